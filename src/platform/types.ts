@@ -1,0 +1,131 @@
+/**
+ * The device and feedback facilities the app uses, behind one interface. The web implementation
+ * (web.ts) runs in any browser; a native one runs inside the phone shells; tests use fake.ts.
+ */
+
+export type ToastIcon = 'success' | 'fail' | 'none'
+
+export interface ToastOptions {
+  text: string
+  icon?: ToastIcon
+  /** milliseconds; 1500 when not given */
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  confirmText?: string
+  cancelText?: string
+  /** false: only the confirm button */
+  showCancel?: boolean
+  /** show a text field; its value comes back as `content` */
+  editable?: boolean
+  placeholderText?: string
+  /** the text field is masked (a password, a key) */
+  masked?: boolean
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  /** the text field's value when `editable` was set */
+  content?: string
+}
+
+export interface ActionSheetItem {
+  name: string
+  subname?: string
+  disabled?: boolean
+  color?: string
+}
+
+export interface ActionSheetOptions {
+  title?: string
+  items: Array<string | ActionSheetItem>
+  cancelText?: string
+}
+
+/** A file picked on the device. `path` is what the upload sends; on the web a `blob:` address. */
+export interface LocalFile {
+  path: string
+  name: string
+  size?: number
+  type?: string
+  /** the file's content where the platform has it at hand (web) */
+  blob?: Blob
+}
+
+export interface MediaOptions {
+  kind: 'image' | 'video'
+  /** the most files to pick; 1 for a single pick */
+  count?: number
+  /** where to take them from; both when not given */
+  sources?: Array<'album' | 'camera'>
+}
+
+export interface Place {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+export interface ChooseLocationOptions {
+  keyword?: string
+  latitude?: number
+  longitude?: number
+}
+
+export type PushMessage = Record<string, unknown>
+
+export interface PushClient {
+  /** the client id the push service knows this device by */
+  clientId(): Promise<string>
+  onTap(handler: (message: PushMessage) => void): void
+  onReceive(handler: (message: PushMessage) => void): void
+  setBadge(count: number): void
+}
+
+/** Synchronous key-value storage. Values are stored as JSON; `get` gives undefined for an absent key. */
+export interface KeyValueStorage {
+  get<T = unknown>(key: string): T | undefined
+  set(key: string, value: unknown): void
+  remove(key: string): void
+}
+
+export interface LoadingIndicator {
+  show(text?: string): void
+  hide(): void
+}
+
+export interface Platform {
+  readonly kind: 'web' | 'native' | 'fake'
+  storage: KeyValueStorage
+  toast(options: ToastOptions | string): void
+  modal(options: ModalOptions): Promise<ModalResult>
+  loading: LoadingIndicator
+  /** resolves with the chosen index, or null when cancelled */
+  actionSheet(options: ActionSheetOptions): Promise<number | null>
+  clipboard: {
+    read(): Promise<string>
+    write(text: string): Promise<void>
+  }
+  phoneCall(number: string): void
+  vibrate(): void
+  /** a scanned barcode or QR code, or null when cancelled */
+  scan(): Promise<string | null>
+  /** the place chosen, or null when cancelled or failed */
+  chooseLocation(options?: ChooseLocationOptions): Promise<Place | null>
+  /** a map view of one position */
+  openLocation(place: Partial<Place> & { latitude: number; longitude: number }): void
+  chooseMedia(options: MediaOptions): Promise<LocalFile[]>
+  previewImage(urls: string[], current?: number): void
+  /** `source` is an address or a data: address of the picture */
+  saveImageToAlbum(source: string, fileName?: string): Promise<void>
+  /** the status-bar text colour that goes with the screen's bar */
+  setStatusBarStyle(style: 'light' | 'dark'): void
+  /** opens an outside web page (the phone's in-app browser); only http(s) addresses */
+  openUrl(url: string): void
+  push: PushClient
+}

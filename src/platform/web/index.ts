@@ -1,0 +1,203 @@
+import { showToast, allowMultipleToast, type ToastWrapperInstance } from 'vant/es/toast/index.mjs'
+import 'vant/es/toast/style/index.mjs'
+import type { LocalFile, MediaOptions, Platform, PushMessage } from '../types'
+import { memoryStorage, webStorage } from '../storage'
+import { openLocationChooser, openModal, openScan, openSheet, requests } from './requests'
+
+const PUSH_CLIENT_KEY = 'pushClientId'
+
+function safeLocalStorage(): Storage | null {
+  try {
+    const s = window.localStorage
+    s.setItem('__probe', '1')
+    s.removeItem('__probe')
+    return s
+  } catch {
+    return null
+  }
+}
+
+function randomHex(bytes: number): string {
+  const a = new Uint8Array(bytes)
+  crypto.getRandomValues(a)
+  return [...a].map((b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+function isHttpUrl(url: string): boolean {
+  return /^https?:\/\//i.test(url)
+}
+
+/** Opens the browser's file chooser; resolves with the chosen files, none when cancelled. */
+function pickFiles(options: MediaOptions): Promise<LocalFile[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = options.kind === 'video' ? 'video/*' : 'image/*'
+    input.multiple = (options.count ?? 1) > 1
+    if (options.sources?.length === 1 && options.sources[0] === 'camera') input.capture = 'environment'
+    input.style.display = 'none'
+    let settled = false
+    const done = (files: LocalFile[]) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      resolve(files)
+    }
+    input.addEventListener('change', () => {
+      const chosen = [...(input.files ?? [])].slice(0, options.count ?? 1)
+      done(
+        chosen.map((f) => ({ path: URL.createObjectURL(f), name: f.name, size: f.size, type: f.type, blob: f })),
+      )
+    })
+    input.addEventListener('cancel', () => done([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+async function download(source: string, fileName: string): Promise<void> {
+  let href = source
+  let revoke = false
+  if (isHttpUrl(source)) {
+    try {
+      const res = await fetch(source)
+      href = URL.createObjectURL(await res.blob())
+      revoke = true
+    } catch {
+      // another origin that refuses to be read: let the browser open it instead
+      window.open(source, '_blank', 'noopener')
+      return
+    }
+  }
+  const a = document.createElement('a')
+  a.href = href
+  a.download = fileName
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  if (revoke) setTimeout(() => URL.revokeObjectURL(href), 10_000)
+}
+
+/** The platform in a browser: Vant feedback, browser APIs, and small stand-ins of our own. */
+export function createWebPlatform(): Platform {
+  const backing = safeLocalStorage()
+  const storage = backing ? webStorage(backing) : memoryStorage()
+
+  // The loading indicator and message toasts are separate instances, so hiding the one never
+  // closes the other.
+  allowMultipleToast(true)
+  let messageToast: ToastWrapperInstance | null = null
+  let loadingToast: ToastWrapperInstance | null = null
+
+  const tapHandlers: Array<(m: PushMessage) => void> = []
+  const receiveHandlers: Array<(m: PushMessage) => void> = []
+  // Test and developer hook: window.dispatchEvent(new CustomEvent('push:tap', { detail: {...} }))
+  window.addEventListener('push:tap', (e) => tapHandlers.forEach((h) => h((e as CustomEvent).detail ?? {})))
+  window.addEventListener('push:receive', (e) =>
+    receiveHandlers.forEach((h) => h((e as CustomEvent).detail ?? {})),
+  )
+
+  return {
+    kind: 'web',
+    storage,
+    toast(o) {
+      const opts = typeof o === 'string' ? { text: o } : o
+      messageToast?.close()
+      messageToast = showToast({
+        message: opts.text,
+        type: opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text',
+        duration: opts.duration ?? 1500,
+        forbidClick: false,
+        className: 'app-toast',
+      })
+    },
+    modal: openModal,
+    loading: {
+      show(text = '') {
+        if (loadingToast) return
+        loadingToast = showToast({
+          type: 'loading',
+          message: text,
+          duration: 0,
+          forbidClick: false,
+          loadingType: 'spinner',
+          className: 'app-loading',
+        })
+      },
+      hide() {
+        loadingToast?.close()
+        loadingToast = null
+      },
+    },
+    actionSheet: openSheet,
+    clipboard: {
+      async read() {
+        try {
+          return await navigator.clipboard.readText()
+        } catch {
+          return ''
+        }
+      },
+      async write(text) {
+        try {
+          await navigator.clipboard.writeText(text)
+        } catch {
+          const area = document.createElement('textarea')
+          area.value = text
+          area.setAttribute('readonly', '')
+          area.style.position = 'fixed'
+          area.style.opacity = '0'
+          document.body.appendChild(area)
+          area.select()
+          document.execCommand('copy')
+          area.remove()
+        }
+      },
+    },
+    phoneCall(number) {
+      const digits = String(number).replace(/[^\d+#*,;]/g, '')
+      if (digits) window.location.href = `tel:${digits}`
+    },
+    vibrate() {
+      navigator.vibrate?.(15)
+    },
+    scan: openScan,
+    chooseLocation: (options = {}) => openLocationChooser(options),
+    openLocation(place) {
+      requests.map = { place }
+    },
+    chooseMedia: pickFiles,
+    previewImage(urls, current = 0) {
+      if (!urls.length) return
+      // the previewer (with its swiper) loads the first time it is needed
+      import('./preview').then((m) => m.preview(urls, current))
+    },
+    saveImageToAlbum: (source, fileName = 'picture.png') => download(source, fileName),
+    setStatusBarStyle(style) {
+      document.documentElement.dataset.statusBar = style
+    },
+    openUrl(url) {
+      if (isHttpUrl(url)) window.open(url, '_blank', 'noopener')
+    },
+    push: {
+      async clientId() {
+        let id = storage.get<string>(PUSH_CLIENT_KEY)
+        if (!id) {
+          id = `web-${randomHex(16)}`
+          storage.set(PUSH_CLIENT_KEY, id)
+        }
+        return id
+      },
+      onTap(h) {
+        tapHandlers.push(h)
+      },
+      onReceive(h) {
+        receiveHandlers.push(h)
+      },
+      setBadge(count) {
+        document.documentElement.dataset.badge = String(count)
+        ;(navigator as any).setAppBadge?.(count)?.catch?.(() => undefined)
+      },
+    },
+  }
+}

@@ -1,0 +1,45 @@
+/**
+ * Build settings, from Vite environment variables (VITE_…). The defaults are for local runs against
+ * the stand-in service, which answers every address below on the app's own origin. None is a secret.
+ */
+const env = import.meta.env as Record<string, string | undefined>
+
+function setting(name: string, fallback: string): string {
+  const v = env[name]
+  return v !== undefined && v !== '' ? v : fallback
+}
+
+function noTrailingSlash(s: string): string {
+  return s.replace(/\/+$/, '')
+}
+
+export const config = {
+  /** the admin service: every operation path, "/fileUpload" and "/code?k=" go behind it */
+  adminBaseUrl: noTrailingSlash(setting('VITE_ADMIN_BASE_URL', '/admin')),
+  /** the storefront service: "/<tenant>/…" shop paths and the region paths go behind it */
+  storefrontBaseUrl: noTrailingSlash(setting('VITE_STOREFRONT_BASE_URL', '/api')),
+  /** the sign-in screen's captcha picture; the key is appended */
+  captchaUrl: setting('VITE_CAPTCHA_URL', '/captcha/code?k='),
+  /** the region service of the admin client's full-address operations */
+  regionBaseUrl: noTrailingSlash(setting('VITE_REGION_BASE_URL', '/region')),
+  /** the channel-push endpoint */
+  pushBaseUrl: noTrailingSlash(setting('VITE_PUSH_BASE_URL', '/push')),
+  /** the content-page service of the service provider's tenant */
+  contentBaseUrl: noTrailingSlash(setting('VITE_CONTENT_BASE_URL', '/content')),
+  /** the service provider's tenant word, in the content-page and channel-push paths */
+  providerTenant: setting('VITE_PROVIDER_TENANT', 'pemwick'),
+  /** the app's own storefront tenant (feedback goes there) */
+  appTenant: setting('VITE_APP_TENANT', 'valno'),
+  /** the agent key under which this build registers merchants (32 hex digits) */
+  registerAgentKey: setting('VITE_REGISTER_AGENT_KEY', '5f2c8e1a9b7d4c3e8a6f0b1d2e4c6a8b'),
+  /** the agent key of the domain sign-in form; equal to registerAgentKey means the domain form */
+  domainAgentKey: setting('VITE_DOMAIN_AGENT_KEY', '5f2c8e1a9b7d4c3e8a6f0b1d2e4c6a8b'),
+  /** the brand web site shown by the web-site screen */
+  websiteUrl: setting('VITE_WEBSITE_URL', '/site/index.html'),
+  /** the developer test server of the test screens */
+  testServerUrl: setting('VITE_TEST_SERVER_URL', '/api/test'),
+  /** network time-out of requests and uploads, in milliseconds */
+  timeoutMs: 60_000,
+}
+
+export type Config = typeof config

@@ -1,0 +1,41 @@
+import { platform } from '@/platform'
+import { t } from '@/catalogues'
+import { config } from './config'
+import { createAdminClient, type AdminClient } from './admin'
+import { StorefrontClient } from './storefront'
+
+export { config } from './config'
+export { isCode, TOKEN_KEY, storedToken } from './admin'
+export type { AdminClient } from './admin'
+export { StorefrontClient } from './storefront'
+export { NetworkError, BadReplyError, formEncode } from './http'
+export type { Reply, Params } from './http'
+
+/** The admin service client and the storefront client; start-up creates them once for the run. */
+export let admin: AdminClient
+export let storefront: StorefrontClient
+
+export interface ServiceOptions {
+  /** opens the login screen after a reply with code 100000 */
+  onSignedOut(): void
+  fetch?: typeof fetch
+}
+
+export function installServices(options: ServiceOptions): void {
+  const badReplyText = () => t('app.badreply')
+  admin = createAdminClient({
+    config,
+    storage: platform.storage,
+    loading: platform.loading,
+    onSignedOut: options.onSignedOut,
+    badReplyText,
+    fetch: options.fetch,
+  })
+  storefront = new StorefrontClient({ config, badReplyText, fetch: options.fetch })
+}
+
+/** The text to show for a refused reply: its `msg`, or a clear message when it has none. */
+export function replyMessage(reply: { msg?: unknown } | null | undefined): string {
+  const msg = reply?.msg
+  return typeof msg === 'string' && msg.trim() ? msg : t('app.badreply')
+}

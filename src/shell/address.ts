@@ -1,0 +1,62 @@
+import { createWebHashHistory, type RouterHistory } from 'vue-router'
+import { nav, navigateBack, onStackChange, top, urlOf } from './stack'
+
+const SAVED_STACK_KEY = 'valno.stack'
+
+/**
+ * The address bar follows the top of the page stack, and the browser's back button is a back move.
+ *
+ * vue-router's hash history does the address work. One extra history entry always stands behind the
+ * current one: the browser's back lands on it, we make the back move (nothing on a bottom screen)
+ * and put the entry in front again, so the browser never leaves the app by accident and the
+ * address shows the new top. The stack's addresses are kept for the browser tab, so a reload opens
+ * the same screens again.
+ */
+export function mirrorAddress(): { initialUrls: string[] } {
+  const history: RouterHistory = createWebHashHistory()
+  const initial = history.location && history.location !== '/' ? history.location : ''
+  const saved = readSavedStack()
+  const initialUrls = saved && initial && saved[saved.length - 1] === initial ? saved : initial ? [initial] : []
+
+  let armed = false
+  const current = () => (top.value ? urlOf(top.value) : '/')
+  const arm = () => {
+    history.replace(current())
+    history.push(current())
+    armed = true
+  }
+
+  onStackChange(() => {
+    if (!armed) arm()
+    else history.replace(current())
+    saveStack()
+  })
+
+  history.listen((_to, _from, info) => {
+    if (info.delta < 0) {
+      navigateBack(-info.delta)
+      history.push(current())
+      saveStack()
+    }
+  })
+
+  return { initialUrls }
+}
+
+function saveStack(): void {
+  try {
+    sessionStorage.setItem(SAVED_STACK_KEY, JSON.stringify(nav.stack.map(urlOf)))
+  } catch {
+    /* a browser without session storage reloads to the address alone */
+  }
+}
+
+function readSavedStack(): string[] | null {
+  try {
+    const raw = sessionStorage.getItem(SAVED_STACK_KEY)
+    const list = raw ? JSON.parse(raw) : null
+    return Array.isArray(list) && list.every((u) => typeof u === 'string') ? list : null
+  } catch {
+    return null
+  }
+}

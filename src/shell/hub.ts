@@ -1,0 +1,38 @@
+import type { Query } from './url'
+import { runHandler } from './errors'
+
+export type Handler = () => unknown
+
+/** The lifecycle handlers one page entry has registered; the shell calls them as the stack changes. */
+export class PageHub {
+  readonly show: Handler[] = []
+  readonly hide: Handler[] = []
+  readonly ready: Handler[] = []
+  readonly reachBottom: Handler[] = []
+  mounted = false
+  readyDone = false
+
+  constructor(readonly query: Query) {}
+
+  fire(list: Handler[]): void {
+    for (const h of [...list]) runHandler(h)
+  }
+
+  /** The page has rendered for the first time. */
+  markMounted(isTop: boolean): void {
+    this.mounted = true
+    if (isTop) this.fire(this.show)
+    if (!this.readyDone) {
+      this.readyDone = true
+      this.fire(this.ready)
+    }
+  }
+
+  shown(): void {
+    if (this.mounted) this.fire(this.show)
+  }
+
+  hidden(): void {
+    if (this.mounted) this.fire(this.hide)
+  }
+}

@@ -1,0 +1,65 @@
+import { inject, onBeforeMount, onBeforeUnmount, type InjectionKey } from 'vue'
+import type { StackEntry } from './stack'
+import type { Handler } from './hub'
+import type { Query } from './url'
+import { runHandler } from './errors'
+
+export const ENTRY_KEY: InjectionKey<StackEntry> = Symbol('page-entry')
+
+function entryOrFail(what: string): StackEntry {
+  const entry = inject(ENTRY_KEY, null)
+  if (!entry) throw new Error(`${what} is only for screens and the components inside them`)
+  return entry
+}
+
+function register(list: Handler[], fn: Handler): void {
+  list.push(fn)
+  onBeforeUnmount(() => {
+    const i = list.indexOf(fn)
+    if (i >= 0) list.splice(i, 1)
+  })
+}
+
+/** The page's own entry: its query and its navigation bar title. */
+export function usePage() {
+  const entry = entryOrFail('usePage')
+  return {
+    entry,
+    query: entry.query,
+    setTitle(title: string) {
+      entry.title = title
+    },
+  }
+}
+
+/** Once, before the page first renders, with its query decoded. */
+export function onLoad(fn: (query: Query) => unknown): void {
+  const entry = entryOrFail('onLoad')
+  onBeforeMount(() => runHandler(() => fn({ ...entry.query })))
+}
+
+/** Every time the page comes to the top: when it opens, when the page above it closes, on a tab switch. */
+export function onShow(fn: Handler): void {
+  register(entryOrFail('onShow').hub.show, fn)
+}
+
+/** When another page covers this one, or another tab is shown. */
+export function onHide(fn: Handler): void {
+  register(entryOrFail('onHide').hub.hide, fn)
+}
+
+/** Once, after the page's first render. */
+export function onReady(fn: Handler): void {
+  register(entryOrFail('onReady').hub.ready, fn)
+}
+
+/** When the page leaves the stack. */
+export function onUnload(fn: Handler): void {
+  entryOrFail('onUnload')
+  onBeforeUnmount(() => runHandler(fn))
+}
+
+/** The page has been scrolled to its end; once per arrival there. */
+export function onReachBottom(fn: Handler): void {
+  register(entryOrFail('onReachBottom').hub.reachBottom, fn)
+}

@@ -1,0 +1,98 @@
+import { createApp, type App as VueApp } from 'vue'
+import { createPinia, type Pinia } from 'pinia'
+import { createPersistedState } from 'pinia-plugin-persistedstate'
+import Locale from 'vant/es/locale/index.mjs'
+import zhCN from 'vant/es/locale/lang/zh-CN.mjs'
+import enUS from 'vant/es/locale/lang/en-US.mjs'
+import { platform, setPlatform, type Platform } from '@/platform'
+import { admin, installServices, storefront, TOKEN_KEY } from '@/services'
+import { firstLanguage, onLangChange, setLang, t, type LangCode } from '@/catalogues'
+import { useSignedInStore } from './store'
+import { navigateTo, reLaunch, setTokenCheck, top } from './stack'
+import { LOGIN_URL } from './guard'
+import { ENTRY_PATH } from './routes'
+import { installPushHooks } from './push'
+import { reportFailure, setFailureReporter } from './errors'
+import { mirrorAddress } from './address'
+import App from './App.vue'
+
+function useVantLanguage(code: LangCode): void {
+  if (code === 'en') Locale.use('en-US', enUS)
+  else Locale.use('zh-CN', zhCN)
+}
+
+/** The login screen, once for a burst of signed-out replies. */
+export function openLoginAfterSignOut(): void {
+  if (top.value?.path === 'pages/admin/login') return
+  navigateTo(LOGIN_URL)
+}
+
+export interface StartOptions {
+  platform: Platform
+  /** the element to mount on; none in unit tests that only want the wiring */
+  mountOn?: string | Element
+  fetch?: typeof fetch
+  /** follow the browser's address and back button (off in unit tests) */
+  address?: boolean
+}
+
+export interface Started {
+  app: VueApp
+  pinia: Pinia
+}
+
+/** Start-up, once per process, in this order. */
+export function startApp(options: StartOptions): Started {
+  setPlatform(options.platform)
+
+  // 1. the store of signed-in state, with the keys kept from the last run
+  const pinia = createPinia()
+  pinia.use(
+    createPersistedState({
+      storage: {
+        getItem: (key) => {
+          const v = platform.storage.get(key)
+          return v === undefined ? null : JSON.stringify(v)
+        },
+        setItem: (key, value) => platform.storage.set(key, JSON.parse(value)),
+      },
+    }),
+  )
+  const app = createApp(App)
+  app.use(pinia)
+  const store = useSignedInStore(pinia)
+
+  // 2. the admin service client for every screen
+  installServices({ onSignedOut: openLoginAfterSignOut, fetch: options.fetch })
+
+  // 3. the control kit: Vant components are imported by the screens that use them
+  setFailureReporter((kind) => platform.toast({ text: t(kind === 'network' ? 'app.network' : 'app.badreply') }))
+  app.config.errorHandler = (err) => reportFailure(err)
+
+  // 4. the storefront client, when a tenant word was kept
+  if (store.subDomain) storefront.init(store.subDomain)
+
+  // 5. screens read the store keys through useSignedInStore()
+
+  // 6. the message lookup, in the stored language
+  const code = firstLanguage(platform.storage.get('lang'))
+  onLangChange(useVantLanguage)
+  setLang(code)
+
+  // 7. mount; then the guard, the push hooks and the entry screen
+  setTokenCheck(() => platform.storage.get(TOKEN_KEY) !== undefined)
+  installPushHooks(platform.push, admin)
+  const { initialUrls } = options.address === false ? { initialUrls: [] as string[] } : mirrorAddress()
+  reLaunch('/' + ENTRY_PATH)
+  // a reload or a deep link opens its screens over Home, through the guard
+  for (const url of initialUrls) {
+    if (url.replace(/^\//, '').split('?')[0] === ENTRY_PATH) continue
+    if (!navigateTo(url)) break
+  }
+  // the app coming back to the foreground shows the top screen again
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') top.value?.hub.shown()
+  })
+  if (options.mountOn) app.mount(options.mountOn)
+  return { app, pinia }
+}

@@ -1,0 +1,54 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { fileURLToPath, URL } from 'node:url'
+import { vantResolver } from './build/vant-resolver'
+import { contentSecurityPolicy } from './build/csp'
+import { vantIconFont } from './build/vant-icon-font'
+
+const standinPort = process.env.STANDIN_PORT || '8787'
+
+// Paths that the local stand-in answers; in development the dev server passes them on to it.
+const standinPrefixes = ['/admin', '/api', '/region', '/push', '/content', '/captcha', '/files']
+
+function cspPlugin(env: Record<string, string>): Plugin {
+  return {
+    name: 'csp-meta',
+    transformIndexHtml(html) {
+      return html.replace('%CSP%', contentSecurityPolicy(env))
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      vantIconFont(),
+      Components({ dts: 'src/components.d.ts', dirs: [], resolvers: [vantResolver()] }),
+      cspPlugin(env),
+    ],
+    define: {
+      // every component here uses <script setup>; the Options API is not shipped
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    server: {
+      host: '127.0.0.1',
+      port: Number(process.env.APP_PORT || 5173),
+      strictPort: true,
+      proxy: Object.fromEntries(standinPrefixes.map((p) => [p, `http://127.0.0.1:${standinPort}`])),
+    },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+      // pictures stay files of their own instead of base64 inside the scripts
+      assetsInlineLimit: 0,
+      manifest: true,
+    },
+  }
+})
