@@ -2,9 +2,9 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { fileURLToPath, URL } from 'node:url'
-import { vantResolver } from './build/vant-resolver'
-import { contentSecurityPolicy } from './build/csp'
-import { vantIconFont } from './build/vant-icon-font'
+import { vantResolver } from './build/vant-resolver.ts'
+import { contentSecurityPolicy } from './build/csp.ts'
+import { vantIconFont } from './build/vant-icon-font.ts'
 
 const standinPort = process.env.STANDIN_PORT || '8787'
 

@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { fileURLToPath, URL } from 'node:url'
-import { vantResolver } from './build/vant-resolver'
+import { vantResolver } from './build/vant-resolver.ts'
 
 export default defineConfig({
   plugins: [vue(), Components({ dts: false, dirs: [], resolvers: [vantResolver()] })],

@@ -9,8 +9,10 @@ export class PageHub {
   readonly hide: Handler[] = []
   readonly ready: Handler[] = []
   readonly reachBottom: Handler[] = []
+  readonly unload: Handler[] = []
   mounted = false
   readyDone = false
+  unloadDone = false
 
   constructor(readonly query: Query) {}
 
@@ -34,5 +36,12 @@ export class PageHub {
 
   hidden(): void {
     if (this.mounted) this.fire(this.hide)
+  }
+
+  /** The page has left the stack (once). */
+  unloaded(): void {
+    if (this.unloadDone) return
+    this.unloadDone = true
+    this.fire(this.unload)
   }
 }

@@ -55,8 +55,10 @@ export function onReady(fn: Handler): void {
 
 /** When the page leaves the stack. */
 export function onUnload(fn: Handler): void {
-  entryOrFail('onUnload')
-  onBeforeUnmount(() => runHandler(fn))
+  const entry = entryOrFail('onUnload')
+  entry.hub.unload.push(fn)
+  // the shell calls it as the page leaves the stack; unmounting (the whole app closing) also counts
+  onBeforeUnmount(() => entry.hub.unloaded())
 }
 
 /** The page has been scrolled to its end; once per arrival there. */

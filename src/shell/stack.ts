@@ -78,7 +78,9 @@ function resolve(url: string): { path: string; query: Query; route: RouteDef } |
   return { path: finalPath, query, route }
 }
 
-function afterMove(previousTop: StackEntry | undefined): void {
+function afterMove(previousTop: StackEntry | undefined, before: StackEntry[]): void {
+  const stillAlive = new Set(alive.value)
+  for (const e of before) if (!stillAlive.has(e)) e.hub.unloaded()
   const now = top.value
   if (previousTop !== now) {
     if (previousTop && alive.value.includes(previousTop)) previousTop.hub.hidden()
@@ -106,8 +108,9 @@ export function navigateTo(url: string): boolean {
   if (!r) return false
   if (r.route.tab !== undefined) return switchTab(url)
   const prev = top.value
+  const before = alive.value
   nav.stack.push(makeEntry(r.path, r.query, r.route))
-  afterMove(prev)
+  afterMove(prev, before)
   return true
 }
 
@@ -117,9 +120,10 @@ export function redirectTo(url: string): boolean {
   if (!r) return false
   if (r.route.tab !== undefined) return switchTab(url)
   const prev = top.value
+  const before = alive.value
   nav.stack.pop()
   nav.stack.push(makeEntry(r.path, r.query, r.route))
-  afterMove(prev)
+  afterMove(prev, before)
   return true
 }
 
@@ -127,10 +131,11 @@ export function redirectTo(url: string): boolean {
 export function reLaunch(url: string): boolean {
   const r = resolve(url)
   if (!r) return false
+  const before = alive.value
   nav.tabs = {}
   const entry = r.route.tab !== undefined ? tabEntry(r.path, r.query, r.route) : makeEntry(r.path, r.query, r.route)
   nav.stack = [entry]
-  afterMove(undefined)
+  afterMove(undefined, before)
   return true
 }
 
@@ -138,9 +143,10 @@ export function reLaunch(url: string): boolean {
 export function navigateBack(delta = 1): boolean {
   if (nav.stack.length <= 1) return false
   const prev = top.value
+  const before = alive.value
   const n = Math.min(Math.max(1, Math.floor(delta) || 1), nav.stack.length - 1)
   nav.stack.splice(nav.stack.length - n, n)
-  afterMove(prev)
+  afterMove(prev, before)
   return true
 }
 
@@ -153,8 +159,9 @@ export function switchTab(url: string): boolean {
     return false
   }
   const prev = top.value
+  const before = alive.value
   nav.stack = [tabEntry(r.path, r.query, r.route)]
-  afterMove(prev)
+  afterMove(prev, before)
   return true
 }
 
