@@ -5,6 +5,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { vantResolver } from './build/vant-resolver.ts'
 import { contentSecurityPolicy } from './build/csp.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
+import { chunkMap } from './build/chunk-map.ts'
 
 const standinPort = process.env.STANDIN_PORT || '8787'
 
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => {
       vantIconFont(),
       Components({ dts: 'src/components.d.ts', dirs: [], resolvers: [vantResolver()] }),
       cspPlugin(env),
+      chunkMap(),
     ],
     define: {
       // every component here uses <script setup>; the Options API is not shipped

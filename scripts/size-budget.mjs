@@ -1,0 +1,68 @@
+// Size budgets of the built app, from dist/ (run after `vite build`):
+// - the entry (what the first screen loads before anything else) ≤ 70 KB gzipped JavaScript and ≤ 35 KB CSS;
+// - each screen's own chunk ≤ 30 KB gzipped;
+// - ECharts and Quill only in chunks loaded later;
+// - no module of Vant's barrels.
+import { readFileSync, existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+
+const dist = process.argv[2] || 'dist'
+const KB = 1024
+const budget = { entryJs: 70 * KB, entryCss: 35 * KB, screen: 30 * KB }
+
+const mapFile = join(dist, '.vite/chunks.json')
+if (!existsSync(mapFile)) {
+  console.error(`size budget: ${mapFile} is missing; build the app first (npm run build)`)
+  process.exit(2)
+}
+const chunks = JSON.parse(readFileSync(mapFile, 'utf8'))
+const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
+const kb = (n) => `${(n / KB).toFixed(1)} KB`
+
+// the entry and everything it imports statically
+const atStart = new Set()
+const visit = (f) => {
+  if (atStart.has(f)) return
+  atStart.add(f)
+  for (const i of chunks[f]?.imports ?? []) visit(i)
+}
+for (const [f, c] of Object.entries(chunks)) if (c.isEntry) visit(f)
+
+const failures = []
+const entryJs = [...atStart].reduce((s, f) => s + gz(f), 0)
+const entryCssFiles = new Set([...atStart].flatMap((f) => chunks[f].css))
+const entryCss = [...entryCssFiles].reduce((s, f) => s + gz(f), 0)
+console.log(`entry JavaScript ${kb(entryJs)} (budget ${kb(budget.entryJs)}) in ${atStart.size} file(s)`)
+console.log(`entry CSS        ${kb(entryCss)} (budget ${kb(budget.entryCss)})`)
+if (entryJs > budget.entryJs) failures.push(`entry JavaScript ${kb(entryJs)} > ${kb(budget.entryJs)}`)
+if (entryCss > budget.entryCss) failures.push(`entry CSS ${kb(entryCss)} > ${kb(budget.entryCss)}`)
+
+const isScreen = (m) => /^src\/pages\/.+\.vue$/.test(m) && !/\/_[^/]+\//.test(m) || m === 'src/components/choose-product/choose-product.vue'
+const screens = []
+for (const [f, c] of Object.entries(chunks)) {
+  const screen = c.modules.find((m) => isScreen(m.split('?')[0]))
+  if (!screen) continue
+  const size = gz(f)
+  screens.push([screen.split('?')[0], size])
+  if (size > budget.screen) failures.push(`${screen} chunk ${kb(size)} > ${kb(budget.screen)}`)
+}
+screens.sort((a, b) => b[1] - a[1])
+console.log(`screens: ${screens.length}; largest chunks:`)
+for (const [s, size] of screens.slice(0, 8)) console.log(`  ${kb(size).padStart(8)}  ${s}`)
+
+for (const f of atStart) {
+  for (const m of chunks[f].modules) {
+    if (/node_modules\/(echarts|zrender|vue-echarts)\//.test(m)) failures.push(`ECharts in a chunk loaded at start: ${m}`)
+    if (/node_modules\/(quill|parchment|quill-delta)\//.test(m)) failures.push(`Quill in a chunk loaded at start: ${m}`)
+  }
+}
+for (const c of Object.values(chunks)) {
+  for (const m of c.modules) if (/node_modules\/vant\/(es|lib)\/index\.m?js$/.test(m)) failures.push(`Vant barrel imported: ${m}`)
+}
+
+if (failures.length) {
+  console.error('\nsize budget exceeded:\n  ' + [...new Set(failures)].join('\n  '))
+  process.exit(1)
+}
+console.log('size budgets met')
