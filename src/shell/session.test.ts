@@ -1,0 +1,219 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { setPlatform } from '@/platform'
+import { installServices, NetworkError, storefront } from '@/services'
+import { setPageLoaders } from './pages'
+import { nav, navigateTo, resetStack, setTokenCheck, top } from './stack'
+import { useSignedInStore } from './store'
+import {
+  ACCOUNTS_KEY,
+  accountEntry,
+  completeSignIn,
+  forgetAccountAt,
+  rememberAccount,
+  signOut,
+  switchAccount,
+  type RememberedAccount,
+} from './session'
+
+const owner = { id: 7, domain: 'shop7', mobile: '13800000007', realName: 'Owner Seven' }
+const operatorInfo = { ...owner, adminCenterUser: { username: 'clerk', realname: 'Clerk Li' } }
+
+describe('remembered accounts', () => {
+  const a: RememberedAccount = { id: 1, token: 't-a', username: 'alice', realname: 'A' }
+  const b: RememberedAccount = { id: 2, token: 't-b', username: 'bob', realname: 'B' }
+  const c: RememberedAccount = { id: 3, token: 't-c', username: 'carol', realname: 'C' }
+
+  it.each([
+    ['the same user name and id: the old entry goes, the new one heads the list, the rest keep their order',
+      [a, b, c], { ...b, token: 't-b2' }, [{ ...b, token: 't-b2' }, a, c]],
+    ['the same id given as text counts as the same account',
+      [a, b, c], { ...c, id: '3', token: 't-c2' }, [{ ...c, id: '3', token: 't-c2' }, a, b]],
+    ['the same user name under another id is a separate entry',
+      [a, b], { ...a, id: 9, token: 't-a9' }, [{ ...a, id: 9, token: 't-a9' }, a, b]],
+    ['another user name under the same id is a separate entry',
+      [a], { ...a, username: 'alice2' }, [{ ...a, username: 'alice2' }, a]],
+    ['an empty list gets its first entry', [], a, [a]],
+  ])('%s', (_name, list, entry, expected) => {
+    expect(rememberAccount(list, entry)).toEqual(expected)
+  })
+
+  it.each([
+    ['the owner (no adminCenterUser) takes mobile and realName', owner, { id: 7, token: 'tk', username: '13800000007', realname: 'Owner Seven' }],
+    ['an operator takes the operator\'s user name and real name', operatorInfo, { id: 7, token: 'tk', username: 'clerk', realname: 'Clerk Li' }],
+    ['no account id: nothing to remember', { domain: 'x', mobile: '1' }, undefined],
+    ['no info at all', undefined, undefined],
+  ])('%s', (_name, info, expected) => {
+    expect(accountEntry(info, 'tk')).toEqual(expected)
+  })
+})
+
+interface Sent {
+  path: string
+  method: string
+  token: string | undefined
+  fields: Record<string, string>
+}
+
+/** A service that answers each path from a table and records what came in. */
+function fakeService(answers: Record<string, unknown | (() => never)>) {
+  const sent: Sent[] = []
+  const fetchFn = vi.fn(async (url: string, init: RequestInit) => {
+    const [path, query] = url.split('?')
+    const body = typeof init.body === 'string' ? init.body : query ?? ''
+    const headers = init.headers as Record<string, string>
+    sent.push({ path, method: String(init.method), token: headers['X-Token'], fields: Object.fromEntries(new URLSearchParams(body)) })
+    const answer = answers[path]
+    if (typeof answer === 'function') (answer as () => never)()
+    return new Response(JSON.stringify(answer ?? { code: 0, data: null }))
+  })
+  return { sent, fetch: fetchFn as unknown as typeof fetch }
+}
+
+const goodAnswers = {
+  '/admin/user/info': { code: 0, data: owner },
+  '/admin/user/myActions': { code: 0, data: [{ url: '/user/apiExtShopGoods/save' }, { url: '/user/apiExtOrder/fahuo' }] },
+  '/admin/user/centerUserApi/list': { code: 0, data: { result: [{ apiId: 37 }, { apiId: '12' }] } },
+  '/admin/user/app/bindCid': { code: 0 },
+}
+
+let fake: FakePlatform
+function setUp(answers: Record<string, unknown>, storage: Record<string, unknown> = {}) {
+  fake = createFakePlatform(storage)
+  fake.setClientId('cid-42')
+  setPlatform(fake.platform)
+  setActivePinia(createPinia())
+  const service = fakeService(answers)
+  installServices({ onSignedOut: () => undefined, fetch: service.fetch })
+  setTokenCheck(() => fake.storage.get('tokenData') !== undefined)
+  return service
+}
+
+const screen = async () => ({ default: { render: () => null } })
+beforeEach(() => {
+  resetStack()
+  setPageLoaders({ 'pages/index/index': screen, 'pages/admin/login': screen, 'pages/my/account': screen })
+})
+
+describe('the signed-in sequence', () => {
+  it('stores the token, fills the state from four requests in order, remembers the account and opens Home alone', async () => {
+    const service = setUp(goodAnswers, { [ACCOUNTS_KEY]: [{ id: 1, token: 'old', username: 'x', realname: 'X' }] })
+    const store = useSignedInStore()
+    store.setKey('agreeYxtk', true)
+
+    await completeSignIn({ token: 'tok-1', uid: 5 })
+
+    expect(service.sent.map((s) => [s.method, s.path, s.token, s.fields])).toEqual([
+      ['GET', '/admin/user/info', 'tok-1', {}],
+      ['GET', '/admin/user/myActions', 'tok-1', {}],
+      ['POST', '/admin/user/centerUserApi/list', 'tok-1', { pageSize: '10000', isUse: 'true' }],
+      ['POST', '/admin/user/app/bindCid', 'tok-1', { cid: 'cid-42' }],
+    ])
+    expect(fake.storage.get('tokenData')).toEqual({ token: 'tok-1', uid: 5 })
+    expect(fake.log.toasts.map((x) => x.text)).toEqual(['登陆成功'])
+    expect(store.subDomain).toBe('shop7')
+    expect(storefront.tenant).toBe('shop7')
+    expect(store.myActionsUrls).toEqual(['/user/apiExtShopGoods/save', '/user/apiExtOrder/fahuo'])
+    expect(store.myApiIds).toEqual([37, '12'])
+    expect(store.agreeYxtk).toBe(true)
+    expect(fake.storage.get(ACCOUNTS_KEY)).toEqual([
+      { id: 7, token: 'tok-1', username: '13800000007', realname: 'Owner Seven' },
+      { id: 1, token: 'old', username: 'x', realname: 'X' },
+    ])
+    expect(nav.stack.map((e) => e.path)).toEqual(['pages/index/index'])
+  })
+
+  it('refused actions and modules give empty lists and the sequence goes on', async () => {
+    setUp({ ...goodAnswers, '/admin/user/myActions': { code: 1, msg: 'no' }, '/admin/user/centerUserApi/list': { code: -1 } })
+    const store = useSignedInStore()
+    store.setKey('myActionsUrls', ['/old'])
+    store.setKey('myApiIds', [1])
+    await completeSignIn({ token: 'tok-1' })
+    expect(store.myActionsUrls).toEqual([])
+    expect(store.myApiIds).toEqual([])
+    expect(top.value?.path).toBe('pages/index/index')
+  })
+
+  it('a refused account fetch leaves the remembered list alone and drops the previous tenant word', async () => {
+    const list = [{ id: 1, token: 'old', username: 'x', realname: 'X' }]
+    setUp({ ...goodAnswers, '/admin/user/info': { code: 2, msg: 'refused' } }, { [ACCOUNTS_KEY]: list, store: { subDomain: 'previous' } })
+    const store = useSignedInStore()
+    store.setKey('subDomain', 'previous')
+    storefront.init('previous')
+    await completeSignIn({ token: 'tok-1' })
+    expect(fake.storage.get(ACCOUNTS_KEY)).toEqual(list)
+    expect(store.subDomain).toBe('')
+    expect(storefront.tenant).toBe('-')
+    expect(top.value?.path).toBe('pages/index/index')
+  })
+
+  it('a broken connection ends the sequence at that step; what came before stays and a new sign-in runs it all again', async () => {
+    const answers: Record<string, unknown> = {
+      ...goodAnswers,
+      '/admin/user/centerUserApi/list': () => {
+        throw new TypeError('Failed to fetch')
+      },
+    }
+    const service = setUp(answers)
+    const store = useSignedInStore()
+    await expect(completeSignIn({ token: 'tok-1' })).rejects.toBeInstanceOf(NetworkError)
+    expect(fake.storage.get('tokenData')).toEqual({ token: 'tok-1' })
+    expect(store.subDomain).toBe('shop7')
+    expect(store.myActionsUrls).toHaveLength(2)
+    expect(fake.storage.get(ACCOUNTS_KEY)).toBeUndefined()
+    expect(service.sent.map((s) => s.path).at(-1)).toBe('/admin/user/centerUserApi/list')
+    expect(nav.stack).toHaveLength(0)
+
+    answers['/admin/user/centerUserApi/list'] = goodAnswers['/admin/user/centerUserApi/list']
+    service.sent.length = 0
+    await completeSignIn({ token: 'tok-2' })
+    expect(service.sent.map((s) => s.path)).toEqual(['/admin/user/info', '/admin/user/myActions', '/admin/user/centerUserApi/list', '/admin/user/app/bindCid'])
+    expect(store.myApiIds).toEqual([37, '12'])
+    expect((fake.storage.get(ACCOUNTS_KEY) as RememberedAccount[])[0].token).toBe('tok-2')
+  })
+})
+
+describe('switching and signing out', () => {
+  const entries: RememberedAccount[] = [
+    { id: 7, token: 'tok-7', username: 'clerk', realname: 'Clerk Li' },
+    { id: 8, token: 'tok-8', username: '13800000008', realname: 'Owner Eight' },
+  ]
+
+  it('a switch stores the entry whole, runs the state requests with its token, shows no toast and keeps the list', async () => {
+    const service = setUp(goodAnswers, { [ACCOUNTS_KEY]: entries, tokenData: { token: 'tok-7' } })
+    await switchAccount(entries[1])
+    expect(fake.storage.get('tokenData')).toEqual(entries[1])
+    expect(service.sent.map((s) => [s.path, s.token])).toEqual([
+      ['/admin/user/info', 'tok-8'],
+      ['/admin/user/myActions', 'tok-8'],
+      ['/admin/user/centerUserApi/list', 'tok-8'],
+      ['/admin/user/app/bindCid', 'tok-8'],
+    ])
+    expect(fake.log.toasts).toEqual([])
+    expect(fake.storage.get(ACCOUNTS_KEY)).toEqual(entries)
+    expect(nav.stack.map((e) => e.path)).toEqual(['pages/index/index'])
+  })
+
+  it('forgetting an entry drops only that one', () => {
+    setUp({}, { [ACCOUNTS_KEY]: entries })
+    expect(forgetAccountAt(0)).toEqual([entries[1]])
+    expect(fake.storage.get(ACCOUNTS_KEY)).toEqual([entries[1]])
+    expect(forgetAccountAt(5)).toEqual([entries[1]])
+  })
+
+  it('sign-out removes only the token and opens the login screen over the current one', () => {
+    setUp({}, { tokenData: { token: 'tok-7' }, [ACCOUNTS_KEY]: entries, lang: 'en' })
+    const store = useSignedInStore()
+    store.setKey('subDomain', 'shop7')
+    store.setKey('myApiIds', [37])
+    navigateTo('/pages/my/account')
+    signOut()
+    expect(fake.storage.get('tokenData')).toBeUndefined()
+    expect(fake.storage.get(ACCOUNTS_KEY)).toEqual(entries)
+    expect(fake.storage.get('lang')).toBe('en')
+    expect(store.subDomain).toBe('shop7')
+    expect(store.myApiIds).toEqual([37])
+    expect(nav.stack.map((e) => e.path)).toEqual(['pages/my/account', 'pages/admin/login'])
+  })
+})

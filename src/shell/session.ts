@@ -1,0 +1,144 @@
+import { platform } from '@/platform'
+import { admin, isCode, storefront, TOKEN_KEY } from '@/services'
+import { t } from '@/catalogues'
+import { useSignedInStore } from './store'
+import { navigateTo, reLaunch } from './stack'
+import { LOGIN_URL } from './guard'
+import { ENTRY_PATH } from './routes'
+
+/** Device storage key of the accounts that have signed in on this device, newest first. */
+export const ACCOUNTS_KEY = 'logined_account_list'
+
+/** One remembered account: enough to switch back to it without typing credentials. */
+export interface RememberedAccount {
+  id: number | string
+  token: string
+  username: string
+  realname: string
+}
+
+type Rec = Record<string, unknown>
+
+function isRecord(v: unknown): v is Rec {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** The operator of an account info reply, when an operator rather than the owner signed in. */
+export function operatorOf(info: unknown): { username: string; realname: string } | undefined {
+  const op = isRecord(info) ? info.adminCenterUser : undefined
+  return isRecord(op) ? { username: text(op.username), realname: text(op.realname) } : undefined
+}
+
+/**
+ * The remembered entry of an account: the operator's user name and real name when an operator signed
+ * in, else the owner's mobile and real name. Undefined when the info carries no account id.
+ */
+export function accountEntry(info: unknown, token: string): RememberedAccount | undefined {
+  if (!isRecord(info)) return undefined
+  const id = info.id
+  if (id === undefined || id === null || id === '') return undefined
+  const op = operatorOf(info)
+  return {
+    id: id as number | string,
+    token,
+    username: op ? op.username : text(info.mobile),
+    realname: op ? op.realname : text(info.realName),
+  }
+}
+
+/**
+ * The list after a sign-in: the entry of the same account id and user name leaves, the new entry
+ * heads the list, every other entry keeps its place. Ids compare as texts (37 and "37" are one).
+ */
+export function rememberAccount(list: readonly RememberedAccount[], entry: RememberedAccount): RememberedAccount[] {
+  const same = (e: RememberedAccount) => String(e.id) === String(entry.id) && e.username === entry.username
+  return [entry, ...list.filter((e) => !same(e))]
+}
+
+/**
+ * The remembered accounts as stored, each entry unchanged (a switch stores it whole); anything that
+ * is not an entry is left out.
+ */
+export function readAccounts(): RememberedAccount[] {
+  const stored = platform.storage.get<unknown>(ACCOUNTS_KEY)
+  return Array.isArray(stored) ? (stored.filter(isRecord) as unknown as RememberedAccount[]) : []
+}
+
+/** Drops the entry at `index` from the stored list and gives the list as now stored. */
+export function forgetAccountAt(index: number): RememberedAccount[] {
+  const list = readAccounts()
+  if (index >= 0 && index < list.length) {
+    list.splice(index, 1)
+    platform.storage.set(ACCOUNTS_KEY, list)
+  }
+  return list
+}
+
+/**
+ * The account fetch, the operator's paths, the switched-on modules and the push binding, each
+ * waiting for the one before. Gives the account info when the fetch succeeded. A broken connection
+ * rejects and the sequence ends at that step, keeping what earlier steps stored.
+ */
+export async function loadSignedInState(): Promise<Rec | undefined> {
+  const store = useSignedInStore()
+
+  const infoReply = await admin.getaccountinfo()
+  const info = isCode(infoReply, 0) && isRecord(infoReply.data) ? infoReply.data : undefined
+  // Without the account the tenant word of whoever signed in before must not stay: the storefront
+  // client would make codes and uploads for another merchant.
+  const domain = info ? text(info.domain) : ''
+  store.setKey('subDomain', domain)
+  storefront.init(domain)
+
+  const actions = await admin.myActions()
+  const actionRows = isCode(actions, 0) && Array.isArray(actions.data) ? actions.data : []
+  store.setKey(
+    'myActionsUrls',
+    actionRows.filter(isRecord).map((r) => text(r.url)),
+  )
+
+  const modules = await admin.centerUserApiList({ pageSize: 10000, isUse: true })
+  const resultRows = isCode(modules, 0) && isRecord(modules.data) && Array.isArray(modules.data.result) ? modules.data.result : []
+  store.setKey(
+    'myApiIds',
+    resultRows.filter((r): r is Rec => isRecord(r) && r.apiId !== undefined && r.apiId !== null).map((r) => r.apiId as number | string),
+  )
+
+  const cid = await platform.push.clientId()
+  await admin.bindCid(cid)
+
+  return info
+}
+
+function openHome(): void {
+  reLaunch('/' + ENTRY_PATH)
+}
+
+/** After a sign-in answered code 0 with `data`: the whole signed-in sequence, ending on Home. */
+export async function completeSignIn(data: unknown): Promise<void> {
+  platform.storage.set(TOKEN_KEY, data)
+  platform.toast({ text: t('login.success'), icon: 'success' })
+  const info = await loadSignedInState()
+  const token = isRecord(data) ? text(data.token) : ''
+  const entry = accountEntry(info, token)
+  // a refused account fetch gives no id to remember the account by: the list stays as it was
+  if (entry) platform.storage.set(ACCOUNTS_KEY, rememberAccount(readAccounts(), entry))
+  openHome()
+}
+
+/** Makes a remembered account the active one and opens Home; the list and its order stay. */
+export async function switchAccount(entry: RememberedAccount): Promise<void> {
+  platform.storage.set(TOKEN_KEY, entry)
+  await loadSignedInState()
+  openHome()
+}
+
+/** Sign-out: the stored token goes, the login screen opens over the current one; nothing else changes. */
+export function signOut(): void {
+  platform.storage.remove(TOKEN_KEY)
+  navigateTo(LOGIN_URL)
+}
