@@ -1,6 +1,5 @@
 import { lookup, activeLang, type Catalogue, type LangCode } from './lookup'
-import { zh } from './zh'
-import { en } from './en'
+import { zh, en } from './catalogue'
 
 export { activeLang, firstLanguage, lookup, hasText, LANG_CODES } from './lookup'
 export type { Catalogue, LangCode } from './lookup'

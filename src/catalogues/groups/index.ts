@@ -1,3 +1,6 @@
+import type { Catalogue } from '../lookup'
+
+// `index`: tab texts and the names of the areas of the Store tab.
 export const zh = {
   store: '店铺',
   title: '首页',
@@ -7,7 +10,8 @@ export const zh = {
   marketing: '营销管理',
   media: '媒体',
   finance: '财务管理',
-}
+} satisfies Catalogue
+
 export const en = {
   store: 'Store',
   title: 'Home',
@@ -17,4 +21,4 @@ export const en = {
   marketing: 'Marketing',
   media: 'Media',
   finance: 'Finance',
-}
+} satisfies Catalogue

@@ -1,0 +1,88 @@
+import type { Catalogue, LangCode } from './lookup'
+import * as lang from './groups/lang'
+import * as indexGroup from './groups/index'
+import * as common from './groups/common'
+import * as title from './groups/title'
+import * as newGroup from './groups/new'
+import * as login from './groups/login'
+import * as dashboard from './groups/dashboard'
+import * as editpwd from './groups/editpwd'
+import * as settingcontact from './groups/settingcontact'
+import * as loginindex from './groups/loginindex'
+import * as loginmodifymobile from './groups/loginmodifymobile'
+import * as pic_online from './groups/pic_online'
+import * as apiextnewscategory from './groups/apiextnewscategory'
+import * as products from './groups/products'
+import * as bookings from './groups/bookings'
+import * as apiextdfs from './groups/apiextdfs'
+import * as apiextjson from './groups/apiextjson'
+import * as apiextshopfreighttemplate from './groups/apiextshopfreighttemplate'
+import * as apiextshopfreighttemplateadd from './groups/apiextshopfreighttemplateadd'
+import * as apiextshopfreighttemplatelist from './groups/apiextshopfreighttemplatelist'
+import * as apiextshopgoodscategory from './groups/apiextshopgoodscategory'
+import * as apiextusercashpaybilldiscounts from './groups/apiextusercashpaybilldiscounts'
+import * as apiextvod from './groups/apiextvod'
+import * as expressdadashopcitycode from './groups/expressdadashopcitycode'
+import * as virtualtradersetadd from './groups/virtualtradersetadd'
+import * as settingcenterusersetorder from './groups/settingcenterusersetorder'
+import * as apiextshopsub from './groups/apiextshopsub'
+import * as apiextshopsublist from './groups/apiextshopsublist'
+import * as apiextshoppickpoint from './groups/apiextshoppickpoint'
+import * as apiextshopgoodslist from './groups/apiextshopgoodslist'
+import * as apiextshopgoodsgoodstimes from './groups/apiextshopgoodsgoodstimes'
+import * as apiextshopgoodsgoodsbrandadd from './groups/apiextshopgoodsgoodsbrandadd'
+import * as apiextshopgoodsadd from './groups/apiextshopgoodsadd'
+import * as collectcardcollectcardhis from './groups/collectcardcollectcardhis'
+import * as apiextshopgoodssupplier from './groups/apiextshopgoodssupplier'
+import * as app from './groups/app'
+
+/**
+ * Every group of the catalogues, in catalogue order: first the groups that screens of every area share,
+ * then those of the shell, sign-in and Home, then those of the product side, then the app's own.
+ * Each module holds the group's Chinese and English texts side by side.
+ */
+const groups: Record<string, Record<LangCode, Catalogue>> = {
+  lang,
+  index: indexGroup,
+  common,
+  title,
+  new: newGroup,
+  login,
+  dashboard,
+  editpwd,
+  settingcontact,
+  loginindex,
+  loginmodifymobile,
+  pic_online,
+  apiextnewscategory,
+  products,
+  bookings,
+  apiextdfs,
+  apiextjson,
+  apiextshopfreighttemplate,
+  apiextshopfreighttemplateadd,
+  apiextshopfreighttemplatelist,
+  apiextshopgoodscategory,
+  apiextusercashpaybilldiscounts,
+  apiextvod,
+  expressdadashopcitycode,
+  virtualtradersetadd,
+  settingcenterusersetorder,
+  apiextshopsub,
+  apiextshopsublist,
+  apiextshoppickpoint,
+  apiextshopgoodslist,
+  apiextshopgoodsgoodstimes,
+  apiextshopgoodsgoodsbrandadd,
+  apiextshopgoodsadd,
+  collectcardcollectcardhis,
+  apiextshopgoodssupplier,
+  app,
+}
+
+function catalogueOf(code: LangCode): Catalogue {
+  return Object.fromEntries(Object.entries(groups).map(([name, texts]) => [name, texts[code]]))
+}
+
+export const zh: Catalogue = catalogueOf('zh')
+export const en: Catalogue = catalogueOf('en')

@@ -1,0 +1,50 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { catalogues, hasText } from '@/catalogues'
+import { KEYS_IN_NEITHER } from './without-text'
+
+// Every key the code looks up by a literal text must stand in a catalogue, or be one of the keys known
+// to have no text: a mistyped key fails here instead of showing on a screen.
+
+const srcDir = join(import.meta.dirname, '..')
+const root = join(srcDir, '..')
+
+/** The literal keys passed to t(…): '…', "…" or `…` without ${}, as the whole argument. */
+function literalKeys(source: string): string[] {
+  const call = /(?<![\w$])t\(\s*(?:'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`([^`\\$]*)`)\s*\)/g
+  return [...source.matchAll(call)].map((m) => m[1] ?? m[2] ?? m[3])
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name)
+    if (entry.isDirectory()) return sourceFiles(path)
+    const isSource = /\.(vue|ts)$/.test(entry.name) && !/\.(test|spec)\.ts$/.test(entry.name) && !entry.name.endsWith('.d.ts')
+    return isSource ? [path] : []
+  })
+}
+
+const known = (key: string) => hasText(catalogues.zh, key) || hasText(catalogues.en, key) || KEYS_IN_NEITHER.includes(key)
+
+describe('keys looked up in the source', () => {
+  it.each([
+    ["t('common.nodata')", ['common.nodata']],
+    ['t("common.nodata")', ['common.nodata']],
+    ['t(`common.nodata`)', ['common.nodata']],
+    ["{{ t( 'index.title' ) }} and :label=\"t('login.btn')\"", ['index.title', 'login.btn']],
+    ["t('title.Top\u3164up')", ['title.Top\u3164up']],
+    ["t('lang.' + code), t(`lang.${code}`), t(key)", []],
+    ["platform.set('lang'), format('common.nodata'), toast('x')", []],
+  ])('are read from %s', (source, keys) => {
+    expect(literalKeys(source)).toEqual(keys)
+  })
+
+  it('all stand in the catalogues or among the keys known to have no text', () => {
+    const files = sourceFiles(srcDir)
+    const found = files.flatMap((file) => literalKeys(readFileSync(file, 'utf8')).map((key) => ({ file: relative(root, file), key })))
+    // the scan reaches the shared components too
+    expect(found).toContainEqual({ file: 'src/components/lang-choice.ts', key: 'common.cancel' })
+    expect(found.filter(({ key }) => !known(key))).toEqual([])
+  })
+})
