@@ -1,0 +1,44 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { admin } from '@/services'
+import { confirmDelete, reportReply } from './confirm-delete'
+import { setUpServices, type FakeNetwork } from './test-kit'
+import type { FakePlatform } from '@/platform/fake'
+
+let fake: FakePlatform
+let net: FakeNetwork
+beforeEach(() => ({ fake, net } = setUpServices()))
+
+const DEL = '/user/goodsBrand/del'
+
+describe('confirmDelete', () => {
+  // [case, modal answer, reply, sent, result, toast, reloaded]
+  it.each([
+    ['confirmed and deleted', true, { code: 0 }, 1, true, '删除成功', 1],
+    ['confirmed and refused', true, { code: 2, msg: 'in use' }, 1, false, 'in use', 0],
+    ['not confirmed', false, { code: 0 }, 0, false, undefined, 0],
+  ])('%s', async (_c, confirm, reply, sent, result, toast, reloads) => {
+    fake.answers.modal.push({ confirm })
+    net.on(DEL, reply)
+    let reloaded = 0
+    // usage: the swipe's Delete of a list row
+    const gone = await confirmDelete(() => admin.deletebrand(7), { onDone: () => reloaded++ })
+    expect(fake.log.modals[0]).toMatchObject({ title: '提示', content: '删除无法恢复, 是否继续?' })
+    expect(net.to(DEL)).toHaveLength(sent)
+    if (sent) expect(net.to(DEL)[0].fields).toEqual({ id: '7' })
+    expect(gone).toBe(result)
+    expect(fake.log.toasts[0]?.text).toBe(toast)
+    expect(reloaded).toBe(reloads)
+  })
+
+  it("takes the screen's own question", async () => {
+    net.on(DEL, { code: 0 })
+    await confirmDelete(() => admin.deletebrand(7), { content: '删除后无法恢复，确定要删除吗？' })
+    expect(fake.log.modals[0].content).toBe('删除后无法恢复，确定要删除吗？')
+  })
+
+  it('reportReply toasts success or the msg', () => {
+    expect(reportReply({ code: 0 })).toBe(true)
+    expect(reportReply({ code: '1', msg: 'no' })).toBe(false)
+    expect(fake.log.toasts.map((t) => t.text)).toEqual(['操作成功', 'no'])
+  })
+})

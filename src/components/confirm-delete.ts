@@ -1,0 +1,57 @@
+import { t } from '@/catalogues'
+import { platform } from '@/platform'
+import { isCode, replyMessage, type Reply } from '@/services'
+
+/** Asks in a modal titled `common.attention`; true when the operator confirmed. */
+export async function askFirst(content: string, title: string = t('common.attention')): Promise<boolean> {
+  const answer = await platform.modal({
+    title,
+    content,
+    confirmText: t('common.confirm'),
+    cancelText: t('common.cancel'),
+    showCancel: true,
+  })
+  return answer.confirm
+}
+
+export interface ConfirmDeleteOptions {
+  /** default `common.attention` */
+  title?: string
+  /** default `common.cannotundo` */
+  content?: string
+  /** toast after code 0; default `common.deleted` */
+  doneText?: string
+  /** after code 0 and its toast: reload page 1, or take the row out */
+  onDone?: () => unknown
+}
+
+/**
+ * Asks before a delete, sends it on confirmation, toasts `common.deleted` after code 0 and the
+ * reply's `msg` otherwise. True when the record is gone.
+ *   confirmDelete(() => admin.deletebrand(row.id), { onDone: () => list.reload() })
+ */
+export async function confirmDelete(remove: () => Promise<Reply>, options: ConfirmDeleteOptions = {}): Promise<boolean> {
+  if (!(await askFirst(options.content ?? t('common.cannotundo'), options.title))) return false
+  const reply = await remove()
+  if (!isCode(reply, 0)) {
+    platform.toast(replyMessage(reply))
+    return false
+  }
+  platform.toast({ text: options.doneText ?? t('common.deleted'), icon: 'success' })
+  await options.onDone?.()
+  return true
+}
+
+/**
+ * The usual end of a change: code 0 toasts `successText` (default `common.success`), any other code
+ * the reply's `msg`. True on code 0.
+ *   if (reportReply(await admin.productchangestatus(id, 1))) row.status = 1
+ */
+export function reportReply(reply: Reply, successText: string = t('common.success')): boolean {
+  if (isCode(reply, 0)) {
+    platform.toast({ text: successText, icon: 'success' })
+    return true
+  }
+  platform.toast(replyMessage(reply))
+  return false
+}

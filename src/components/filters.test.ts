@@ -1,0 +1,163 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, reactive, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { dayText, searchFields, choiceText } from './filters'
+import PickRow from './pick-row.vue'
+import DateRangeRow from './date-range-row.vue'
+import SearchBar from './search-bar.vue'
+import FilterSheet from './filter-sheet.vue'
+import { setUpServices, settle } from './test-kit'
+import type { FakePlatform } from '@/platform/fake'
+import { setLang } from '@/catalogues'
+
+let fake: FakePlatform
+beforeEach(() => {
+  ;({ fake } = setUpServices())
+  setLang('zh')
+  document.body.innerHTML = ''
+})
+
+const keys = [
+  { text: '编号', value: 'id' },
+  { text: '标题', value: 'titleLike' },
+]
+
+describe('request texts', () => {
+  it.each([
+    [new Date(2024, 2, 5), '2024-03-05'],
+    ['2024-12-31', '2024-12-31'],
+    [null, ''],
+    ['', ''],
+    ['not a day', ''],
+  ] as const)('dayText(%s) is %j', (day, text) => {
+    expect(dayText(day as any)).toBe(text)
+  })
+
+  it('a search empties every search field but the chosen one', () => {
+    expect(searchFields(keys, 'id', '12')).toEqual({ id: '12', titleLike: '' })
+    expect(choiceText([{ text: 'Yes', value: 1 }], '1')).toBe('Yes')
+  })
+})
+
+/** A filter sheet of a list screen, as a screen writes it. */
+function listScreen() {
+  const query = reactive({ searchBy: 'titleLike', isRecommend: '', dateAddBegin: '', dateAddEnd: '' })
+  const show = ref(true)
+  const submits: string[] = []
+  const Screen = defineComponent({
+    setup() {
+      return () =>
+        h(
+          FilterSheet,
+          { show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), onSubmit: () => submits.push(JSON.stringify(query)) },
+          () => [
+            h(PickRow, { label: '搜索关键词', options: keys, modelValue: query.searchBy, 'onUpdate:modelValue': (v: any) => (query.searchBy = v) }),
+            h(PickRow, {
+              label: '是否推荐',
+              mode: 'sheet',
+              options: [
+                { text: '全部', value: '' },
+                { text: '推荐', value: true },
+              ],
+              modelValue: query.isRecommend,
+              'onUpdate:modelValue': (v: any) => (query.isRecommend = v),
+            }),
+            h(DateRangeRow, {
+              label: '发布时间起',
+              begin: query.dateAddBegin,
+              'onUpdate:begin': (v: string) => (query.dateAddBegin = v),
+              end: query.dateAddEnd,
+              'onUpdate:end': (v: string) => (query.dateAddEnd = v),
+            }),
+          ],
+        )
+    },
+  })
+  const w = mount(Screen, { attachTo: document.body })
+  return { w, query, show, submits }
+}
+
+const $ = (sel: string) => document.body.querySelector(sel) as HTMLElement
+const $$ = (sel: string) => [...document.body.querySelectorAll(sel)] as HTMLElement[]
+
+describe('filter sheet', () => {
+  it('labels unset bounds 从 / 至 and sends them as empty texts; a picked day is yyyy-mm-dd; trash clears both', async () => {
+    const { query } = listScreen()
+    await settle()
+    expect($$('.range-bound').map((b) => b.textContent?.trim())).toEqual(['从', '至'])
+    $('[data-bound="begin"]').click()
+    await settle()
+    ;($('.van-picker__confirm') as HTMLElement).click()
+    await settle()
+    expect(query.dateAddBegin).toBe(dayText(new Date()))
+    expect(query.dateAddEnd).toBe('')
+    expect($$('.range-bound').map((b) => b.textContent?.trim())).toEqual([dayText(new Date()), '至'])
+    ;($('.range-clear') as HTMLElement).click()
+    await settle()
+    expect([query.dateAddBegin, query.dateAddEnd]).toEqual(['', ''])
+    expect($('.range-clear')).toBeNull()
+  })
+
+  it('takes choices at once; Cancel keeps them; Submit closes the sheet and then submits', async () => {
+    fake.answers.sheet.push(1)
+    const { query, show, submits } = listScreen()
+    await settle()
+    $$('.van-field')[1].click()
+    await settle()
+    expect(fake.log.sheets[0]).toMatchObject({ title: '是否推荐', items: ['全部', '推荐'], cancelText: '取消' })
+    expect(query.isRecommend).toBe(true)
+    $('.sheet-cancel').click()
+    await settle()
+    expect(show.value).toBe(false)
+    expect(query.isRecommend).toBe(true)
+    show.value = true
+    await settle()
+    $('.sheet-action').click()
+    await settle()
+    expect(show.value).toBe(false)
+    expect(submits).toHaveLength(1)
+  })
+
+  it('picks the search key in a one-column picker; cancel changes nothing', async () => {
+    const { query } = listScreen()
+    await settle()
+    $$('.van-field')[0].click()
+    await settle()
+    const picker = $$('.van-picker').find((p) => p.textContent?.includes('搜索关键词'))!
+    ;(picker.querySelector('.van-picker__cancel') as HTMLElement).click()
+    await settle()
+    expect(query.searchBy).toBe('titleLike')
+    expect(($$('.van-field input')[0] as HTMLInputElement).value).toBe('标题')
+  })
+})
+
+describe('search-bar', () => {
+  it('shows the chosen key as placeholder, searches with the typed text, and opens the filter', async () => {
+    const events: string[] = []
+    // usage: <search-bar v-model="keyword" v-model:by="searchBy" :keys="keys" @search="onSearch" @filter="…" />
+    const w = mount(SearchBar, {
+      props: { modelValue: '', by: 'titleLike', keys, onSearch: (t: string) => events.push('search:' + t), onFilter: () => events.push('filter') },
+    })
+    const input = w.find('input')
+    expect(input.attributes('placeholder')).toBe('标题')
+    expect(w.find('.search-action').text()).toBe('筛选')
+    await input.setValue('春')
+    await w.setProps({ modelValue: '春' })
+    await input.trigger('keypress', { keyCode: 13 })
+    await w.find('.search-action').trigger('click')
+    expect(events).toEqual(['search:春', 'filter'])
+  })
+
+  it('in "searchby" mode the action shows the key and opens the key picker', async () => {
+    const by = ref('id')
+    const w = mount(SearchBar, {
+      attachTo: document.body,
+      props: { action: 'searchby', keys, by: by.value, 'onUpdate:by': (v: string) => (by.value = v) },
+    })
+    expect(w.find('.search-action').text()).toBe('编号')
+    await w.find('.search-action').trigger('click')
+    await settle()
+    expect($('.van-picker__title').textContent).toBe('搜索关键词')
+    w.unmount()
+  })
+})

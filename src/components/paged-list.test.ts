@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { admin } from '@/services'
+import { usePagedList, joinSide, type PagedList, type PagedListOptions } from './paged-list'
+import { deferred, offline, pageEntry, settle, setUpServices, type FakeNetwork } from './test-kit'
+import type { FakePlatform } from '@/platform/fake'
+
+let fake: FakePlatform
+let net: FakeNetwork
+beforeEach(() => ({ fake, net } = setUpServices()))
+
+const LIST = '/user/goodsBrand/list'
+const ok = (...ids: number[]) => ({ code: 0, data: { result: ids.map((id) => ({ id })) } })
+
+/** Mounts a screen that holds one paged list; returns the list and the page entry. */
+function screenWith(options: Partial<PagedListOptions<any>> = {}) {
+  const page = pageEntry()
+  let list!: PagedList<any>
+  const Screen = defineComponent({
+    setup() {
+      // usage: the list asks its page with the screen's own fields
+      list = usePagedList({ fetch: ({ page, pageSize }) => admin.brandlist(page, pageSize), ...options })
+      return () => h('div')
+    },
+  })
+  mount(Screen, { global: { provide: page.provide } })
+  return { list, page }
+}
+
+const ids = (list: PagedList<any>) => list.rows.value.map((r) => r.id)
+
+describe('usePagedList', () => {
+  it('asks page 1 with the page size, appends on reaching the end, replaces on reload', async () => {
+    net.on(LIST, ok(1, 2), ok(3), ok(9))
+    const { list, page } = screenWith({ pageSize: 25 })
+    await list.reload()
+    page.reachBottom()
+    await settle()
+    expect(ids(list)).toEqual([1, 2, 3])
+    await list.reload()
+    expect(ids(list)).toEqual([9])
+    expect(net.to(LIST).map((s) => [s.fields.page, s.fields.pageSize])).toEqual([['1', '25'], ['2', '25'], ['1', '25']])
+  })
+
+  // one table of what a reply does: [case, replies after page 1, feedback, rows after, toasts, empty state]
+  it.each([
+    ['later page with no rows keeps the rows', [ok()], {}, [1], [], false],
+    ['later page code 700 keeps the rows, silently by default', [{ code: 700, msg: '暂无数据' }], {}, [1], [], false],
+    ['later page refused: rows kept, msg by default', [{ code: 1, msg: 'busy' }], {}, [1], ['busy'], false],
+    ['later page refused, screen says common.nomore', [{ code: 1, msg: 'busy' }], { laterRefused: 'common.nomore' }, [1], ['到底了～'], false],
+    ['later page empty, screen says common.nodata', [{ code: 700 }], { laterEmpty: 'common.nodata' }, [1], ['暂无数据'], false],
+  ] as const)('%s', async (_case, later, feedback, rowsAfter, toasts, empty) => {
+    net.on(LIST, ok(1), ...later)
+    const { list } = screenWith({ feedback })
+    await list.reload()
+    await list.more()
+    expect(ids(list)).toEqual(rowsAfter)
+    expect(fake.log.toasts.map((x) => x.text)).toEqual(toasts)
+    expect(list.empty.value).toBe(empty)
+    expect(list.finished.value).toBe(true)
+  })
+
+  it.each([
+    ['refused', { code: 3, msg: 'no right' }, {}, ['no right']],
+    ['refused, silent screen', { code: 3, msg: 'no right' }, { firstRefused: 'none' }, []],
+    ['code 700', { code: 700, msg: '暂无数据' }, {}, []],
+  ] as const)('a first page %s empties the list and shows the empty state', async (_c, reply, feedback, toasts) => {
+    net.on(LIST, ok(1, 2), reply)
+    const { list } = screenWith({ feedback })
+    await list.reload()
+    await list.reload()
+    expect(list.rows.value).toEqual([])
+    expect(list.empty.value).toBe(true)
+    expect(fake.log.toasts.map((x) => x.text)).toEqual(toasts)
+  })
+
+  it('keeps growing the page with every arrival at the end, once per arrival', async () => {
+    net.on(LIST, ok(1), ok(), ok())
+    const { list, page } = screenWith()
+    await list.reload()
+    page.reachBottom()
+    page.reachBottom() // still waiting for page 2: not asked twice
+    await settle()
+    page.reachBottom()
+    await settle()
+    expect(net.to(LIST).map((s) => s.fields.page)).toEqual(['1', '2', '3'])
+  })
+
+  it('never lets the reply of an older query overwrite a newer one', async () => {
+    const slow = deferred()
+    net.on(LIST, () => slow.promise, ok(7))
+    const { list } = screenWith()
+    const first = list.reload()
+    await list.reload() // a search while the first query is still on its way
+    slow.resolve(ok(1, 2, 3))
+    await first
+    expect(ids(list)).toEqual([7])
+    expect(list.loading.value).toBe(false)
+  })
+
+  it('drops a late page of the previous query after a reload', async () => {
+    const slow = deferred()
+    net.on(LIST, ok(1), () => slow.promise, ok(5))
+    const { list } = screenWith()
+    await list.reload()
+    const late = list.more()
+    await list.reload()
+    slow.resolve(ok(2))
+    await late
+    expect(ids(list)).toEqual([5])
+  })
+
+  it('keeps the rows when no reply comes, and asks the same page again next time', async () => {
+    net.on(LIST, ok(1), offline, ok(2))
+    const { list } = screenWith()
+    await list.reload()
+    await expect(list.more()).rejects.toThrow()
+    expect(ids(list)).toEqual([1])
+    expect(list.loading.value).toBe(false)
+    await list.more()
+    expect(net.to(LIST).map((s) => s.fields.page)).toEqual(['1', '2', '2'])
+    expect(ids(list)).toEqual([1, 2])
+  })
+
+  it('joins side maps onto the rows, and calls onSettled after each reply', async () => {
+    net.on(LIST, { code: 0, data: { result: [{ id: 1, uid: 8 }, { id: 2, uid: 9 }], userMap: { 8: { nick: 'Ann' } } } })
+    const settled: string[] = []
+    const { list } = screenWith({
+      rows: (d) => joinSide(d.result, d.userMap, 'uid', 'user'),
+      onSettled: (outcome) => settled.push(outcome),
+    })
+    await list.reload()
+    expect(list.rows.value.map((r) => r.user?.nick)).toEqual(['Ann', undefined])
+    expect(settled).toEqual(['rows'])
+    list.removeRows((r) => r.id === 1)
+    expect(ids(list)).toEqual([2])
+  })
+
+  it('reads a reply without data or result as no rows', async () => {
+    net.on(LIST, { code: 0 }, { code: 0, data: { result: 'x' } })
+    const { list } = screenWith()
+    await list.reload()
+    expect(list.empty.value).toBe(true)
+    await list.reload()
+    expect(list.rows.value).toEqual([])
+  })
+})

@@ -1,0 +1,205 @@
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import { onReachBottom } from '@/shell'
+import { isCode, replyMessage, type Reply } from '@/services'
+import { platform } from '@/platform'
+import { t } from '@/catalogues'
+
+/** What one page request is asked for. The screen builds its own request fields around it. */
+export interface PageAsk {
+  page: number
+  pageSize: number
+}
+
+/**
+ * What a reply shows the operator:
+ * - 'msg': the reply's `msg` in a toast;
+ * - 'none': nothing;
+ * - any other text: the message key whose text is toasted (`common.nodata`, `common.nomore`);
+ * - a function: the screen's own handling.
+ */
+export type Feedback = 'msg' | 'none' | (string & {}) | ((reply: Reply, page: number) => void)
+
+/**
+ * The four ways a page can end without new rows, each with its own feedback.
+ * "Empty" is a reply with code 0 and no rows, or code 700 (the service's "no data"); "refused" is
+ * any other code. A refused or empty first page leaves the list empty; a later one keeps the rows.
+ */
+export interface PageFeedback {
+  /** default 'msg' */
+  firstRefused?: Feedback
+  /** default 'none' (the empty state shows) */
+  firstEmpty?: Feedback
+  /** default 'msg' */
+  laterRefused?: Feedback
+  /** default 'none' */
+  laterEmpty?: Feedback
+}
+
+export type PageOutcome = 'rows' | 'empty' | 'refused'
+
+export interface PagedListOptions<Row> {
+  /** Sends the request of one page; the screen adds its filters. */
+  fetch(ask: PageAsk): Promise<Reply>
+  /** rows per page; 20 unless the screen says otherwise */
+  pageSize?: number
+  /** The rows of a reply with code 0 (join side maps here); `data.result` when not given. */
+  rows?(data: any, reply: Reply): Row[]
+  feedback?: PageFeedback
+  /**
+   * Ask the next page when the screen is scrolled to its end (default true). Lists inside a sheet
+   * pass false and call `more()` from their own scroll box.
+   */
+  reachBottom?: boolean
+  /** After every applied reply (a filter sheet closes here). */
+  onSettled?(outcome: PageOutcome, reply: Reply, page: number): void
+}
+
+export interface PagedList<Row> {
+  rows: Ref<Row[]>
+  /** the page asked last */
+  page: Ref<number>
+  pageSize: number
+  /** a request of the current query is on its way */
+  loading: Ref<boolean>
+  /** a reply of the current query has arrived (the empty state waits for it) */
+  loaded: Ref<boolean>
+  /** the last later page brought nothing (the footer says so; reaching the end still asks again) */
+  finished: Ref<boolean>
+  /** no rows after a reply: show the empty state `common.nodata` */
+  empty: Ref<boolean>
+  /** the `data` of the last applied reply with code 0 (totals, side maps) */
+  lastData: Ref<any>
+  /** Page 1 again, replacing the rows: on show, search, tab or filter change, after a save or delete. */
+  reload(): Promise<void>
+  /** The next page, appended: only reaching the end of the list asks it. */
+  more(): Promise<void>
+  /** Takes rows out without a reload (a delete answered with code 0). */
+  removeRows(match: (row: Row) => boolean): void
+}
+
+const NO_DATA = 700
+
+function show(feedback: Feedback, reply: Reply, page: number): void {
+  if (typeof feedback === 'function') feedback(reply, page)
+  else if (feedback === 'msg') platform.toast(replyMessage(reply))
+  else if (feedback !== 'none') platform.toast(t(feedback))
+}
+
+function resultRows(data: any): any[] {
+  return data && Array.isArray(data.result) ? data.result : []
+}
+
+/**
+ * The paged list every list screen uses: page from 1, page 1 replaces the rows, reaching the end
+ * appends the next page, and a reply to an older request never overwrites a newer one.
+ *
+ * A request that gets no reply at all (no connection) rejects as the service call does; the shell
+ * tells the operator, the rows stay, and the next arrival at the end asks the same page again.
+ */
+export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedList<Row> {
+  const pageSize = options.pageSize ?? 20
+  const feedback: Required<PageFeedback> = {
+    firstRefused: 'msg',
+    firstEmpty: 'none',
+    laterRefused: 'msg',
+    laterEmpty: 'none',
+    ...options.feedback,
+  }
+  const rows = shallowRef<Row[]>([]) as Ref<Row[]>
+  const page = ref(1)
+  const loading = ref(false)
+  const loaded = ref(false)
+  const finished = ref(false)
+  const lastData = shallowRef<any>(undefined)
+
+  // every reload starts a new query; replies of an older query are dropped
+  let query = 0
+  // the newest request of any kind; only its end clears `loading`
+  let newest = 0
+
+  async function ask(p: number, replace: boolean): Promise<void> {
+    const myQuery = query
+    const mine = ++newest
+    loading.value = true
+    try {
+      const reply = await options.fetch({ page: p, pageSize })
+      if (myQuery !== query) return
+      apply(reply, p, replace)
+    } catch (err) {
+      // no reply: keep the rows; an append that never arrived is asked again next time
+      if (myQuery === query && !replace && page.value === p) page.value = p - 1
+      throw err
+    } finally {
+      if (mine === newest) loading.value = false
+    }
+  }
+
+  function apply(reply: Reply, p: number, replace: boolean): void {
+    const first = replace
+    let outcome: PageOutcome
+    if (isCode(reply, 0)) {
+      const got = options.rows ? options.rows(reply.data, reply) : (resultRows(reply.data) as Row[])
+      const list = Array.isArray(got) ? got : []
+      lastData.value = reply.data
+      outcome = list.length ? 'rows' : 'empty'
+      rows.value = first ? list : list.length ? [...rows.value, ...list] : rows.value
+    } else {
+      outcome = isCode(reply, NO_DATA) ? 'empty' : 'refused'
+      if (first) rows.value = []
+    }
+    loaded.value = true
+    finished.value = !first && outcome !== 'rows'
+    if (outcome === 'refused') show(first ? feedback.firstRefused : feedback.laterRefused, reply, p)
+    if (outcome === 'empty') show(first ? feedback.firstEmpty : feedback.laterEmpty, reply, p)
+    options.onSettled?.(outcome, reply, p)
+  }
+
+  function reload(): Promise<void> {
+    query++
+    page.value = 1
+    finished.value = false
+    return ask(1, true)
+  }
+
+  function more(): Promise<void> {
+    // one request at a time; before the first reply there is nothing to continue
+    if (loading.value || !loaded.value) return Promise.resolve()
+    page.value += 1
+    return ask(page.value, false)
+  }
+
+  function removeRows(match: (row: Row) => boolean): void {
+    rows.value = rows.value.filter((r) => !match(r))
+  }
+
+  if (options.reachBottom !== false) onReachBottom(() => more())
+
+  return {
+    rows,
+    page,
+    pageSize,
+    loading,
+    loaded,
+    finished,
+    empty: computed(() => loaded.value && rows.value.length === 0),
+    lastData,
+    reload,
+    more,
+    removeRows,
+  }
+}
+
+/**
+ * Gives every row the entry of a side map of the reply under one of its fields
+ * (`joinSide(d.result, d.userMap, 'uid', 'user')`); a row without an entry gets undefined.
+ */
+export function joinSide<Row extends Record<string, any>, K extends string>(
+  rows: Row[] | undefined,
+  map: Record<string, any> | undefined,
+  by: keyof Row,
+  as: K,
+): Array<Row & Record<K, any>> {
+  const list = Array.isArray(rows) ? rows : []
+  const side = map && typeof map === 'object' ? map : {}
+  return list.map((row) => ({ ...row, [as]: side[String(row[by])] }) as Row & Record<K, any>)
+}

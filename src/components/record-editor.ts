@@ -1,0 +1,161 @@
+import { ref, type Ref } from 'vue'
+import { t } from '@/catalogues'
+import { platform } from '@/platform'
+import { isCode, replyMessage, type Reply } from '@/services'
+import { navigateBack } from '@/shell'
+
+/**
+ * The form of an editor: the defaults with every field of the loaded record laid over them. Fields
+ * the form does not show are kept (the save sends them back); a field the record lacks, or holds
+ * as null, keeps its default.
+ */
+export function overlay<T extends Record<string, any>>(defaults: T, record: unknown): T & Record<string, any> {
+  const out: Record<string, any> = { ...defaults }
+  if (record && typeof record === 'object' && !Array.isArray(record)) {
+    for (const [k, v] of Object.entries(record as Record<string, unknown>)) {
+      if (v !== undefined && v !== null) out[k] = v
+    }
+  }
+  return out as T & Record<string, any>
+}
+
+/** One row of extra data: key and value texts. */
+export interface KvRow {
+  k: string
+  v: string
+}
+
+function asText(v: unknown): string {
+  if (v === null || v === undefined) return ''
+  return typeof v === 'object' ? JSON.stringify(v) : String(v)
+}
+
+/**
+ * The rows of a record's `extJson` map, in the map's order, each value as text. No entry gives one
+ * empty row (`{ keepOne: false }`: no row at all, for screens that then show no section).
+ */
+export function kvRowsFrom(extJson: unknown, { keepOne = true } = {}): KvRow[] {
+  const rows: KvRow[] =
+    extJson && typeof extJson === 'object' && !Array.isArray(extJson)
+      ? Object.entries(extJson as Record<string, unknown>).map(([k, v]) => ({ k, v: asText(v) }))
+      : []
+  return rows.length || !keepOne ? rows : [{ k: '', v: '' }]
+}
+
+/**
+ * `extJsonStr` of a save: the JSON text of an object of the rows whose key and value are both
+ * filled, in row order, values as JSON strings; a later row with the same key wins; "{}" when none.
+ */
+export function extJsonStr(rows: ReadonlyArray<KvRow>): string {
+  const pairs = new Map<string, string>()
+  for (const row of rows ?? []) {
+    const k = asText(row?.k)
+    const v = asText(row?.v)
+    if (k !== '' && v !== '') pairs.set(k, v)
+  }
+  // written by hand so that keys made of digits keep their row order
+  return '{' + [...pairs].map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`).join(',') + '}'
+}
+
+/** Plus on a row: an empty row at the end. */
+export function addKvRow(rows: KvRow[]): KvRow[] {
+  return [...rows, { k: '', v: '' }]
+}
+
+/** Minus on a row: every row with that key goes; one empty row stays when none is left. */
+export function removeKvRows(rows: KvRow[], key: string): KvRow[] {
+  const left = rows.filter((r) => r.k !== key)
+  return left.length ? left : [{ k: '', v: '' }]
+}
+
+export interface RecordEditorOptions<T extends Record<string, any>> {
+  /** the form of a new record; called afresh for every new form */
+  defaults: () => T
+  /** asks the record (the resource's info operation) */
+  load?: (id: string) => Promise<Reply>
+  /** the record in a reply's `data`; default `data.info`, else `data` itself */
+  read?: (data: any, reply: Reply) => unknown
+  /** sends the whole form (the resource's save operation) */
+  save: (form: T & Record<string, any>) => Promise<Reply>
+  /** toast after code 0; default `common.success` */
+  savedText?: string
+  /** after a save with code 0: default back to the screen below */
+  afterSave?: 'back' | 'stay' | ((reply: Reply) => unknown)
+}
+
+export interface RecordEditor<T extends Record<string, any>> {
+  form: Ref<T & Record<string, any>>
+  /** the record's id from the query; '' for a new record */
+  id: Ref<string>
+  isNew: Ref<boolean>
+  saving: Ref<boolean>
+  /** Lays the record of `id` over the defaults; no id means a new record. True when the form holds it. */
+  open(id?: unknown): Promise<boolean>
+  /** Starts again from the defaults (a sheet opened with Add). */
+  reset(): void
+  /** Sends the whole form once (a second tap while it is on its way does nothing). True on code 0. */
+  submit(): Promise<boolean>
+}
+
+/**
+ * The load and save of an editor screen or sheet:
+ *   const editor = useRecordEditor({
+ *     defaults: () => ({ id: '', name: '', paixu: 0, isUse: true }),
+ *     load: (id) => admin.brandetail(id),
+ *     save: (form) => admin.createbrand(form),
+ *     savedText: t('common.savesuccess'),
+ *   })
+ *   onLoad((q) => editor.open(q.id))
+ * A refused load toasts its `msg` and keeps the defaults; a refused save toasts its `msg` and
+ * keeps the form.
+ */
+export function useRecordEditor<T extends Record<string, any>>(options: RecordEditorOptions<T>): RecordEditor<T> {
+  const form = ref(options.defaults()) as Ref<T & Record<string, any>>
+  const id = ref('')
+  const isNew = ref(true)
+  const saving = ref(false)
+
+  function reset() {
+    form.value = options.defaults()
+    id.value = ''
+    isNew.value = true
+  }
+
+  async function open(rawId?: unknown): Promise<boolean> {
+    reset()
+    const given = rawId === undefined || rawId === null ? '' : String(rawId)
+    if (!given || !options.load) return true
+    id.value = given
+    isNew.value = false
+    const reply = await options.load(given)
+    if (!isCode(reply, 0)) {
+      platform.toast(replyMessage(reply))
+      return false
+    }
+    const data = reply.data
+    const record = options.read ? options.read(data, reply) : data && typeof data === 'object' && 'info' in data ? data.info : data
+    form.value = overlay(options.defaults(), record)
+    return true
+  }
+
+  async function submit(): Promise<boolean> {
+    if (saving.value) return false
+    saving.value = true
+    try {
+      const reply = await options.save(form.value)
+      if (!isCode(reply, 0)) {
+        platform.toast(replyMessage(reply))
+        return false
+      }
+      platform.toast({ text: options.savedText ?? t('common.success'), icon: 'success' })
+      const after = options.afterSave ?? 'back'
+      if (after === 'back') navigateBack()
+      else if (typeof after === 'function') await after(reply)
+      return true
+    } finally {
+      saving.value = false
+    }
+  }
+
+  return { form, id, isNew, saving, open, reset, submit }
+}
