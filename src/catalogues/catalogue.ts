@@ -34,6 +34,9 @@ import * as apiextshopgoodsgoodsbrandadd from './groups/apiextshopgoodsgoodsbran
 import * as apiextshopgoodsadd from './groups/apiextshopgoodsadd'
 import * as collectcardcollectcardhis from './groups/collectcardcollectcardhis'
 import * as apiextshopgoodssupplier from './groups/apiextshopgoodssupplier'
+import * as my from './groups/my'
+import * as cashasset from './groups/cashasset'
+import * as points from './groups/points'
 import * as app from './groups/app'
 
 /**
@@ -77,6 +80,9 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   apiextshopgoodsadd,
   collectcardcollectcardhis,
   apiextshopgoodssupplier,
+  my,
+  cashasset,
+  points,
   app,
 }
 

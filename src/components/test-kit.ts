@@ -58,6 +58,11 @@ export function fakeNetwork() {
       answers.set(path, [...(answers.get(path) ?? []), ...replies])
       return this
     },
+    /** Replaces the replies of a path. */
+    set(path: string, ...replies: Answer[]) {
+      answers.set(path, replies)
+      return this
+    },
     /** The requests sent to a path, in order. */
     to(path: string) {
       return sent.filter((s) => s.path === path)

@@ -1,0 +1,171 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import PicOnline from './pic-online.vue'
+import VodSelect from './vod-select.vue'
+import { offline, settle, setUpServices, type FakeNetwork } from './test-kit'
+import type { FakePlatform } from '@/platform/fake'
+import { setLang } from '@/catalogues'
+
+let fake: FakePlatform
+let net: FakeNetwork
+beforeEach(() => {
+  ;({ fake, net } = setUpServices())
+  setLang('zh')
+  document.body.innerHTML = ''
+})
+
+const CATS = '/user/dfsCategory/list'
+const FILES = '/user/apiExtDfs/list'
+const VIDEOS = '/user/apiExtVod/list'
+const UPLOAD = '/fileUpload'
+const pics = (...names: string[]) => ({ code: 0, data: { result: names.map((n) => ({ id: n, urlFull: `https://cdn.test/${n}.jpg`, sizeStr: '12KB' })) } })
+const file = (name: string) => ({ path: `blob:${name}`, name, blob: new Blob(['x']) })
+
+function place(component: typeof PicOnline, props: Record<string, unknown> = {}) {
+  const reports: any[][] = []
+  const errors: unknown[] = []
+  const w = mount(component, {
+    attachTo: document.body,
+    props: { ...props, onSuccessCBK: (items: any[]) => reports.push(items) },
+    // a step that got no reply ends in the app's error handler (the shell tells the operator)
+    global: { config: { errorHandler: (e) => void errors.push(e) } },
+  })
+  return { w, reports, errors }
+}
+const $$ = (sel: string) => [...document.body.querySelectorAll(sel)] as HTMLElement[]
+
+describe('pic-online and vod-select', () => {
+  it.each([
+    [PicOnline, ['图库图片', '上传图片'], 0],
+    [VodSelect, ['图库图片', '上传图片', '视频'], 1],
+  ] as const)('ask categories and first pages when placed, and offer their sources', async (component, sources, videoAsks) => {
+    net.on(CATS, { code: 0, data: [{ id: 5, name: 'Shoes' }] }).on(FILES, pics('a')).on(VIDEOS, { code: 0, data: { result: [] } })
+    const { w } = place(component)
+    await settle()
+    expect(net.to(CATS)).toHaveLength(1)
+    expect(net.to(FILES).map((s) => s.fields)).toEqual([{ page: '1', fileType: '0', categoryId: '' }])
+    expect(net.to(VIDEOS).map((s) => s.fields)).toEqual(videoAsks ? [{ page: '1' }] : [])
+    await w.find('.pick-tile').trigger('click')
+    expect(fake.log.sheets[0]).toEqual({ title: 'Upload from', items: sources, cancelText: '取消' })
+  })
+
+  it('the library: categoryId "" for All, 0 for Not classified, the id otherwise; a tap reports one picture', async () => {
+    net.on(CATS, { code: 0, data: [{ id: 5, name: 'Shoes' }] }).on(FILES, pics('a', 'b'))
+    fake.answers.sheet.push(0)
+    const { w, reports } = place(PicOnline, { count: 1 })
+    await settle()
+    await w.find('.pick-tile').trigger('click')
+    await settle()
+    const cats = $$('[data-category]')
+    expect(cats.map((c) => c.textContent?.trim())).toEqual(['全部', '未分组', 'Shoes'])
+    cats[1].click()
+    await settle()
+    cats[2].click()
+    await settle()
+    expect(net.to(FILES).map((s) => s.fields.categoryId)).toEqual(['', '0', '5'])
+    $$('[data-picture]')[1].click()
+    await settle()
+    expect(reports).toEqual([[{ id: 'b', urlFull: 'https://cdn.test/b.jpg', sizeStr: '12KB', url: 'https://cdn.test/b.jpg' }]])
+  })
+
+  it('pages the grid: a later page appends; one that brings nothing says 到底了～ and keeps the rows; a new category starts at page 1', async () => {
+    net.on(CATS, { code: 0, data: [] }).on(FILES, pics('a'), pics('b'), { code: 700, msg: 'none' }, pics('z'))
+    fake.answers.sheet.push(0)
+    const { w } = place(PicOnline)
+    await settle()
+    await w.find('.pick-tile').trigger('click')
+    await settle()
+    const grid = document.body.querySelector('.pic-grid') as HTMLElement
+    const scrollTo = (height: number) => {
+      Object.defineProperty(grid, 'scrollHeight', { value: height, configurable: true })
+      grid.dispatchEvent(new Event('scroll'))
+    }
+    const scrollToEnd = async () => {
+      scrollTo(10) // at the end
+      await settle()
+      scrollTo(1000) // away from it again
+    }
+    await scrollToEnd()
+    await scrollToEnd()
+    expect($$('[data-picture]')).toHaveLength(2)
+    expect(fake.log.toasts.map((t) => t.text)).toEqual(['到底了～'])
+    $$('[data-category]')[1].click()
+    await settle()
+    expect(net.to(FILES).map((s) => s.fields.page)).toEqual(['1', '2', '3', '1'])
+    expect($$('[data-picture]')).toHaveLength(1)
+  })
+
+  it('shows the empty state when the first page is refused and the categories stay empty when refused', async () => {
+    net.on(CATS, { code: 1, msg: 'x' }).on(FILES, { code: 1, msg: 'x' })
+    fake.answers.sheet.push(0)
+    const { w } = place(PicOnline)
+    await settle()
+    await w.find('.pick-tile').trigger('click')
+    await settle()
+    expect($$('[data-category]')).toHaveLength(2)
+    expect(document.body.querySelector('.pic-grid')?.textContent).toContain('暂无图片')
+    expect(fake.log.toasts).toEqual([])
+  })
+
+  it('uploads phone pictures one after the other, skips refused ones, reports once', async () => {
+    net.on(CATS, { code: 0, data: [] }).on(FILES, pics())
+    const order: string[] = []
+    net.on(
+      UPLOAD,
+      (_f: unknown, s: { file?: string }) => (order.push(s.file!), { code: 0, data: { url: `https://cdn.test/${s.file}` } }),
+      (_f: unknown, s: { file?: string }) => (order.push(s.file!), { code: 2, msg: 'too big' }),
+      (_f: unknown, s: { file?: string }) => (order.push(s.file!), { code: 0, data: { url: `https://cdn.test/${s.file}` } }),
+    )
+    fake.answers.sheet.push(1)
+    fake.answers.media.push([file('1.jpg'), file('2.jpg'), file('3.jpg')])
+    const { w, reports } = place(PicOnline, { count: 9 })
+    await settle()
+    await w.find('.pick-tile').trigger('click')
+    await settle()
+    expect(order).toEqual(['1.jpg', '2.jpg', '3.jpg'])
+    expect(reports).toEqual([[{ url: 'https://cdn.test/1.jpg' }, { url: 'https://cdn.test/3.jpg' }]])
+    expect(fake.log.toasts).toEqual([])
+    expect(fake.loadingVisible).toBe(false)
+  })
+
+  // [case, upload replies, uploads sent, reports, failed outright]
+  it.each([
+    ['every upload refused: an empty array', [{ code: 1 }, { code: 100001 }, { code: 1 }], 3, [[]], false],
+    ['no reply for the second: the first is still reported, the third not sent', [{ code: 0, data: { url: 'u1' } }, offline], 2, [[{ url: 'u1' }]], true],
+    ['no reply for the first: nothing reported', [offline], 1, [], true],
+    ['the chooser cancelled: nothing sent or reported', [], 0, [], false],
+  ] as const)('%s', async (_c, replies, uploads, reported, failed) => {
+    net.on(CATS, { code: 0, data: [] }).on(FILES, pics())
+    if (replies.length) net.on(UPLOAD, ...replies)
+    fake.answers.media.push(uploads ? [file('1.jpg'), file('2.jpg'), file('3.jpg')] : [])
+    fake.answers.sheet.push(1)
+    const { w, reports, errors } = place(PicOnline)
+    await settle()
+    await w.find('.pick-tile').trigger('click')
+    await settle()
+    expect(net.to(UPLOAD)).toHaveLength(uploads)
+    expect(reports).toEqual(reported)
+    expect(errors.length > 0).toBe(failed)
+    expect(fake.loadingVisible).toBe(false)
+  })
+
+  it('vod-select: a video is previewed from its cover and reported with no url', async () => {
+    const video = { id: 3, videoId: 'v-3', coverUrl: 'https://cdn.test/c.jpg', fdMp4: 'https://cdn.test/v.mp4', sizeStr: '2MB' }
+    net.on(CATS, { code: 0, data: [] }).on(FILES, pics()).on(VIDEOS, { code: 0, data: { result: [video] } })
+    fake.answers.sheet.push(2)
+    const { w, reports } = place(VodSelect)
+    await settle()
+    await w.find('.pick-tile').trigger('click')
+    await settle()
+    ;(document.body.querySelector('[data-video] .cover') as HTMLElement).click()
+    await settle()
+    expect(document.body.querySelector('video')?.getAttribute('src')).toBe('https://cdn.test/v.mp4')
+    ;(document.body.querySelector('[data-video] button') as HTMLElement).click()
+    await settle()
+    expect(reports).toHaveLength(1)
+    expect(reports[0]).toHaveLength(1)
+    expect(reports[0][0]).toMatchObject({ videoId: 'v-3', coverUrl: 'https://cdn.test/c.jpg', fdMp4: 'https://cdn.test/v.mp4' })
+    expect(reports[0][0].url).toBeUndefined()
+    expect(document.body.querySelector('video')).toBeNull()
+  })
+})
