@@ -37,6 +37,7 @@ import * as apiextshopgoodssupplier from './groups/apiextshopgoodssupplier'
 import * as my from './groups/my'
 import * as cashasset from './groups/cashasset'
 import * as points from './groups/points'
+import * as parameters from './groups/parameters'
 import * as app from './groups/app'
 
 /**
@@ -83,6 +84,7 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   my,
   cashasset,
   points,
+  parameters,
   app,
 }
 

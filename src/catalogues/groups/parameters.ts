@@ -1,0 +1,12 @@
+import type { Catalogue } from '../lookup'
+
+// `parameters`: system parameters (the screen's title; the feedback screen borrows a field label).
+export const zh = {
+  title: '系统参数',
+  label: { file: '上传文件' },
+} satisfies Catalogue
+
+export const en = {
+  title: 'Parameters',
+  label: { file: 'Upload document' },
+} satisfies Catalogue
