@@ -1,0 +1,187 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import TesmuEditor from './tesmu-editor.vue'
+import { TOOLS, dateText, readableHtml, valueToApply } from './editor/toolbar'
+import { settle, setUpServices, type FakeNetwork } from './test-kit'
+import type { FakePlatform } from '@/platform/fake'
+
+// jsdom lays nothing out; Quill measures the selection when it scrolls it into view
+Range.prototype.getBoundingClientRect ??= () => new DOMRect()
+Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList
+
+let fake: FakePlatform
+let net: FakeNetwork
+beforeEach(() => {
+  ;({ fake, net } = setUpServices())
+  document.body.innerHTML = ''
+})
+
+/** A screen holding the editor the way the screens do: a ref and the record's content bound in. */
+function screen(initial = '', readOnly = false) {
+  const content = ref(initial)
+  const ro = ref(readOnly)
+  const editor = ref<InstanceType<typeof TesmuEditor> | null>(null)
+  const Screen = defineComponent({
+    setup() {
+      return () => h(TesmuEditor, { ref: editor, initHtml: content.value, readOnly: ro.value })
+    },
+  })
+  const w = mount(Screen, { attachTo: document.body })
+  // the save step of the screens
+  const save = async () => {
+    const { html } = await editor.value!.getContents()
+    return html || '\u200E'
+  }
+  return { w, content, ro, save, editor }
+}
+async function loaded() {
+  // the editing control comes in its own chunk
+  for (let i = 0; i < 20 && !document.querySelector('.ql-editor'); i++) await new Promise((r) => setTimeout(r, 10))
+  await settle()
+}
+const root = () => document.querySelector('.ql-editor') as HTMLElement
+const tool = (label: string) => document.querySelector(`[aria-label="${label}"]`) as HTMLElement
+
+describe('tesmu-editor', () => {
+  it('shows the record loaded before and after it is ready, and saves its HTML', async () => {
+    const { content, save } = screen('<p>Hello <strong>world</strong></p>')
+    const early = save() // asked before the control is ready: waits for it
+    await loaded()
+    expect(await early).toBe('<p>Hello <strong>world</strong></p>')
+    content.value = '<h1>Title</h1><p style="text-align: center">mid</p>'
+    await settle()
+    expect(await save()).toBe('<h1>Title</h1><p style="text-align: center;">mid</p>')
+  })
+
+  it('saves an empty editor as U+200E; an empty initHtml empties it; U+200E loads as that character', async () => {
+    const { content, save } = screen('<p>x</p>')
+    await loaded()
+    content.value = ''
+    await settle()
+    expect(await save()).toBe('\u200E')
+    expect(root().classList.contains('ql-blank')).toBe(true)
+    expect(root().dataset.placeholder).toBe('请输入内容...')
+    content.value = '\u200E'
+    await settle()
+    expect(await save()).toBe('<p>\u200E</p>')
+  })
+
+  it('puts HTML in through the editor’s parser: scripts, handlers and unknown markup do not survive', async () => {
+    const { save } = screen('<p onclick="steal()">a<script>alert(1)</script><img src="javascript:alert(1)" onerror="x()"><iframe src="https://evil.test"></iframe></p>')
+    await loaded()
+    const html = await save()
+    expect(html).not.toMatch(/script|onclick|onerror|iframe|javascript:/)
+    expect(document.querySelector('.tesmu-editor script, .tesmu-editor iframe')).toBeNull()
+  })
+
+  it('keeps blanks wrappable in the saved HTML', () => {
+    expect(readableHtml('<p>a&nbsp;b&nbsp;&nbsp;&nbsp;c</p>')).toBe('<p>a b &nbsp;&nbsp;c</p>')
+    expect(readableHtml('<p>&amp;nbsp;</p>')).toBe('<p>&amp;nbsp;</p>')
+  })
+
+  it('read-only: no toolbar and no editing; switching it off brings both back', async () => {
+    const { ro } = screen('<p>x</p>', true)
+    await loaded()
+    expect(root().getAttribute('contenteditable')).toBe('false')
+    expect(document.querySelector('.editor-toolbar')).toBeNull()
+    ro.value = false
+    await settle()
+    expect(root().getAttribute('contenteditable')).toBe('true')
+    expect(document.querySelectorAll('.editor-tool')).toHaveLength(TOOLS.length)
+  })
+
+  it('the Date button inserts today without leading zeros; undo takes it out again', async () => {
+    const { save } = screen('')
+    await loaded()
+    tool('Date').click()
+    await settle()
+    expect(await save()).toBe(`<p>${dateText()}</p>`)
+    tool('Undo').click()
+    await settle()
+    expect(await save()).toBe('\u200E')
+    tool('Redo').click()
+    expect(await save()).toBe(`<p>${dateText()}</p>`)
+  })
+
+  it('formats the selection and highlights the buttons of the formats in force', async () => {
+    const { save } = screen('<p>abc</p>')
+    await loaded()
+    tool('Bold').click()
+    tool('Space after paragraph').click()
+    await settle()
+    expect(tool('Bold').classList.contains('lit')).toBe(true)
+    expect(tool('Space after paragraph').classList.contains('lit')).toBe(true)
+    expect(tool('Space before paragraph').classList.contains('lit')).toBe(false)
+    tool('Divider').click()
+    await settle()
+    expect(await save()).toContain('<hr>')
+    expect(await save()).toContain('margin-bottom: 20px')
+  })
+
+  it('a picture from the phone is uploaded first and put in by its returned address', async () => {
+    net.on('/fileUpload', { code: 0, data: { url: 'https://cdn.test/p.jpg' } }, { code: 1, msg: 'too big' })
+    fake.answers.media.push([{ path: 'blob:local-1', name: 'p.jpg', blob: new Blob(['x']) }], [{ path: 'blob:local-2', name: 'q.jpg', blob: new Blob(['x']) }])
+    const { save } = screen('<p>a</p>')
+    await loaded()
+    tool('Picture').click()
+    await settle()
+    const html = await save()
+    expect(html).toContain('src="https://cdn.test/p.jpg"')
+    expect(html).toContain('alt="图像"')
+    expect(html).not.toContain('blob:')
+    tool('Picture').click()
+    await settle()
+    expect(fake.log.toasts.map((t) => t.text)).toEqual(['too big'])
+    expect((await save()).match(/<img/g)).toHaveLength(1)
+  })
+
+  it('clear all empties the content at once', async () => {
+    const { save } = screen('<p>a</p><p>b</p>')
+    await loaded()
+    tool('Clear all').click()
+    await nextTick()
+    expect(await save()).toBe('\u200E')
+    expect(fake.log.modals).toEqual([])
+  })
+})
+
+describe('toolbar rules', () => {
+  const find = (label: string) => TOOLS.find((t) => t.label === label)!
+  // [button, formats in force, lit]
+  it.each([
+    ['Bold', { bold: true }, true],
+    ['Align left', { align: 'left' }, true],
+    ['Align left', { align: 'center' }, false],
+    ['Line height', { lineHeight: '3' }, true],
+    ['Space before paragraph', { marginBottom: '20px' }, false],
+    ['Space after paragraph', { marginBottom: '8px' }, true],
+    ['Font size', { fontSize: '18px' }, false],
+    ['Font size', { fontSize: '24px' }, true],
+    ['Text colour', { color: '#0000ff' }, true],
+    ['Background colour', { backgroundColor: '#00ff00' }, true],
+    ['Check list', { list: 'unchecked' }, false],
+    ['Numbered list', { list: 'ordered' }, true],
+    ['Heading', { header: 1 }, true],
+    ['Heading', { header: 2 }, false],
+    ['Superscript', { script: 'super' }, true],
+    ['Right to left', { direction: 'rtl' }, true],
+    ['Undo', { bold: true }, false],
+  ])('%s with %j is lit: %s', (label, formats, lit) => {
+    expect(find(label).lit(formats)).toBe(lit)
+  })
+
+  it('a second tap takes the format off; indent always steps', () => {
+    expect(valueToApply(find('Bold'), {})).toBe(true)
+    expect(valueToApply(find('Bold'), { bold: true })).toBe(false)
+    expect(valueToApply(find('Align right'), { align: 'left' })).toBe('right')
+    expect(valueToApply(find('Indent'), { indent: 1 })).toBe('+1')
+  })
+
+  it.each([
+    [new Date(2024, 2, 5), '2024/3/5'],
+    [new Date(2023, 11, 31), '2023/12/31'],
+  ])('dateText(%s) is %s', (day, text) => {
+    expect(dateText(day)).toBe(text)
+  })
+})
