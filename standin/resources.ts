@@ -1,0 +1,329 @@
+/**
+ * The resources of the admin service, where they differ from the generic handler (kit.ts). A resource
+ * needs no entry at all to be served: every path of the app's operations table reaches the generic
+ * handler, over the table its path names (paths.ts), seeded from standin/seeds/<table>.json.
+ *
+ * An entry says what the generic handler cannot guess: side maps of its list, the shape of its info
+ * reply, its own filters, and actions with fixed effects (status changes).
+ */
+import {
+  listAction,
+  patchAction,
+  rowsOf,
+  saveAction,
+  view,
+  type ResourceDef,
+  type ResourceCtx,
+  type SideMap,
+} from './kit'
+import { byPaixu, treeOrder } from './query'
+import { actionIdsOf, pathsOfActionIds } from './rights'
+import { fail, looseEquals, noData, ok, parseJson, round2, toNumber, without, type Row } from './util'
+
+// ---- side maps
+
+export const userSummary = (r: Row) => ({ id: r.id, nick: r.nick ?? '', mobile: r.mobile ?? '', avatarUrl: r.avatarUrl ?? '' })
+
+/** Member id to `userSummary`; the key and the row field vary (`userMap` by `uid`, `apiExtUserMap`, `userMapm` by `uidm`…). */
+export function userMap(key = 'userMap', field = 'uid'): SideMap {
+  return { key, field, table: 'apiExtUser', view: userSummary }
+}
+
+export function goodsMap(field = 'goodsId'): SideMap {
+  return { key: 'goodsMap', field, table: 'apiExtShopGoods', view: (r) => ({ id: r.id, name: r.name, subName: r.subName ?? '', pic: r.pic ?? '' }) }
+}
+
+export function shopMap(field = 'shopId'): SideMap {
+  return { key: 'shopMap', field, table: 'apiExtShopSub', view: (r) => ({ id: r.id, name: r.name }) }
+}
+
+export function cardInfoMap(field = 'cardId'): SideMap {
+  return { key: 'cardInfoMap', field, table: 'cardInfo', view: (r) => ({ id: r.id, name: r.name }) }
+}
+
+/** Order id to its delivery address. */
+export const logisticsMap: SideMap = {
+  key: 'logisticsMap',
+  field: 'id',
+  table: 'apiExtOrderLogistics',
+  by: 'orderId',
+  view: (r) => without(r, ['userId']),
+}
+
+// ---- helpers of several resources
+
+function sum(rows: Row[], field: string): number {
+  return round2(rows.reduce((s, r) => s + toNumber(r[field]), 0))
+}
+
+function byOrder(ctx: ResourceCtx, table: string, orderId: unknown): Row[] {
+  return rowsOf(ctx, table).filter((r) => looseEquals(r.orderId, String(orderId)))
+}
+
+/** The ids of a category and of every category below it. */
+function categoryAndBelow(ctx: ResourceCtx, id: string): Set<string> {
+  const all = rowsOf(ctx, 'apiExtShopGoodsCategory')
+  const out = new Set([id])
+  let grew = true
+  while (grew) {
+    grew = false
+    for (const c of all) {
+      if (!out.has(String(c.id)) && out.has(String(c.pid))) {
+        out.add(String(c.id))
+        grew = true
+      }
+    }
+  }
+  return out
+}
+
+/** A variant row as the product editor sends it (`detailsJsonStr`) into a stored variant (`priceExts`). */
+function priceExtOf(sku: Row, i: number): Row {
+  const props = Array.isArray(sku.properties) ? (sku.properties as Row[]) : []
+  return {
+    id: i + 1,
+    propertyChildIds: props.map((p) => `${p.pid}:${p.cid}`).join(','),
+    propertyChildNames: props.map((p) => `${p.pname}:${p.cname}`).join(','),
+    price: toNumber(sku.minPrice),
+    originalPrice: toNumber(sku.originalPrice),
+    pingtuanPrice: toNumber(sku.pingtuanPrice),
+    score: toNumber(sku.score),
+    stores: toNumber(sku.stores),
+    fxType: toNumber(sku.fxType, 2),
+    earningsPercent: sku.earningsPercent ?? null,
+    earningsPercent2: sku.earningsPercent2 ?? null,
+    code: sku.code ?? null,
+  }
+}
+
+function productSave(values: Row): Row {
+  const out = { ...values }
+  if (typeof out.pics === 'string') {
+    out.pics = (out.pics as string)
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean)
+      .map((pic, i) => ({ id: i + 1, pic }))
+  }
+  if (typeof out.detailsJsonStr === 'string') {
+    const skus = parseJson(out.detailsJsonStr)
+    out.priceExts = Array.isArray(skus) ? skus.map((s, i) => priceExtOf(s as Row, i)) : []
+    delete out.detailsJsonStr
+  }
+  if (typeof out.subPics === 'string') {
+    const pics = parseJson(out.subPics)
+    out.subPics = Array.isArray(pics) ? pics.map((p: Row) => ({ optionValueId: p.optionValuleId ?? p.optionValueId, pic: p.pic })) : []
+  }
+  // the editor's tiles travel beside the picture list; what is stored is `pics`
+  delete out.photos
+  delete out.deleteOldPics
+  return out
+}
+
+function roleSave(values: Row): Row {
+  const out = { ...values }
+  if (typeof out.actionsIds === 'string') {
+    out.actions = pathsOfActionIds(out.actionsIds)
+    delete out.actionsIds
+  }
+  return out
+}
+
+// ---- the resources
+
+export const resources: Record<string, ResourceDef> = {
+  // products
+  apiExtShopGoods: {
+    listHidden: ['content', 'pics', 'priceExts', 'subPics'],
+    sort: byPaixu,
+    filters: {
+      // 4: out of stock
+      goodsType: (row, value) => (value === '4' ? toNumber(row.stores) <= 0 : true),
+      categoryIdSel: (row, value, ctx) => categoryAndBelow(ctx, value).has(String(row.categoryId)),
+    },
+    orderBy: {
+      ordersDown: (a, b) => toNumber(b.numberOrders) - toNumber(a.numberOrders),
+      priceUp: (a, b) => toNumber(a.minPrice) - toNumber(b.minPrice),
+      priceDown: (a, b) => toNumber(b.minPrice) - toNumber(a.minPrice),
+    },
+    info: (row, ctx) => ({
+      info: view(without(row, ['content', 'pics', 'priceExts', 'subPics', 'extJson']), ctx.def),
+      pics: structuredClone(row.pics ?? []),
+      content: { content: row.content ?? '' },
+      subPics: structuredClone(row.subPics ?? []),
+      extJson: structuredClone(row.extJson ?? {}),
+      priceExts: structuredClone(row.priceExts ?? []),
+    }),
+    defaults: {
+      status: 0,
+      hidden: 0,
+      recommendStatus: 0,
+      vetStatus: 1,
+      fxType: 2,
+      stores: 0,
+      storeAlertNum: 0,
+      numberOrders: 0,
+      minPrice: 0,
+      originalPrice: 0,
+      minScore: 0,
+      pingtuan: false,
+      paixu: 0,
+      pics: [],
+      priceExts: [],
+      subPics: [],
+      extJson: {},
+    },
+    beforeSave: (values) => productSave(values),
+    actions: {
+      copy: (ctx) => {
+        const source = rowsOf(ctx, 'apiExtShopGoods').find((r) => looseEquals(r.id, ctx.fields.id ?? ''))
+        if (!source) return noData('记录不存在')
+        const copy = ctx.state.store.insert('apiExtShopGoods', { ...structuredClone(without(source, ['id', 'dateAdd'])), status: 1, numberOrders: 0 }, ctx.merchantId)
+        return ok(view(copy, ctx.def))
+      },
+    },
+  },
+  apiExtShopGoodsCategory: { list: 'array', arrange: treeOrder, defaults: { pid: 0, isUse: true, paixu: 0, shopId: 0 } },
+  apiExtShopProperty: { list: 'array', sort: byPaixu },
+  apiExtShopPropertyChild: { list: 'array', sort: byPaixu },
+  apiExtShopSub: {
+    sort: byPaixu,
+    actions: { vetList: (ctx) => listAction(ctx, { where: (r) => Number(r.status) === 0, pageSize: 1000 }) },
+  },
+  apiExtShopFreightTemplate: {
+    list: 'array',
+    listHidden: ['details', 'exceptions', 'freightTemplateFreeShippings'],
+    info: (row, ctx) => ({
+      info: view(without(row, ['details', 'exceptions', 'freightTemplateFreeShippings']), ctx.def),
+      details: structuredClone(row.details ?? []),
+      exceptions: structuredClone(row.exceptions ?? []),
+      freightTemplateFreeShippings: structuredClone(row.freightTemplateFreeShippings ?? []),
+    }),
+  },
+  goodsBrand: { sort: byPaixu, listHidden: ['content'], info: (row, ctx) => ({ info: view(without(row, ['content']), ctx.def), content: row.content ?? '' }) },
+  supplier: { sort: byPaixu },
+  pickPoint: { sort: byPaixu, info: (row, ctx) => view(row, ctx.def) },
+  dfsCategory: { list: 'array', sort: byPaixu },
+
+  // orders
+  apiExtOrder: {
+    sideMaps: [userMap('apiExtUserMap'), logisticsMap],
+    aggregate: (rows) => ({ count_id: rows.length, sum_amount_real: sum(rows, 'amountReal') }),
+    filters: {
+      statusBatch: (row, value) => value.split(',').some((s) => looseEquals(row.status, s.trim())),
+    },
+    info: (row, ctx) => {
+      const user = rowsOf(ctx, 'apiExtUser').find((u) => looseEquals(u.id, String(row.uid)))
+      return {
+        order: view(without(row, ['extJson']), ctx.def),
+        goodsList: byOrder(ctx, 'apiExtOrderGoods', row.id).map((g) => without(g, ['userId'])),
+        apiExtOrderLogistics: byOrder(ctx, 'apiExtOrderLogistics', row.id).map((l) => without(l, ['userId']))[0],
+        logs: byOrder(ctx, 'apiExtOrderLog', row.id).map((l) => without(l, ['userId'])),
+        refundApplies: byOrder(ctx, 'order.refundApply', row.id).map((a) => ({ baseInfo: without(a, ['userId']), pics: [] })),
+        userBean: user ? userSummary(user) : undefined,
+        extJson: structuredClone(row.extJson ?? {}),
+      }
+    },
+  },
+  apiExtOrderGoods: { sideMaps: [goodsMap()] },
+  'order.refundApply': {
+    sideMaps: [userMap('apiExtUserMap'), goodsMap()],
+    // open: new (0) or in process (3)
+    filters: { unResolved: (row, value) => (value === 'true' || value === '1') === [0, 3].includes(Number(row.status)) },
+  },
+
+  // members and their money
+  apiExtUser: { actions: { addNewUser: saveAction } },
+  apiExtUserPay: {
+    sideMaps: [userMap(), shopMap()],
+    actions: { success: (ctx) => patchAction(ctx, { status: 1 }) },
+  },
+  extUserWithdraw: {
+    sideMaps: [userMap()],
+    actions: {
+      success: (ctx) => patchAction(ctx, { status: 1 }),
+      refuse: (ctx) => patchAction(ctx, { status: 2 }),
+    },
+  },
+  invoiceApply: { sideMaps: [userMap()] },
+
+  // promotions
+  extDiscountsCoupon: {},
+
+  // content
+  apiExtComment: {
+    sideMaps: [userMap()],
+    actions: {
+      vet: (ctx) => patchAction(ctx, { status: 1 }),
+      reply: (ctx) => patchAction(ctx, (f) => ({ reply: f.reply ?? '', status: 2 })),
+    },
+  },
+  apiExtNews: { sideMaps: [userMap()], listHidden: ['content'] },
+  apiExtNewsCategory: { sort: byPaixu },
+  apiExtDfs: {},
+  apiExtVod: {},
+
+  // settings and operators
+  centerUserApi: {},
+  centerUserWxKey: { list: 'record', singleton: true },
+  admin: {
+    hidden: ['pwd'],
+    info: (row, ctx) => ({
+      info: view(row, ctx.def),
+      myRoles: String(row.roleIds ?? '')
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+        .map((rid) => ({ rid: Number(rid) })),
+    }),
+    beforeSave: (values, existing, ctx) => {
+      const out = { ...values }
+      if (typeof out.roles === 'string') {
+        out.roleIds = out.roles
+        delete out.roles
+      }
+      if (!existing) {
+        if (!out.username || !out.pwd) return fail(400, '用户名和密码不能为空')
+        const taken = rowsOf(ctx, 'admin').some((o) => o.username === out.username)
+        if (taken) return fail(409, '该用户名已存在')
+      } else {
+        // a password changes only through resetPwd
+        delete out.pwd
+      }
+      return out
+    },
+    defaults: { type: 0, isSuperAdmin: false, isLock: false, shopIds: '', roleIds: '' },
+    actions: {
+      stop: (ctx) => patchAction(ctx, { isLock: true }),
+      unstop: (ctx) => patchAction(ctx, { isLock: false }),
+      resetPwd: (ctx) => ((ctx.fields.pwd ?? '').length < 6 ? fail(400, '密码至少6位') : patchAction(ctx, (f) => ({ pwd: f.pwd }))),
+    },
+  },
+  roles: {
+    list: 'array',
+    sort: (a, b) => Number(a.id) - Number(b.id),
+    listHidden: ['actions'],
+    info: (row, ctx) => ({
+      info: view(without(row, ['actions']), ctx.def),
+      myActions: actionIdsOf(Array.isArray(row.actions) ? row.actions : []).map((aid) => ({ aid })),
+    }),
+    beforeSave: (values) => roleSave(values),
+    defaults: { actions: [] },
+  },
+  'wx.mp': { list: 'record', singleton: true },
+  apis: { sort: (a, b) => Number(a.id) - Number(b.id) },
+}
+
+/**
+ * Paths whose table is not the one their resource names: the values of product properties are a
+ * table of their own.
+ */
+export const pathTables: Record<string, { table: string; action: string }> = {
+  '/user/apiExtShopProperty/childs': { table: 'apiExtShopPropertyChild', action: 'list' },
+  '/user/apiExtShopProperty/save/child': { table: 'apiExtShopPropertyChild', action: 'save' },
+}
+
+/** The resource entry of a table (an empty one when it has none). */
+export function resourceOf(table: string): ResourceDef {
+  return resources[table] ?? {}
+}
