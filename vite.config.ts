@@ -10,7 +10,7 @@ import { chunkMap } from './build/chunk-map.ts'
 const standinPort = process.env.STANDIN_PORT || '8787'
 
 // Paths that the local stand-in answers; in development the dev server passes them on to it.
-const standinPrefixes = ['/admin', '/api', '/region', '/push', '/content', '/captcha', '/files']
+const standinPrefixes = ['/admin', '/api', '/region', '/push', '/content', '/captcha', '/files', '/site']
 
 function cspPlugin(env: Record<string, string>): Plugin {
   return {

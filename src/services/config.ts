@@ -13,6 +13,16 @@ function noTrailingSlash(s: string): string {
   return s.replace(/\/+$/, '')
 }
 
+/** A setting used as a whole address: a relative default is taken on the app's own origin. */
+function wholeAddress(s: string): string {
+  if (/^https?:\/\//.test(s) || typeof location === 'undefined') return s
+  try {
+    return new URL(s, location.href).href
+  } catch {
+    return s
+  }
+}
+
 export const config = {
   /** the admin service: every operation path, "/fileUpload" and "/code?k=" go behind it */
   adminBaseUrl: noTrailingSlash(setting('VITE_ADMIN_BASE_URL', '/admin')),
@@ -37,7 +47,7 @@ export const config = {
   /** the brand web site shown by the web-site screen */
   websiteUrl: setting('VITE_WEBSITE_URL', '/site/index.html'),
   /** the developer test server of the test screens */
-  testServerUrl: setting('VITE_TEST_SERVER_URL', '/api/test'),
+  testServerUrl: wholeAddress(setting('VITE_TEST_SERVER_URL', '/api/test')),
   /** network time-out of requests and uploads, in milliseconds */
   timeoutMs: 60_000,
 }
