@@ -1,0 +1,178 @@
+/**
+ * The account page, account switching and exit, and sign-out; each test on a fresh device.
+ */
+import { test, expect, type StandinHelpers } from './fixtures'
+import { OWNER, STAFF, deviceStorage, livePages, prepareDevice, screen, toast } from './session-helpers'
+
+const ACCOUNT = 'pages/my/account'
+const CHANGE = 'pages/my/change-account'
+
+/** Two remembered accounts with live sign-ins, the operator's in use. */
+function twoAccounts(standin: StandinHelpers) {
+  const staff = standin.signIn('staff')
+  const owner = standin.signIn('owner')
+  return [
+    { id: OWNER.id, token: staff.token, username: STAFF.userName, realname: STAFF.realname },
+    { id: OWNER.id, token: owner.token, username: OWNER.userName, realname: OWNER.realName },
+  ]
+}
+
+test.describe('account page', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
+
+  test("the owner's page copies the merchant's identifiers and never shows the key", async ({ page, standin }) => {
+    const { token } = standin.signIn('owner')
+    await prepareDevice(page, { tokenData: { token } })
+    await page.goto('/#/pages/my/account')
+    const account = screen(page, ACCOUNT)
+    const rows = account.locator('[data-test="row"]')
+    await expect(rows.locator('.van-cell__title')).toHaveText(['账号', '名称', '商户ID', '商户号', '商户密钥', '专属域名', '开通时间', '最后登陆', '登陆IP', '状态'])
+    await expect(account.locator('.van-cell-group__title')).toHaveText('账户信息')
+    const owner = standin.table('accounts')[0]
+    await expect(rows.filter({ hasText: '账号' }).locator('.van-cell__value')).toHaveText(OWNER.userName)
+    await expect(rows.filter({ hasText: '名称' }).locator('.van-cell__value')).toHaveText(OWNER.realName)
+    await expect(rows.filter({ hasText: '专属域名' }).locator('.van-cell__value')).toHaveText('demo')
+    await expect(rows.filter({ hasText: '商户密钥' }).locator('.van-cell__value')).toHaveText('点击复制')
+    await expect(page.locator('body')).not.toContainText(String(owner.merchantKey))
+
+    const copied = async (label: string) => {
+      await rows.filter({ hasText: label }).click()
+      return page.evaluate(() => navigator.clipboard.readText())
+    }
+    expect(await copied('商户密钥')).toBe(owner.merchantKey)
+    expect(await copied('商户号')).toBe(owner.merchantNo)
+    expect(await copied('商户ID')).toBe(String(owner.id))
+    await expect(page.locator('body')).not.toContainText(String(owner.merchantKey))
+  })
+
+  test("an operator's page shows the operator and neither merchant number nor key", async ({ page, standin }) => {
+    const { token } = standin.signIn('staff')
+    await prepareDevice(page, { tokenData: { token } })
+    await page.goto('/#/pages/my/account')
+    const rows = screen(page, ACCOUNT).locator('[data-test="row"]')
+    await expect(rows.locator('.van-cell__title')).toHaveText(['账号', '名称', '商户ID', '专属域名', '开通时间', '最后登陆', '登陆IP', '状态'])
+    await expect(rows.filter({ hasText: '账号' }).locator('.van-cell__value')).toHaveText('staff')
+    await expect(rows.filter({ hasText: '名称' }).locator('.van-cell__value')).toHaveText(STAFF.realname)
+  })
+
+  test('a refused fetch shows "出错了" and leaves the page empty', async ({ page, standin }) => {
+    const { token } = standin.signIn('owner')
+    await prepareDevice(page, { tokenData: { token } })
+    standin.fault('getaccountinfo', { code: 1, msg: '账号信息暂不可用' })
+    await page.goto('/#/pages/my/account')
+    const modal = page.locator('.platform-modal')
+    await expect(modal.locator('.van-dialog__header')).toHaveText('出错了')
+    await expect(modal.locator('.van-dialog__cancel')).toHaveCount(0)
+    await modal.getByText('我知道了').click()
+    await expect(screen(page, ACCOUNT).locator('.van-cell')).toHaveCount(0)
+  })
+
+  test('sign-out removes only the token and opens login over the page; back returns to it', async ({ page, standin }) => {
+    const accounts = twoAccounts(standin)
+    await prepareDevice(page, { tokenData: accounts[1], logined_account_list: accounts, lang: 'zh', store: { subDomain: 'demo', myActionsUrls: ['/x'], myApiIds: [1], agreeYxtk: true } })
+    await page.goto('/#/pages/my/account')
+    const account = screen(page, ACCOUNT)
+    await expect(account.locator('[data-test="change"]')).toHaveText('切换账号')
+    await account.locator('[data-test="logout"]').click()
+    await expect(screen(page, 'pages/admin/login')).toBeVisible()
+    const storage = await deviceStorage(page)
+    expect(storage.tokenData).toBeUndefined()
+    expect(storage.logined_account_list).toEqual(accounts)
+    expect(storage.store).toEqual({ subDomain: 'demo', myActionsUrls: ['/x'], myApiIds: [1], agreeYxtk: true })
+    expect(standin.journal('loginExit')).toEqual([])
+    expect((await livePages(page)).slice(-2)).toEqual([ACCOUNT, 'pages/admin/login'])
+
+    await page.goBack()
+    await expect(account).toBeVisible()
+    await expect(account.locator('[data-test="row"]').first()).toContainText(OWNER.userName)
+  })
+})
+
+test.describe('account switching', () => {
+  test('switching stores the entry, runs the state requests with its token and opens Home alone, without a toast', async ({ page, standin }) => {
+    const accounts = twoAccounts(standin)
+    await prepareDevice(page, { tokenData: accounts[0], logined_account_list: accounts })
+    await page.goto('/#/pages/my/account')
+    await screen(page, ACCOUNT).locator('[data-test="change"]').click()
+    const change = screen(page, CHANGE)
+    await expect(page).toHaveTitle('切换账号')
+    const rows = change.locator('[data-test="account"]')
+    await expect(rows.locator('.van-cell__title > span')).toHaveText([STAFF.userName, OWNER.userName])
+    await expect(rows.locator('.van-cell__label')).toHaveText([STAFF.realname, OWNER.realName])
+    await expect(rows.locator('.van-cell__value')).toHaveText(['切换', '切换'])
+
+    // closing the sheet changes nothing
+    await rows.nth(1).click()
+    const sheet = page.locator('.platform-sheet')
+    await expect(sheet.locator('.van-action-sheet__header')).toHaveText('选择操作')
+    await expect(sheet.locator('.van-action-sheet__subname')).toHaveText('选择登陆该账号')
+    await sheet.locator('.van-action-sheet__cancel').click()
+    await expect(sheet).toBeHidden()
+    expect((await deviceStorage(page)).tokenData).toEqual(accounts[0])
+
+    standin.clearJournal()
+    await rows.nth(1).click()
+    await sheet.getByText('切换账号', { exact: true }).click()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    const storage = await deviceStorage(page)
+    expect(storage.tokenData).toEqual(accounts[1])
+    expect(storage.logined_account_list).toEqual(accounts)
+    const admin = standin.journal({ service: 'admin' })
+    expect(admin.slice(0, 4).map((e) => [e.servicePath, e.headers['x-token']])).toEqual([
+      ['/user/info', accounts[1].token],
+      ['/user/myActions', accounts[1].token],
+      ['/user/centerUserApi/list', accounts[1].token],
+      ['/user/app/bindCid', accounts[1].token],
+    ])
+    expect(storage.store.subDomain).toBe('demo')
+    expect(await livePages(page)).toEqual(['pages/index/index'])
+    await expect(toast(page)).toHaveCount(0)
+  })
+
+  test('exit ends the entry at the service and drops it; the last exit shows the empty state', async ({ page, standin, request }) => {
+    const accounts = twoAccounts(standin)
+    await prepareDevice(page, { tokenData: accounts[1], logined_account_list: accounts })
+    await page.goto('/#/pages/my/change-account')
+    const change = screen(page, CHANGE)
+    const rows = change.locator('[data-test="account"]')
+    const sheet = page.locator('.platform-sheet')
+
+    await rows.nth(0).click()
+    await sheet.getByText('退出', { exact: true }).click()
+    await expect(rows).toHaveCount(1)
+    expect(standin.journal('loginExit').map((e) => e.fields)).toEqual([{ token: accounts[0].token }])
+    const info = async (token: string) => JSON.parse(await (await request.get('/admin/user/info', { headers: { 'X-Token': token } })).text()).code
+    expect(await info(accounts[0].token)).toBe(100000)
+    expect(await info(accounts[1].token)).toBe(0)
+    let storage = await deviceStorage(page)
+    expect(storage.logined_account_list).toEqual([accounts[1]])
+
+    // the entry of the account in use: the token stays stored, the service ends it
+    await rows.nth(0).click()
+    await sheet.getByText('退出', { exact: true }).click()
+    await expect(change.getByText('暂无可切换账号')).toBeVisible()
+    storage = await deviceStorage(page)
+    expect(storage.logined_account_list).toEqual([])
+    expect(storage.tokenData).toEqual(accounts[1])
+    expect(await info(accounts[1].token)).toBe(100000)
+  })
+
+  test('an exit without a reply keeps the entry', async ({ page, standin }) => {
+    const accounts = twoAccounts(standin)
+    await prepareDevice(page, { tokenData: accounts[1], logined_account_list: accounts })
+    await page.goto('/#/pages/my/change-account')
+    const rows = screen(page, CHANGE).locator('[data-test="account"]')
+    standin.fault('loginExit', { drop: true, times: 10 })
+    await rows.nth(0).click()
+    await page.locator('.platform-sheet').getByText('退出', { exact: true }).click()
+    await expect(toast(page)).toHaveText('网络连接失败，请稍后重试')
+    await expect(rows).toHaveCount(2)
+    expect((await deviceStorage(page)).logined_account_list).toEqual(accounts)
+  })
+
+  test('with no remembered account the screen says so', async ({ page, standin }) => {
+    await prepareDevice(page, { tokenData: { token: standin.signIn('owner').token } })
+    await page.goto('/#/pages/my/change-account')
+    await expect(screen(page, CHANGE).getByText('暂无可切换账号')).toBeVisible()
+  })
+})
