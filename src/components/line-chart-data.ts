@@ -13,3 +13,13 @@ export interface ChartData {
 export function emptyChart(): ChartData {
   return { categories: [], series: [] }
 }
+
+/**
+ * The chart in words, for screen readers (a canvas says nothing): each series with its points,
+ * "Users growth: 03.05 1, 03.06 4".
+ */
+export function chartSummary(data: ChartData): string {
+  return data.series
+    .map((s) => `${s.name}: ${s.data.map((v, i) => `${data.categories[i] ?? ''} ${v}`.trim()).join(', ')}`.trim())
+    .join('; ')
+}
