@@ -19,8 +19,6 @@ const children: Record<string, unknown[]> = {
 
 beforeEach(() => {
   ;({ net } = setUpServices())
-  setLang('zh')
-  document.body.innerHTML = ''
   net.on(PROVINCES, { code: 0, data: [region(110000, '北京市', 'Beijing'), region('320000', '江苏省', 'Jiangsu')] })
   net.on(CHILD, (f: Record<string, string>) => (children[f.pid] ? { code: 0, data: children[f.pid] } : { code: 700, msg: '暂无数据' }))
 })

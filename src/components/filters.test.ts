@@ -8,14 +8,9 @@ import SearchBar from './search-bar.vue'
 import FilterSheet from './filter-sheet.vue'
 import { setUpServices, settle } from './test-kit'
 import type { FakePlatform } from '@/platform/fake'
-import { setLang } from '@/catalogues'
 
 let fake: FakePlatform
-beforeEach(() => {
-  ;({ fake } = setUpServices())
-  setLang('zh')
-  document.body.innerHTML = ''
-})
+beforeEach(() => ({ fake } = setUpServices()))
 
 const keys = [
   { text: '编号', value: 'id' },

@@ -1,18 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
 import PicOnline from './pic-online.vue'
 import VodSelect from './vod-select.vue'
-import { offline, settle, setUpServices, type FakeNetwork } from './test-kit'
+import { offline, placePicker, settle, setUpServices, type FakeNetwork } from './test-kit'
 import type { FakePlatform } from '@/platform/fake'
-import { setLang } from '@/catalogues'
 
 let fake: FakePlatform
 let net: FakeNetwork
-beforeEach(() => {
-  ;({ fake, net } = setUpServices())
-  setLang('zh')
-  document.body.innerHTML = ''
-})
+beforeEach(() => ({ fake, net } = setUpServices()))
 
 const CATS = '/user/dfsCategory/list'
 const FILES = '/user/apiExtDfs/list'
@@ -21,17 +15,7 @@ const UPLOAD = '/fileUpload'
 const pics = (...names: string[]) => ({ code: 0, data: { result: names.map((n) => ({ id: n, urlFull: `https://cdn.test/${n}.jpg`, sizeStr: '12KB' })) } })
 const file = (name: string) => ({ path: `blob:${name}`, name, blob: new Blob(['x']) })
 
-function place(component: typeof PicOnline, props: Record<string, unknown> = {}) {
-  const reports: any[][] = []
-  const errors: unknown[] = []
-  const w = mount(component, {
-    attachTo: document.body,
-    props: { ...props, onSuccessCBK: (items: any[]) => reports.push(items) },
-    // a step that got no reply ends in the app's error handler (the shell tells the operator)
-    global: { config: { errorHandler: (e) => void errors.push(e) } },
-  })
-  return { w, reports, errors }
-}
+const place = placePicker
 const $$ = (sel: string) => [...document.body.querySelectorAll(sel)] as HTMLElement[]
 
 describe('pic-online and vod-select', () => {

@@ -1,28 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
 import ChooseProduct from './choose-product/choose-product.vue'
 import UserSelect from './user-select.vue'
-import { settle, setUpServices, type FakeNetwork } from './test-kit'
+import { placePicker, settle, setUpServices, type FakeNetwork } from './test-kit'
 import type { FakePlatform } from '@/platform/fake'
-import { setLang } from '@/catalogues'
 
 let fake: FakePlatform
 let net: FakeNetwork
-beforeEach(() => {
-  ;({ fake, net } = setUpServices())
-  setLang('zh')
-  document.body.innerHTML = ''
-})
+beforeEach(() => ({ fake, net } = setUpServices()))
 
 const PRODUCTS = '/user/apiExtShopGoods/list'
 const USERS = '/user/apiExtUser/list'
 const rows = (...list: object[]) => ({ code: 0, data: { result: list } })
 
-function place(component: any, props: Record<string, unknown> = {}) {
-  const reports: any[][] = []
-  const w = mount(component, { attachTo: document.body, props: { ...props, onSuccessCBK: (items: any[]) => reports.push(items) } })
-  return { w, reports }
-}
+const place = placePicker
 const $$ = (sel: string) => [...document.body.querySelectorAll(sel)] as HTMLElement[]
 async function search(text: string) {
   const input = document.body.querySelector('.record-search input') as HTMLInputElement

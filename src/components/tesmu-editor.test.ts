@@ -12,10 +12,7 @@ Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList
 
 let fake: FakePlatform
 let net: FakeNetwork
-beforeEach(() => {
-  ;({ fake, net } = setUpServices())
-  document.body.innerHTML = ''
-})
+beforeEach(() => ({ fake, net } = setUpServices()))
 
 /** A screen holding the editor the way the screens do: a ref and the record's content bound in. */
 function screen(initial = '', readOnly = false) {

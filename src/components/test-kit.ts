@@ -1,10 +1,11 @@
 // Helpers for the component tests: a fake platform, the real service clients over a fake network,
 // and a page entry so that components using the page lifecycle can be mounted on their own.
 import { reactive, markRaw, nextTick } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { setPlatform } from '@/platform'
 import { installServices } from '@/services'
+import { setLang } from '@/catalogues'
 import { ENTRY_KEY } from '@/shell/lifecycle'
 import { PageHub } from '@/shell/hub'
 import type { StackEntry } from '@/shell/stack'
@@ -75,8 +76,13 @@ export const offline = Symbol('offline')
 
 export type FakeNetwork = ReturnType<typeof fakeNetwork>
 
-/** A fake platform and the service clients over a fake network, ready for one test. */
+/**
+ * A fake platform and the service clients over a fake network, ready for one test; the page is
+ * empty again and the language is Chinese.
+ */
 export function setUpServices(): { fake: FakePlatform; net: FakeNetwork } {
+  setLang('zh')
+  document.body.innerHTML = ''
   const fake = createFakePlatform({ tokenData: { token: 't-1' } })
   setPlatform(fake.platform)
   const net = fakeNetwork()
@@ -117,4 +123,19 @@ export function deferred<T = unknown>() {
   let resolve!: (v: T) => void
   const promise = new Promise<T>((r) => (resolve = r))
   return { promise, resolve }
+}
+
+/**
+ * Places a picker on the page and gathers what it reports through `successCBK`, and the failures
+ * that reach the app's error handler (a step that got no reply).
+ */
+export function placePicker(component: any, props: Record<string, unknown> = {}) {
+  const reports: any[][] = []
+  const errors: unknown[] = []
+  const w = mount(component, {
+    attachTo: document.body,
+    props: { ...props, onSuccessCBK: (items: any[]) => reports.push(items) },
+    global: { config: { errorHandler: (e: unknown) => void errors.push(e) } },
+  })
+  return { w, reports, errors }
 }
