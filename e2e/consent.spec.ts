@@ -1,0 +1,131 @@
+/**
+ * The consent popup on Home, the agreement screen and the not-agreed screen.
+ */
+import { test, expect, type StandinHelpers } from './fixtures'
+import type { Page } from '@playwright/test'
+import { STAFF, deviceStorage, prepareDevice, screen, signInOnScreen } from './session-helpers'
+
+const HOME = 'pages/index/index'
+const AGREEMENT = 'pages/agreement'
+
+/** Home on a device signed in as the demo owner. */
+async function openHome(page: Page, standin: StandinHelpers, extra: Record<string, unknown> = {}) {
+  await prepareDevice(page, { tokenData: { token: standin.signIn('owner').token }, ...extra })
+  await page.goto('/')
+  await expect(screen(page, HOME)).toBeVisible()
+}
+
+function popup(page: Page) {
+  return screen(page, HOME).locator('.consent')
+}
+
+test('the popup asks until "同意并继续"; the agreements and the not-agreed screen leave it asking', async ({ page, standin }) => {
+  await openHome(page, standin)
+  const consent = popup(page)
+  await expect(consent).toBeVisible()
+  await expect(consent.locator('.title')).toHaveText('用户协议及隐私政策')
+  await expect(consent.locator('.body')).toHaveText(
+    '您在使用我们的服务时，我们可能会收集和使用您的相关信息。我们希望通过本《用户协议》及《隐私协议》向您说明，在使用我们的服务时，我们如何收集、使用、储存和分享这些信息，以及我们为您提供的访问、更新、控制和保护这些信息的方式。本《用户协议》及《隐私协议》，希望您仔细闭读，充分理解协议中的内容后再点击同意。',
+  )
+
+  // a tap outside does not close it
+  await page.mouse.click(10, 10)
+  await expect(consent).toBeVisible()
+
+  // "不同意": the not-agreed screen, and back to the popup
+  await consent.getByRole('button', { name: '不同意' }).click()
+  const sorry = screen(page, 'pages/notagree')
+  await expect(page).toHaveTitle('很抱歉～')
+  await expect(sorry.getByRole('heading', { name: 'Oops!' })).toBeVisible()
+  await expect(sorry).toContainText('很遗憾，若您不同意《用户协议》和《隐私协议》，将无法继续使用我们的服务。')
+  await expect(sorry.locator('img.picture')).toHaveJSProperty('complete', true)
+  await page.goBack()
+  await expect(consent).toBeVisible()
+
+  // every link opens its agreement
+  const links = consent.locator('[data-test="consent-link"]')
+  const seen: string[] = []
+  for (let i = 0; i < 4; i++) {
+    await links.nth(i).click()
+    await expect(screen(page, AGREEMENT).locator('h2')).toBeVisible()
+    seen.push(`${page.url().split('#')[1]} ${await page.title()}`)
+    await page.goBack()
+    await expect(consent).toBeVisible()
+  }
+  expect(seen).toEqual([
+    '/pages/agreement?key=yhxy 用户协议',
+    '/pages/agreement?key=ysxy 隐私协议',
+    '/pages/agreement?key=yhxy 用户协议',
+    '/pages/agreement?key=ysxy 隐私协议',
+  ])
+  expect((await deviceStorage(page)).store?.agreeYxtk).toBeUndefined()
+
+  await consent.getByRole('button', { name: '同意并继续' }).click()
+  await expect(consent).toBeHidden()
+  expect((await deviceStorage(page)).store.agreeYxtk).toBe(true)
+
+  // for good: after a restart, and after a sign-in as someone else
+  await page.reload()
+  await expect(screen(page, HOME)).toBeVisible()
+  await expect(popup(page)).toBeHidden()
+  await page.evaluate(() => localStorage.removeItem('tokenData'))
+  await page.goto('/#/pages/admin/login')
+  await page.reload()
+  await signInOnScreen(page, standin, STAFF)
+  await expect(screen(page, HOME)).toBeVisible()
+  await expect(popup(page)).toBeHidden()
+})
+
+test('the popup texts stay the same in English', async ({ page, standin }) => {
+  await openHome(page, standin, { lang: 'en' })
+  await expect(popup(page).getByRole('button', { name: '同意并继续' })).toBeVisible()
+  await expect(popup(page).locator('.title')).toHaveText('用户协议及隐私政策')
+})
+
+test('agreement HTML is shown without its scripts, handlers or script links, and opens without a sign-in', async ({ page, context, standin }) => {
+  standin.setContentPage('yhxy', {
+    title: '用户协议（测试）',
+    content: [
+      '<h2>第一条</h2><p id="body-text">正文 <b>加粗</b></p>',
+      '<script>window.__pwned = "script"</script>',
+      '<img src="/files/none.png" onerror="window.__pwned = \'onerror\'">',
+      '<p onclick="window.__pwned = \'onclick\'" id="clickable">点这里</p>',
+      '<a id="js-link" href="javascript:window.__pwned = \'href\'">脚本链接</a>',
+      '<a id="out-link" href="https://www.example.com/terms">外部链接</a>',
+      '<iframe srcdoc="<script>parent.__pwned = \'frame\'</script>"></iframe>',
+    ].join(''),
+  })
+  await context.route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>terms</p>' }))
+  await openHome(page, standin)
+  // no sign-in stored any more: the agreement still opens
+  await page.evaluate(() => localStorage.removeItem('tokenData'))
+  await popup(page).locator('[data-test="consent-link"]').first().click()
+
+  const agreement = screen(page, AGREEMENT)
+  await expect(agreement.locator('#body-text')).toHaveText('正文 加粗')
+  await expect(page).toHaveTitle('用户协议（测试）')
+  await agreement.locator('#clickable').click()
+  await agreement.locator('#js-link').click()
+  await expect(agreement.locator('script, iframe, [onerror], [onclick]')).toHaveCount(0)
+  await expect(agreement.locator('#js-link')).not.toHaveAttribute('href', /.*/)
+
+  // an http(s) link opens outside the app, which stays where it was
+  const opened = context.waitForEvent('page')
+  await agreement.locator('#out-link').click()
+  expect((await opened).url()).toBe('https://www.example.com/terms')
+  await expect(page).toHaveURL(/#\/pages\/agreement\?key=yhxy$/)
+  expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+})
+
+test('a content page that cannot be had leaves the agreement screen blank, with an empty title', async ({ page, standin }) => {
+  await openHome(page, standin)
+  standin.fault('commonPageContent', { code: 700, msg: '页面不存在' })
+  await popup(page).locator('[data-test="consent-link"]').nth(1).click()
+  const agreement = screen(page, AGREEMENT)
+  await expect(agreement).toBeVisible()
+  await expect.poll(() => standin.journal('commonPageContent').length).toBe(1)
+  expect(standin.journal('commonPageContent')[0].fields).toEqual({ key: 'ysxy' })
+  await expect(agreement.locator('.standard-bar .van-nav-bar__title')).toHaveText('')
+  await expect(agreement.locator('.rich-html')).toBeEmpty()
+  await expect(page.locator('.app-toast:visible')).toHaveCount(0)
+})
