@@ -1,6 +1,8 @@
 import type { Plugin } from 'vite'
 
 const FONT_DATA = /url\(data:font\/woff2;charset=utf-8;base64,[^)]+\)/
+// the second source names a font on a public CDN, which the app never loads
+const REMOTE_FALLBACK = /,\s*url\(\/\/at\.alicdn\.com\/[^)]*\)\s*format\("woff"\)/
 
 /**
  * Vant's icon stylesheet carries its font as a 34 KB base64 text, which would sit in the first
@@ -13,7 +15,7 @@ export function vantIconFont(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (!/vant\/es\/icon\/index\.css/.test(id)) return
-      return { code: code.replace(FONT_DATA, 'url("@/static/fonts/vant-icon.woff2")'), map: null }
+      return { code: code.replace(FONT_DATA, 'url("@/static/fonts/vant-icon.woff2")').replace(REMOTE_FALLBACK, ''), map: null }
     },
   }
 }

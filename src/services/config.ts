@@ -13,7 +13,11 @@ function noTrailingSlash(s: string): string {
   return s.replace(/\/+$/, '')
 }
 
-/** A setting used as a whole address: a relative default is taken on the app's own origin. */
+/**
+ * A setting used as a whole address (the admin client sends a path holding "http://" or "https://"
+ * unchanged, the storefront client one beginning with "http"): a relative default is taken on the
+ * app's own origin.
+ */
 function wholeAddress(s: string): string {
   if (/^https?:\/\//.test(s) || typeof location === 'undefined') return s
   try {
@@ -31,11 +35,11 @@ export const config = {
   /** the sign-in screen's captcha picture; the key is appended */
   captchaUrl: setting('VITE_CAPTCHA_URL', '/captcha/code?k='),
   /** the region service of the admin client's full-address operations */
-  regionBaseUrl: noTrailingSlash(setting('VITE_REGION_BASE_URL', '/region')),
+  regionBaseUrl: wholeAddress(noTrailingSlash(setting('VITE_REGION_BASE_URL', '/region'))),
   /** the channel-push endpoint */
-  pushBaseUrl: noTrailingSlash(setting('VITE_PUSH_BASE_URL', '/push')),
+  pushBaseUrl: wholeAddress(noTrailingSlash(setting('VITE_PUSH_BASE_URL', '/push'))),
   /** the content-page service of the service provider's tenant */
-  contentBaseUrl: noTrailingSlash(setting('VITE_CONTENT_BASE_URL', '/content')),
+  contentBaseUrl: wholeAddress(noTrailingSlash(setting('VITE_CONTENT_BASE_URL', '/content'))),
   /** the service provider's tenant word, in the content-page and channel-push paths */
   providerTenant: setting('VITE_PROVIDER_TENANT', 'pemwick'),
   /** the app's own storefront tenant (feedback goes there) */
