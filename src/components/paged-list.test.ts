@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { admin } from '@/services'
 import { usePagedList, joinSide, type PagedList, type PagedListOptions } from './paged-list'
+import ListState from './list-state.vue'
 import { deferred, offline, pageEntry, settle, setUpServices, type FakeNetwork } from './test-kit'
 import type { FakePlatform } from '@/platform/fake'
 
@@ -19,13 +20,13 @@ function screenWith(options: Partial<PagedListOptions<any>> = {}) {
   let list!: PagedList<any>
   const Screen = defineComponent({
     setup() {
-      // usage: the list asks its page with the screen's own fields
+      // usage: the list asks its page with the screen's own fields; <list-state> under the rows
       list = usePagedList({ fetch: ({ page, pageSize }) => admin.brandlist(page, pageSize), ...options })
-      return () => h('div')
+      return () => h('div', [...list.rows.value.map((r) => h('p', { key: r.id }, String(r.id))), h(ListState, { list })])
     },
   })
-  mount(Screen, { global: { provide: page.provide } })
-  return { list, page }
+  const w = mount(Screen, { global: { provide: page.provide } })
+  return { list, page, w }
 }
 
 const ids = (list: PagedList<any>) => list.rows.value.map((r) => r.id)
@@ -144,5 +145,24 @@ describe('usePagedList', () => {
     expect(list.empty.value).toBe(true)
     await list.reload()
     expect(list.rows.value).toEqual([])
+  })
+
+  it('<list-state> shows nothing before the first reply, the empty state, a spinner while a page comes, then "no more"', async () => {
+    const slow = deferred()
+    net.on(LIST, { code: 700 }, ok(1), () => slow.promise, ok())
+    const { list, w } = screenWith()
+    expect(w.text()).toBe('')
+    await list.reload()
+    await settle()
+    expect(w.find('.list-empty').text()).toBe('暂无数据')
+    await list.reload()
+    const next = list.more()
+    await settle()
+    expect(w.find('.list-foot .van-loading').exists()).toBe(true)
+    slow.resolve(ok())
+    await next
+    await settle()
+    expect(w.find('.list-foot').text()).toBe('到底了～')
+    expect(w.findAll('p').map((p) => p.text())).toEqual(['1'])
   })
 })
