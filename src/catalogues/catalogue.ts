@@ -38,6 +38,15 @@ import * as my from './groups/my'
 import * as cashasset from './groups/cashasset'
 import * as points from './groups/points'
 import * as parameters from './groups/parameters'
+import * as saledistributioncommissionlog from './groups/saledistributioncommissionlog'
+import * as ordersettings from './groups/ordersettings'
+import * as apiextnews from './groups/apiextnews'
+import * as orders from './groups/orders'
+import * as kanjiaset from './groups/kanjiaset'
+import * as extdiscountscoupon from './groups/extdiscountscoupon'
+import * as portals from './groups/portals'
+import * as apiextcomment from './groups/apiextcomment'
+import * as community from './groups/community'
 import * as app from './groups/app'
 
 /**
@@ -85,6 +94,15 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   cashasset,
   points,
   parameters,
+  saledistributioncommissionlog,
+  ordersettings,
+  apiextnews,
+  orders,
+  kanjiaset,
+  extdiscountscoupon,
+  portals,
+  apiextcomment,
+  community,
   app,
 }
 

@@ -57,6 +57,7 @@ export const zh = {
   especificacionsnobuides: '规格名称不能为空',
   nomnopotserbuit: '名称不能为空',
   guigeqicunfalta: '规格尺寸不能为空',
+  guigeweiduqu: '商品规格未能读取，请返回后重新打开商品再保存',  // our own wording
 } satisfies Catalogue
 
 export const en = {
@@ -115,4 +116,5 @@ export const en = {
   especificacionsnobuides: 'Variant name cannot be empty',
   nomnopotserbuit: 'Name cannot be empty',
   guigeqicunfalta: 'Variant cannot be empty',
+  guigeweiduqu: 'The variants of this product could not be read. Go back and open the product again before saving',  // our own wording
 } satisfies Catalogue

@@ -1,10 +1,12 @@
 import type { Catalogue } from '../lookup'
 
-// `points`: the product picker (more keys come with the points screens).
+// `points`: the product picker and the product editor's referral modes (more keys come with the points screens).
 export const zh = {
   chooseproduct: '选择商品',
+  sendpoints: '赠送积分',
 } satisfies Catalogue
 
 export const en = {
   chooseproduct: 'Choose products',
+  sendpoints: 'Reward points',
 } satisfies Catalogue
