@@ -47,6 +47,14 @@ import * as extdiscountscoupon from './groups/extdiscountscoupon'
 import * as portals from './groups/portals'
 import * as apiextcomment from './groups/apiextcomment'
 import * as community from './groups/community'
+import * as apiextbanner from './groups/apiextbanner'
+import * as apiextuser from './groups/apiextuser'
+import * as user from './groups/user'
+import * as apiextusershippingaddressadd from './groups/apiextusershippingaddressadd'
+import * as aicard from './groups/aicard'
+import * as apiextuserpay from './groups/apiextuserpay'
+import * as banners from './groups/banners'
+import * as carduser from './groups/carduser'
 import * as app from './groups/app'
 
 /**
@@ -103,6 +111,14 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   portals,
   apiextcomment,
   community,
+  apiextbanner,
+  apiextuser,
+  user,
+  apiextusershippingaddressadd,
+  aicard,
+  apiextuserpay,
+  banners,
+  carduser,
   app,
 }
 
