@@ -1,0 +1,46 @@
+/** The developer screens, reached by their routes only. */
+import { test, expect } from './fixtures'
+import { screen } from './session-helpers'
+import { openSignedIn } from './signed-in'
+
+const WEEK = { users: [{ day: '2024-03-05', number: 1 }], orders: [{ day: '2024-03-05', number: 3 }, { day: '2024-03-06', number: 2 }] }
+
+for (const [path, title, charts] of [
+  ['pages/echarts/index', '统计图表', ['用户增长: 03.05 1', '订单增长: 03.05 3, 03.06 2']],
+  ['pages/echarts/users', '', ['用户增长: 03.05 1']],
+  ['pages/echarts/orders', '', ['订单增长: 03.05 3, 03.06 2']],
+] as const) {
+  test(`${path} draws the last 7 days`, async ({ page, standin }) => {
+    // Home, which always lies below, asks the 7 and the 15 days too
+    standin.fault('statisticsbydays', { code: 0, data: WEEK, times: 3 })
+    await openSignedIn(page, standin, path)
+    const drawn = screen(page, path).locator('[data-test="line-chart"]')
+    await expect(drawn).toHaveCount(charts.length)
+    for (const [i, label] of charts.entries()) await expect(drawn.nth(i)).toHaveAttribute('aria-label', label)
+    await expect(page.locator('.standard-bar:visible .van-nav-bar__title')).toHaveText(title)
+    expect(standin.journal('statisticsbydays').filter((e) => e.fields.quickDays === '7')).toHaveLength(2)
+    if (path === 'pages/echarts/orders') {
+      await expect(screen(page, path).locator('.van-cell')).toHaveText('单元格描述信息内容')
+    }
+  })
+}
+
+test('the video test page plays what the test server names, and says when it cannot', async ({ page, standin }) => {
+  await openSignedIn(page, standin, 'pages/test/test')
+  const video = screen(page, 'pages/test/test').locator('[data-test="video"]')
+  await expect(video).toHaveAttribute('src', /\/files\/demo\/sample\.mp4$/)
+  expect(standin.journal('/api/test')[0].headers['x-token']).toBeUndefined()
+  // the stand-in holds no such video: the player fails and says so
+  await expect(page.locator('.platform-modal:visible')).toBeVisible()
+  await expect(page.locator('.platform-modal:visible .van-dialog__cancel')).toHaveCount(0)
+})
+
+test('the profile template shows its fixed texts and nothing of the account', async ({ page, standin }) => {
+  await openSignedIn(page, standin, 'pages/my/index2')
+  const profile = screen(page, 'pages/my/index2')
+  await expect(profile).toContainText('点击登录')
+  await expect(profile.locator('.van-grid-item')).toHaveText(['交流群', '在线客服', '反馈社区', '点赞我们'])
+  await expect(profile.locator('.van-cell')).toHaveText(['编辑资料', '常见问题', '关于我们', '应用设置'])
+  await expect.poll(() => standin.journal('getaccountinfo').length).toBe(1)
+  await expect(profile).not.toContainText('演示小店')
+})
