@@ -126,6 +126,26 @@ describe('filter sheet', () => {
   })
 })
 
+describe('pick-row with a bin', () => {
+  it.each([
+    ['a shop chosen: the bin goes back to the clear value', 7, ''],
+    ['a status -1 chosen', -1, ''],
+  ])('%s', async (_name, start, cleared) => {
+    const value = ref<any>(start)
+    const w = mount(PickRow, {
+      props: { label: '门店', options: [{ text: '全部', value: '' }, { text: '禁用', value: -1 }, { text: '一店', value: 7 }], clearable: true, modelValue: value.value, 'onUpdate:modelValue': (v: any) => (value.value = v) },
+    })
+    expect(w.find('.van-cell__right-icon').exists()).toBe(false)
+    await w.find('[data-test="pick-clear"]').trigger('click')
+    expect(value.value).toBe(cleared)
+    await w.setProps({ modelValue: value.value })
+    expect(w.find('[data-test="pick-clear"]').exists()).toBe(false)
+    expect(w.find('.van-cell__right-icon').exists()).toBe(true)
+    // the bin's tap does not open the picker
+    expect(document.body.querySelector('.van-picker')).toBeNull()
+  })
+})
+
 describe('search-bar', () => {
   it('shows the chosen key as placeholder, searches with the typed text, and opens the filter', async () => {
     const events: string[] = []
