@@ -97,7 +97,8 @@ test('agreement HTML is shown without its scripts, handlers or script links, and
   })
   await context.route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>terms</p>' }))
   await openHome(page, standin)
-  // no sign-in stored any more: the agreement still opens
+  // no sign-in stored any more (once Home has asked all it asks): the agreement still opens
+  await page.waitForLoadState('networkidle')
   await page.evaluate(() => localStorage.removeItem('tokenData'))
   await popup(page).locator('[data-test="consent-link"]').first().click()
 
