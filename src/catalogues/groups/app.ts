@@ -7,6 +7,15 @@ export const zh = {
   scan: { code: '条码', type: '输入或扫描条码' },
   place: { name: '名称', address: '地址', latitude: '纬度', longitude: '经度' },
   notbuilt: '该功能暂未开放',
+  // the phone's own facilities (the Android and iOS shells)
+  device: {
+    camera: '拍照',
+    album: '从相册选择',
+    cameraoff: '无法使用相机，请在手机“设置”中允许本应用使用相机',
+    photosoff: '无法访问相册，请在手机“设置”中允许本应用访问照片',
+    pushoff: '通知已关闭，将收不到消息提醒，可在手机“设置”中开启',
+    noscanner: '暂时无法扫码，请输入条码',
+  },
 } satisfies Catalogue
 
 export const en = {
@@ -15,4 +24,12 @@ export const en = {
   scan: { code: 'Code', type: 'Type or scan the code' },
   place: { name: 'Name', address: 'Address', latitude: 'Latitude', longitude: 'Longitude' },
   notbuilt: 'Not available yet',
+  device: {
+    camera: 'Take a photo',
+    album: 'Choose from the album',
+    cameraoff: "The camera is not allowed for this app. Allow it in the phone's Settings",
+    photosoff: "Photos are not allowed for this app. Allow them in the phone's Settings",
+    pushoff: "Notifications are off, so no message alerts will arrive. Turn them on in the phone's Settings",
+    noscanner: 'Scanning is not available right now. Please type the code',
+  },
 } satisfies Catalogue

@@ -1,0 +1,140 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+
+// Every plugin the native platform uses, as a fake that records its calls.
+const fake = vi.hoisted(() => {
+  const listeners = new Map<string, (data?: any) => void>()
+  const on = vi.fn(async (name: string, fn: (data?: any) => void) => {
+    listeners.set(name, fn)
+    return { remove: async () => undefined }
+  })
+  return {
+    platform: 'android',
+    listeners,
+    prefs: new Map<string, string>([['lang', '"en"']]),
+    App: { addListener: on, minimizeApp: vi.fn(async () => undefined), exitApp: vi.fn(async () => undefined) },
+    SplashScreen: { hide: vi.fn(async () => undefined) },
+    StatusBar: { setStyle: vi.fn(async () => undefined), setBackgroundColor: vi.fn(async () => undefined) },
+    Browser: { open: vi.fn(async () => undefined) },
+    Clipboard: { read: vi.fn(async () => ({ type: 'text/plain', value: 'copied' })), write: vi.fn(async () => undefined) },
+    Haptics: { impact: vi.fn(async () => undefined) },
+    BarcodeScanner: { isSupported: vi.fn(async () => ({ supported: false })), scan: vi.fn() },
+  }
+})
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { getPlatform: () => fake.platform, convertFileSrc: (p: string) => p },
+  registerPlugin: () => ({ status: async () => ({ ready: true }) }),
+}))
+vi.mock('@capacitor/app', () => ({ App: fake.App }))
+vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: fake.SplashScreen }))
+vi.mock('@capacitor/status-bar', () => ({ StatusBar: fake.StatusBar, Style: { Dark: 'DARK', Light: 'LIGHT' } }))
+vi.mock('@capacitor/browser', () => ({ Browser: fake.Browser }))
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: fake.Clipboard }))
+vi.mock('@capacitor/haptics', () => ({ Haptics: fake.Haptics, ImpactStyle: { Medium: 'MEDIUM' } }))
+vi.mock('@capacitor-mlkit/barcode-scanning', () => ({ BarcodeScanner: fake.BarcodeScanner }))
+vi.mock('@capacitor/preferences', () => ({
+  Preferences: {
+    keys: async () => ({ keys: [...fake.prefs.keys()] }),
+    get: async ({ key }: { key: string }) => ({ value: fake.prefs.get(key) ?? null }),
+    set: async () => undefined,
+    remove: async () => undefined,
+  },
+}))
+vi.mock('@aparajita/capacitor-secure-storage', () => ({
+  SecureStorage: { setDefaultKeychainAccess: async () => undefined, getItem: async () => null },
+  KeychainAccess: { whenUnlockedThisDeviceOnly: 1 },
+}))
+vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: { addListener: async () => ({}) } }))
+vi.mock('@capawesome/capacitor-badge', () => ({ Badge: {} }))
+vi.mock('@capacitor/camera', () => ({ Camera: {}, CameraResultType: {}, CameraSource: {} }))
+vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: {} }))
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: {}, Directory: {} }))
+vi.mock('@capacitor-community/media', () => ({ Media: {} }))
+// the shell's page stack, reduced to what the platform reads of it
+vi.mock('@/shell', async () => {
+  const { shallowRef } = await import('vue')
+  return { top: shallowRef(undefined), navigateBack: vi.fn(() => false) }
+})
+
+import { createNativePlatform } from './index'
+import { navigateBack } from '@/shell'
+import { requests } from '../web/requests'
+
+const back = () => fake.listeners.get('backButton')!()
+const frame = () => new Promise((r) => setTimeout(r, 30))
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  fake.platform = 'android'
+  document.body.innerHTML = ''
+})
+
+describe('native platform', () => {
+  it('is ready with the device storage read, and opens only http(s) pages in the in-app browser', async () => {
+    const p = await createNativePlatform()
+    expect(p.kind).toBe('native')
+    expect(p.storage.get('lang')).toBe('en')
+
+    for (const url of ['javascript:alert(1)', 'tel:10086', 'file:///etc/hosts', '//evil.example.com']) p.openUrl(url)
+    expect(fake.Browser.open).not.toHaveBeenCalled()
+    p.openUrl('https://www.valno.example/about')
+    expect(fake.Browser.open).toHaveBeenCalledWith({ url: 'https://www.valno.example/about' })
+  })
+
+  it('reads and writes the clipboard through the plugin, an unreadable clipboard reading as empty', async () => {
+    const p = await createNativePlatform()
+    await expect(p.clipboard.read()).resolves.toBe('copied')
+    fake.Clipboard.read.mockRejectedValueOnce(new Error('There is no data on the clipboard'))
+    await expect(p.clipboard.read()).resolves.toBe('')
+    await p.clipboard.write('MCH-0001')
+    expect(fake.Clipboard.write).toHaveBeenCalledWith({ string: 'MCH-0001' })
+    p.vibrate()
+    expect(fake.Haptics.impact).toHaveBeenCalledWith({ style: 'MEDIUM' })
+  })
+
+  it.each([
+    ['android', 'light', 'DARK', '#1989fa'],
+    ['android', 'dark', 'LIGHT', '#ffffff'],
+    ['ios', 'light', 'DARK', null],
+  ] as const)('on %s, status-bar style %s gives the plugin style %s', async (os, style, pluginStyle, colour) => {
+    fake.platform = os
+    const p = await createNativePlatform()
+    p.setStatusBarStyle(style)
+    expect(fake.StatusBar.setStyle).toHaveBeenLastCalledWith({ style: pluginStyle })
+    if (colour) expect(fake.StatusBar.setBackgroundColor).toHaveBeenLastCalledWith({ color: colour })
+    else expect(fake.StatusBar.setBackgroundColor).not.toHaveBeenCalled()
+    expect(document.documentElement.dataset.statusBar).toBe(style)
+  })
+
+  it("draws the web platform's modal, which the back button closes as a cancel", async () => {
+    const p = await createNativePlatform()
+    const answer = p.modal({ title: '提示', content: '删除无法恢复, 是否继续?' })
+    await nextTick()
+    await frame()
+    expect(document.querySelector('.native-platform-host .platform-modal .van-dialog__header')?.textContent).toBe('提示')
+
+    back()
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    expect(navigateBack).not.toHaveBeenCalled()
+    expect(requests.modal).toBeNull()
+  })
+
+  it('lets the operator type the code when the phone cannot scan; back closes that sheet with null', async () => {
+    const p = await createNativePlatform()
+    const code = p.scan()
+    await frame()
+    expect(requests.scan).not.toBeNull()
+    back()
+    await expect(code).resolves.toBeNull()
+  })
+
+  it('goes back a screen with the back button, and puts the app away on a screen with none below', async () => {
+    await createNativePlatform()
+    vi.mocked(navigateBack).mockReturnValueOnce(true)
+    back()
+    expect(fake.App.minimizeApp).not.toHaveBeenCalled()
+
+    back() // navigateBack() answers false: nothing below
+    expect(fake.App.minimizeApp).toHaveBeenCalledTimes(1)
+  })
+})
