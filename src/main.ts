@@ -2,7 +2,6 @@ import './styles/app.css'
 import { startApp } from './shell/startup'
 import { reportFailure } from './shell/errors'
 import { createWebPlatform } from './platform/web'
-import type { Platform } from './platform/types'
 
 // A step that waited for the service in vain ends there; the operator is told once.
 window.addEventListener('unhandledrejection', (event) => {
@@ -14,17 +13,10 @@ window.addEventListener('unhandledrejection', (event) => {
  * Inside the Android and iOS shells, Capacitor's native bridge defines window.Capacitor before any
  * script runs; its isNativePlatform() is the one @capacitor/core exports. Reading it from there keeps
  * @capacitor/core and the plugins out of the browser build's entry: the native platform is a chunk of
- * its own, loaded only in the shells (and should it fail to start, the web platform serves).
+ * its own, loaded only in the shells.
  */
-const capacitor = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
-if (capacitor?.isNativePlatform?.()) {
-  import('./platform/native')
-    .then((m) => m.createNativePlatform())
-    .catch((err: unknown): Platform => {
-      console.error(err)
-      return createWebPlatform()
-    })
-    .then((platform) => startApp({ platform, mountOn: '#app' }))
+if ((window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.()) {
+  import('./platform/native').then(async (m) => startApp({ platform: await m.createNativePlatform(), mountOn: '#app' }))
 } else {
   startApp({ platform: createWebPlatform(), mountOn: '#app' })
 }

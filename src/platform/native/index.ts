@@ -19,9 +19,20 @@ import { applyStatusBarStyle, hideSplashAfterFirstScreen, listenToBackButton, mo
  * a tel: address, which the shell hands to the phone).
  *
  * Loaded by main.ts only inside a shell (a dynamic import), so none of this reaches the browser build's
- * entry. It resolves once the device storage has been read, before the app mounts.
+ * entry. It resolves once the device storage has been read, before the app mounts; should the shell's
+ * side fail to start, the web platform serves instead of leaving the operator before a blank screen.
  */
 export async function createNativePlatform(): Promise<Platform> {
+  try {
+    return await nativePlatform()
+  } catch (err) {
+    console.error(err)
+    hideSplashAfterFirstScreen()
+    return createWebPlatform()
+  }
+}
+
+async function nativePlatform(): Promise<Platform> {
   installFetchTimeouts()
   const web = createWebPlatform()
   const storage = await loadNativeStorage()
