@@ -17,6 +17,8 @@ import {
   type SideMap,
 } from './kit'
 import { byPaixu, treeOrder } from './query'
+import { productSideResources } from './product-side'
+import { categoryAndBelow, categorySave, freightSave, shopSave } from './catalogue-side'
 import { actionIdsOf, pathsOfActionIds } from './rights'
 import { fail, looseEquals, noData, ok, parseJson, round2, toNumber, without, type Row } from './util'
 
@@ -58,23 +60,6 @@ function sum(rows: Row[], field: string): number {
 
 function byOrder(ctx: ResourceCtx, table: string, orderId: unknown): Row[] {
   return rowsOf(ctx, table).filter((r) => looseEquals(r.orderId, String(orderId)))
-}
-
-/** The ids of a category and of every category below it. */
-function categoryAndBelow(ctx: ResourceCtx, id: string): Set<string> {
-  const all = rowsOf(ctx, 'apiExtShopGoodsCategory')
-  const out = new Set([id])
-  let grew = true
-  while (grew) {
-    grew = false
-    for (const c of all) {
-      if (!out.has(String(c.id)) && out.has(String(c.pid))) {
-        out.add(String(c.id))
-        grew = true
-      }
-    }
-  }
-  return out
 }
 
 /** A variant row as the product editor sends it (`detailsJsonStr`) into a stored variant (`priceExts`). */
@@ -183,11 +168,18 @@ export const resources: Record<string, ResourceDef> = {
       },
     },
   },
-  apiExtShopGoodsCategory: { list: 'array', arrange: treeOrder, defaults: { pid: 0, isUse: true, paixu: 0, shopId: 0 } },
+  apiExtShopGoodsCategory: {
+    list: 'array',
+    arrange: treeOrder,
+    defaults: { pid: 0, isUse: true, paixu: 0, shopId: 0 },
+    beforeSave: (values, existing, ctx) => categorySave(values, existing, ctx),
+  },
   apiExtShopProperty: { list: 'array', sort: byPaixu },
   apiExtShopPropertyChild: { list: 'array', sort: byPaixu },
   apiExtShopSub: {
     sort: byPaixu,
+    hidden: ['pwd'],
+    beforeSave: (values, _existing, ctx) => shopSave(values, ctx),
     actions: { vetList: (ctx) => listAction(ctx, { where: (r) => Number(r.status) === 0, pageSize: 1000 }) },
   },
   apiExtShopFreightTemplate: {
@@ -199,6 +191,7 @@ export const resources: Record<string, ResourceDef> = {
       exceptions: structuredClone(row.exceptions ?? []),
       freightTemplateFreeShippings: structuredClone(row.freightTemplateFreeShippings ?? []),
     }),
+    beforeSave: (values, _existing, ctx) => freightSave(values, ctx),
   },
   goodsBrand: { sort: byPaixu, listHidden: ['content'], info: (row, ctx) => ({ info: view(without(row, ['content']), ctx.def), content: row.content ?? '' }) },
   supplier: { sort: byPaixu },
@@ -312,6 +305,9 @@ export const resources: Record<string, ResourceDef> = {
   },
   'wx.mp': { list: 'record', singleton: true },
   apis: { sort: (a, b) => Number(a.id) - Number(b.id) },
+
+  // the group-buy setting of a product, configuration values
+  ...productSideResources,
 }
 
 /**

@@ -1,0 +1,61 @@
+/**
+ * Helpers of the catalogue-side browser tests (freight templates, shops, categories, brands,
+ * suppliers, pick-up points): a device signed in as the demo owner with chosen rights and modules.
+ */
+import type { Locator, Page } from '@playwright/test'
+import { expect, type StandinHelpers } from './fixtures'
+import { prepareDevice } from './session-helpers'
+
+export interface Device {
+  /** the service paths the operator may call (`myActionsUrls`) */
+  paths?: string[]
+  /** the modules switched on (`myApiIds`) */
+  apiIds?: Array<number | string>
+  lang?: 'zh' | 'en'
+}
+
+/** Opens the app on `path` as the signed-in owner. */
+export async function openAs(page: Page, standin: StandinHelpers, path: string, device: Device = {}): Promise<void> {
+  const { token } = standin.signIn()
+  await prepareDevice(page, {
+    tokenData: { token },
+    store: { subDomain: 'demo', myActionsUrls: device.paths ?? [], myApiIds: device.apiIds ?? [], agreeYxtk: true },
+    lang: device.lang ?? 'zh',
+  })
+  await page.goto(`/#/${path}`)
+}
+
+/** The screen on top of the stack. */
+export function top(page: Page, path: string) {
+  return page.locator(`[data-page="${path}"]:visible`)
+}
+
+/** The sheet or popup shown last. */
+export function popup(page: Page) {
+  return page.locator('.van-popup:visible').last()
+}
+
+/** Swipes a row to the left by touch, uncovering its buttons. */
+export async function swipeLeft(row: Locator): Promise<void> {
+  await row.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const y = box.top + box.height / 2
+    const x0 = box.right - 20
+    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+    const fire = (type: string, x: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }))
+    fire('touchstart', x0)
+    for (let i = 1; i <= 8; i++) fire('touchmove', x0 - (200 * i) / 8)
+    fire('touchend', x0 - 200)
+  })
+}
+
+/** The app back in the foreground: the screen on top shows again. */
+export async function backToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+}
+
+/** Waits until no toast or loading indicator covers the screen (before a screenshot). */
+export async function quiet(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
+}

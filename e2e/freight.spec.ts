@@ -1,0 +1,227 @@
+/**
+ * Freight templates in the browser: the list with its tags, gates and delete; the editor grouping the
+ * stored entries into rules, flattening them on save, the region chooser, and keeping unsaved edits
+ * when it shows again.
+ */
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { backToForeground, openAs, popup, quiet, swipeLeft, top } from './catalogue-kit'
+import { toast } from './session-helpers'
+
+const LIST = 'pages/products/delivery/list'
+const EDITOR = 'pages/products/delivery/add'
+const SAVE = '/user/apiExtShopFreightTemplate/save'
+const DEL = '/user/apiExtShopFreightTemplate/del'
+
+const rules = (page: Page) => top(page, EDITOR).locator('[data-test="fee-rule"]')
+const freeRules = (page: Page) => top(page, EDITOR).locator('[data-test="free-rule"]')
+
+/** Ticks regions in the region chooser, opening the provinces named in `open` first. */
+async function tickRegions(page: Page, names: string[], open: string[] = []) {
+  const sheet = popup(page)
+  await expect(sheet.getByText('选择省/市/区')).toBeVisible()
+  for (const name of open) await sheet.locator('[data-region-row]', { hasText: name }).first().getByRole('button', { name: '展开' }).click()
+  for (const name of names) await sheet.locator('[data-region-row]', { hasText: name }).last().locator('.van-checkbox').click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+}
+
+test.describe('the template list', () => {
+  test('shows each template with its way and a tag; Add and delete follow the rights', async ({ page, standin }) => {
+    await openAs(page, standin, LIST, { paths: [SAVE, DEL] })
+    const rows = top(page, LIST).locator('[data-test="row"]')
+    const row = (name: string) => rows.filter({ hasText: name })
+    await expect(rows).toHaveCount(3)
+    await expect(row('全国包邮')).toContainText('按件数')
+    await expect(row('全国包邮').locator('.van-tag')).toHaveText('包邮')
+    await expect(row('按件计费').locator('.van-tag')).toHaveText('不包邮')
+    await expect(row('按重量计费')).toContainText('按重量')
+    await quiet(page)
+    await page.screenshot({ path: '/tmp/freight-list-zh.png' })
+
+    await swipeLeft(row('按重量计费'))
+    await top(page, LIST).locator('.swipe-delete', { hasText: '按重量计费' }).getByRole('button', { name: '删除' }).click()
+    await expect(page.getByText('删除无法恢复, 是否继续?')).toBeVisible()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('删除成功')
+    await expect(rows).toHaveCount(2)
+    expect(standin.journal('yunfeimobandelete')[0].fields).toEqual({ id: '3' })
+    expect(standin.table('apiExtShopFreightTemplate').map((r) => r.id)).toEqual([1, 2])
+    await expect(top(page, LIST).getByRole('button', { name: '添加' })).toBeVisible()
+  })
+
+  test('without rights: no Add, rows do not swipe; a refused list shows the empty state (English)', async ({ page, standin }) => {
+    standin.fault('yunfeimobanlist', { code: 700, msg: '暂无数据' })
+    await openAs(page, standin, LIST, { lang: 'en' })
+    await expect(top(page, LIST).getByText('No data yet')).toBeVisible()
+    await expect(top(page, LIST).getByRole('button', { name: 'Add' })).toHaveCount(0)
+    await expect(top(page, LIST).locator('.bar-title')).toHaveText('Delivery')
+    await quiet(page)
+    await page.screenshot({ path: '/tmp/freight-list-en-empty.png' })
+    await page.reload()
+    const rows = top(page, LIST).locator('[data-test="row"]')
+    await expect(rows).toHaveCount(3)
+    await expect(rows.filter({ hasText: '按件计费' }).locator('.van-tag')).toHaveText('Paid delivery')
+    await expect(top(page, LIST).locator('[data-swipe="off"]')).toHaveCount(3)
+  })
+})
+
+test.describe('the template editor', () => {
+  test('a new template with a regional fee rule and a free-shipping rule is saved flat and reopens unchanged', async ({ page, standin }) => {
+    await openAs(page, standin, LIST, { paths: [SAVE] })
+    await top(page, LIST).getByRole('button', { name: '添加' }).click()
+    const editor = top(page, EDITOR)
+    await expect(editor.locator('[data-test="feeType"] input')).toHaveValue('按件数')
+    await expect(rules(page)).toHaveCount(1)
+    await expect(rules(page).first()).toContainText('默认')
+    await expect(freeRules(page)).toHaveCount(1)
+
+    // a save with no name sends nothing
+    await editor.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page)).toHaveText('数据未填写完整，请检查')
+    expect(standin.journal('yunfeimobansave')).toHaveLength(0)
+
+    await editor.locator('[data-test="name"] input').fill('西南加价')
+    // confirming with nothing ticked says so and keeps the chooser
+    await editor.locator('[data-test="add-fee"]').click()
+    await popup(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('请至少选择一个地区')
+    await expect(popup(page).getByText('选择省/市/区')).toBeVisible()
+    // a province and a city below another province
+    await tickRegions(page, ['四川省', '深圳市'], ['广东省'])
+    await expect(rules(page)).toHaveCount(2)
+    await expect(rules(page).nth(1).locator('.van-collapse-item__title')).toContainText('四川省,深圳市')
+    await rules(page).nth(1).locator('[data-test="firstAmount"]').fill('12')
+    await rules(page).nth(1).locator('[data-test="addAmount"]').fill('4')
+
+    await editor.locator('[data-test="add-free"]').click()
+    await tickRegions(page, ['上海市'])
+    await expect(freeRules(page)).toHaveCount(2)
+    await freeRules(page).nth(1).locator('[data-test="number"]').fill('88')
+    await expect(page.locator('.bottom-sheet:visible')).toHaveCount(0)
+    await quiet(page)
+    await page.screenshot({ path: '/tmp/freight-editor-zh.png', fullPage: true })
+
+    await editor.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page)).toHaveText('操作成功')
+    await expect(top(page, LIST)).toBeVisible()
+
+    const sent = standin.journal('yunfeimobansave')[0].fields
+    expect(sent).not.toHaveProperty('id')
+    expect({ name: sent.name, isFree: sent.isFree, feeType: sent.feeType }).toEqual({ name: '西南加价', isFree: 'false', feeType: '0' })
+    const details = JSON.parse(sent.detailsJsonStr)
+    const regional = { editable: true, names: ['四川省', '深圳市'], cityIds: ['510000', '440300'], firstNumber: 1, firstAmount: '12', addNumber: 1, addAmount: '4', type: 0 }
+    expect(details).toEqual([
+      { names: ['默认'], cityIds: ['0'], firstNumber: 1, firstAmount: 5, addNumber: 1, addAmount: 5, type: 0, cityId: '0' },
+      { ...regional, cityId: '510000' },
+      { ...regional, cityId: '440300' },
+    ])
+    expect(JSON.parse(sent.freeShippingSetting)).toEqual([
+      { names: ['默认'], cityIds: ['0'], type: 0, number: 5, regionId: '0' },
+      { editable: true, names: ['上海市'], cityIds: ['310000'], type: 0, number: '88', regionId: '310000' },
+    ])
+
+    // reopened: the same rules
+    await top(page, LIST).locator('[data-test="row"]', { hasText: '西南加价' }).click()
+    await expect(top(page, EDITOR).locator('[data-test="name"] input')).toHaveValue('西南加价')
+    await expect(rules(page)).toHaveCount(2)
+    await expect(rules(page).nth(1).locator('.van-collapse-item__title')).toContainText('四川省,深圳市')
+    await expect(rules(page).nth(1).locator('[data-test="firstAmount"]')).toHaveValue('12')
+    await expect(rules(page).nth(1).locator('[data-test="addAmount"]')).toHaveValue('4')
+    await expect(freeRules(page)).toHaveCount(2)
+    await expect(freeRules(page).nth(1)).toContainText('上海市')
+    await expect(freeRules(page).nth(1).locator('[data-test="number"]')).toHaveValue('88')
+    // saved again untouched, it sends the same rules
+    await top(page, EDITOR).getByRole('button', { name: '保存' }).click()
+    await expect(top(page, LIST)).toBeVisible()
+    const again = standin.journal('yunfeimobansave')[1].fields
+    expect(JSON.parse(again.detailsJsonStr).map((d: any) => [d.cityId, String(d.firstAmount)])).toEqual([
+      ['0', '5'],
+      ['510000', '12'],
+      ['440300', '12'],
+    ])
+    expect(JSON.parse(again.freeShippingSetting).map((d: any) => [d.regionId, String(d.number)])).toEqual([
+      ['0', '5'],
+      ['310000', '88'],
+    ])
+    expect(again.id).toBe(String(standin.table('apiExtShopFreightTemplate').at(-1)!.id))
+  })
+
+  test('a stored template loads as rules; by weight shows KG; Free hides the rules but still sends them', async ({ page, standin }) => {
+    await openAs(page, standin, `${EDITOR}?id=2`, { paths: [SAVE] })
+    await expect(rules(page)).toHaveCount(2)
+    await expect(rules(page).nth(0).locator('.van-collapse-item__title')).toContainText('默认运费')
+    await expect(rules(page).nth(1).locator('.van-collapse-item__title')).toContainText('四川省,广东省')
+    await expect(freeRules(page).nth(0)).toContainText('默认')
+    await expect(freeRules(page).nth(1)).toContainText('上海市')
+    // the calculation way by amount hides the second line
+    await top(page, EDITOR).locator('[data-test="feeType"]').click()
+    await page.getByRole('button', { name: '按金额' }).click()
+    await expect(rules(page).nth(0).locator('[data-test="addNumber"]')).toHaveCount(0)
+    await expect(rules(page).nth(0)).toContainText('满')
+    // deleting the regional rule leaves the default one, which has no delete
+    await rules(page).nth(1).locator('[data-test="delete-rule"]').click()
+    await expect(rules(page)).toHaveCount(1)
+    await expect(rules(page).locator('[data-test="delete-rule"]')).toHaveCount(0)
+    await top(page, EDITOR).locator('[data-test="isFree"]').click()
+    await expect(rules(page)).toHaveCount(0)
+    await top(page, EDITOR).getByRole('button', { name: '保存' }).click()
+    await expect(toast(page)).toHaveText('操作成功')
+    const sent = standin.journal('yunfeimobansave')[0].fields
+    expect([sent.id, sent.isFree, sent.feeType, sent.paixu]).toEqual(['2', 'true', '3', '2'])
+    expect(JSON.parse(sent.detailsJsonStr)).toEqual([
+      { names: ['默认运费'], cityIds: ['0'], firstNumber: 1, firstAmount: 8, addNumber: 1, addAmount: 2, type: 0, cityId: '0' },
+    ])
+    expect(JSON.parse(sent.freeShippingSetting).map((e: any) => e.regionId)).toEqual(['0', '310000'])
+
+    await page.goto('about:blank')
+    await page.goto(`/#/${EDITOR}?id=3`)
+    await expect(top(page, EDITOR).locator('[data-test="feeType"] input')).toHaveValue('按重量')
+    await expect(rules(page).first()).toContainText('KG内')
+  })
+
+  test('in English: the way and the units by weight', async ({ page, standin }) => {
+    await openAs(page, standin, `${EDITOR}?id=3`, { lang: 'en' })
+    await expect(top(page, EDITOR).locator('[data-test="feeType"] input')).toHaveValue('By weight')
+    await expect(rules(page).first()).toContainText('KG')
+    await expect(top(page, EDITOR).getByRole('button', { name: 'Save' })).toHaveCount(0)
+    await quiet(page)
+    await page.screenshot({ path: '/tmp/freight-editor-en.png', fullPage: true })
+  })
+
+  test('shown again, it keeps unsaved edits and reloads only an untouched template', async ({ page, standin }) => {
+    await openAs(page, standin, `${EDITOR}?id=2`, { paths: [SAVE] })
+    const name = top(page, EDITOR).locator('[data-test="name"] input')
+    await expect(name).toHaveValue('按件计费')
+    expect(standin.journal('yunfeimobandetail')).toHaveLength(1)
+    // untouched: the stored template is asked again
+    standin.table('apiExtShopFreightTemplate').find((r) => r.id === 2)!.name = '按件计费（新）'
+    await backToForeground(page)
+    await expect(name).toHaveValue('按件计费（新）')
+    expect(standin.journal('yunfeimobandetail')).toHaveLength(2)
+    // changed: the edits stay and nothing is asked
+    await name.fill('我的改动')
+    await rules(page).nth(1).locator('[data-test="firstAmount"]').fill('99')
+    await backToForeground(page)
+    await page.waitForTimeout(300)
+    expect(standin.journal('yunfeimobandetail')).toHaveLength(2)
+    await expect(name).toHaveValue('我的改动')
+    await expect(rules(page).nth(1).locator('[data-test="firstAmount"]')).toHaveValue('99')
+  })
+
+  test('a refused detail toasts its message and goes back; a refused save keeps the edits', async ({ page, standin }) => {
+    await openAs(page, standin, LIST, { paths: [SAVE] })
+    standin.fault('yunfeimobandetail', { code: 700, msg: '记录不存在' })
+    const row = top(page, LIST).locator('[data-test="row"]', { hasText: '按件计费' })
+    await row.click()
+    await expect(toast(page)).toHaveText('记录不存在')
+    await expect(top(page, LIST)).toBeVisible()
+
+    await row.click()
+    await top(page, EDITOR).locator('[data-test="name"] input').fill('改名')
+    standin.fault('yunfeimobansave', { code: 500, msg: '保存失败' })
+    await top(page, EDITOR).getByRole('button', { name: '保存' }).click()
+    await expect(toast(page)).toHaveText('保存失败')
+    await expect(top(page, EDITOR).locator('[data-test="name"] input')).toHaveValue('改名')
+    await page.screenshot({ path: '/tmp/freight-editor-refused.png' })
+  })
+})
