@@ -243,6 +243,8 @@ test.describe('to-do list', () => {
     expect(standin.journal('orderRefundApplyList')[0].fields).toEqual({ unResolved: 'true', pageSize: '50' })
 
     await expectOpens(page, tea, 'pages/products/products/edit', '?id=2')
+    // the product editor opened over the list: back to it (the list is alive below)
+    if (page.url().includes('products/products/edit')) await page.goBack()
     await expectOpens(page, after, 'pages/orders/detail', `?id=${application.orderId}`)
   })
 

@@ -130,7 +130,8 @@ test('a refused save keeps the form; "已有账号？直接登陆" replaces the 
 
   await form.getByRole('button', { name: '已有账号？直接登陆' }).click()
   await expect(screen(page, 'pages/admin/login')).toBeVisible()
-  expect(await livePages(page)).toEqual(['pages/index/index', 'pages/admin/login', 'pages/admin/login'])
+  // login opened by its own address stands alone (no sign-in, so no Home under it)
+  expect(await livePages(page)).toEqual(['pages/admin/login', 'pages/admin/login'])
   expect(standin.journal('registerSave')).toHaveLength(1)
 })
 

@@ -1,13 +1,65 @@
+import { ref } from 'vue'
 import { lookup, activeLang, type Catalogue, type LangCode } from './lookup'
-import { zh, en } from './catalogue'
+import * as lang from './groups/lang'
+import * as indexGroup from './groups/index'
+import * as common from './groups/common'
+import * as app from './groups/app'
+import * as login from './groups/login'
+import * as loginindex from './groups/loginindex'
+import * as dashboard from './groups/dashboard'
+import * as newGroup from './groups/new'
 
 export { activeLang, firstLanguage, lookup, hasText, LANG_CODES } from './lookup'
 export type { Catalogue, LangCode } from './lookup'
 
-export const catalogues: Record<LangCode, Catalogue> = { zh, en }
+/**
+ * The catalogues come in two steps, so the first screen does not wait for five thousand texts:
+ * the groups of the shell, the login screen and Home ship with the app's start, and the whole
+ * catalogue (./catalogue.ts, every group) follows in a chunk of its own, asked at start-up and
+ * awaited by every other screen before it renders (see loadCatalogues).
+ */
+const startGroups: Record<string, Record<LangCode, Catalogue>> = {
+  lang,
+  index: indexGroup,
+  common,
+  new: newGroup,
+  login,
+  dashboard,
+  loginindex,
+  app,
+}
+
+export const catalogues: Record<LangCode, Catalogue> = {
+  zh: Object.fromEntries(Object.entries(startGroups).map(([name, texts]) => [name, texts.zh])),
+  en: Object.fromEntries(Object.entries(startGroups).map(([name, texts]) => [name, texts.en])),
+}
+
+/** The names of the groups that are there from the start (the login screen and Home use only these). */
+export const START_GROUPS: readonly string[] = Object.keys(startGroups)
+
+// bumped when the whole catalogue has arrived, so texts looked up before follow it
+const loadedVersion = ref(0)
+let loading: Promise<void> | null = null
+
+/** Brings in every group of both catalogues (once; later calls share the first). */
+export function loadCatalogues(): Promise<void> {
+  loading ??= import('./catalogue').then(({ zh, en }) => {
+    for (const [target, full] of [[catalogues.zh, zh], [catalogues.en, en]] as const) {
+      for (const name of Object.keys(target)) delete target[name]
+      Object.assign(target, full)
+    }
+    loadedVersion.value++
+  })
+  loading.catch(() => {
+    // a failed chunk (no connection) may be asked again by the next screen
+    loading = null
+  })
+  return loading
+}
 
 /** The text at a dotted key in the active catalogue (see lookup for a key without text). */
 export function t(key: string): string {
+  void loadedVersion.value
   return lookup(catalogues[activeLang.value], key)
 }
 

@@ -52,6 +52,10 @@ export const config = {
   websiteUrl: setting('VITE_WEBSITE_URL', '/site/index.html'),
   /** the developer test server of the test screens */
   testServerUrl: wholeAddress(setting('VITE_TEST_SERVER_URL', '/api/test')),
+  /** the one-line developer credit under the Store tab's menu */
+  developerCredit: setting('VITE_DEVELOPER_CREDIT', 'Powered by VALNO'),
+  /** the picture of the not-agreed screen; the app's own drawing when empty */
+  notAgreePicture: setting('VITE_NOTAGREE_PICTURE', ''),
   /** network time-out of requests and uploads, in milliseconds */
   timeoutMs: 60_000,
 }

@@ -3,13 +3,20 @@ import { createFakePlatform } from '@/platform/fake'
 import { getLang } from '@/catalogues'
 import { storefront } from '@/services'
 import { setPageLoaders } from './pages'
-import { resetStack, top, nav } from './stack'
-import { startApp } from './startup'
+import { resetStack, setTokenCheck, top, nav } from './stack'
+import { openFirstScreens, startApp } from './startup'
 import { installPushHooks } from './push'
 
+const blank = async () => ({ default: { render: () => null } })
 beforeEach(() => {
   resetStack()
-  setPageLoaders({ 'pages/index/index': async () => ({ default: { render: () => null } }) })
+  setPageLoaders({
+    'pages/index/index': blank,
+    'pages/admin/login': blank,
+    'pages/admin/register': blank,
+    'pages/agreement': blank,
+    'pages/my/account': blank,
+  })
 })
 
 function start(storage: Record<string, unknown>) {
@@ -43,6 +50,28 @@ describe('start-up', () => {
     start({})
     expect(top.value?.path).toBe('pages/index/index')
     expect(nav.stack).toHaveLength(1)
+  })
+})
+
+describe('the first screens of a reload or a deep link', () => {
+  it.each([
+    // signed in: Home, then the screens over it
+    [true, ['/pages/my/account'], ['pages/index/index', 'pages/my/account']],
+    [true, ['/pages/index/index', '/pages/agreement?key=yhxy'], ['pages/index/index', 'pages/agreement']],
+    // not signed in: screens that open without a sign-in stand alone; others go through the guard
+    [false, ['/pages/admin/login', '/pages/admin/register'], ['pages/admin/login', 'pages/admin/register']],
+    [false, ['/pages/index/index', '/pages/agreement?key=ysxy'], ['pages/agreement']],
+    [false, ['/pages/my/account'], ['pages/index/index', 'pages/admin/login']],
+    [false, [], ['pages/index/index']],
+  ])('signed in %s, %j → %j', (signedIn, urls, stack) => {
+    setTokenCheck(() => signedIn)
+    openFirstScreens(urls, signedIn)
+    expect(nav.stack.map((e) => e.path)).toEqual(stack)
+  })
+
+  it('keeps the query of a deep link', () => {
+    openFirstScreens(['/pages/agreement?key=yhxy'], false)
+    expect(top.value?.query).toEqual({ key: 'yhxy' })
   })
 })
 

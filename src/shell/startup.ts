@@ -6,10 +6,10 @@ import zhCN from 'vant/es/locale/lang/zh-CN.mjs'
 import enUS from 'vant/es/locale/lang/en-US.mjs'
 import { platform, setPlatform, type Platform } from '@/platform'
 import { admin, installServices, storefront, TOKEN_KEY } from '@/services'
-import { firstLanguage, onLangChange, setLang, t, type LangCode } from '@/catalogues'
+import { firstLanguage, loadCatalogues, onLangChange, setLang, t, type LangCode } from '@/catalogues'
 import { useSignedInStore } from './store'
 import { navigateTo, reLaunch, setTokenCheck, top } from './stack'
-import { LOGIN_URL } from './guard'
+import { guardPasses, LOGIN_URL } from './guard'
 import { ENTRY_PATH } from './routes'
 import { installPushHooks } from './push'
 import { reportFailure, setFailureReporter } from './errors'
@@ -25,6 +25,23 @@ function useVantLanguage(code: LangCode): void {
 export function openLoginAfterSignOut(): void {
   if (top.value?.path === 'pages/admin/login') return
   navigateTo(LOGIN_URL)
+}
+
+/**
+ * The entry screen, and over it the screens of a reload or a deep link, through the guard. Without
+ * a sign-in, screens that open without one (login, registration, agreements…) stand on their own:
+ * Home under them would only ask the service and be sent to the login screen.
+ */
+export function openFirstScreens(urls: string[], signedIn: boolean): void {
+  const pathOf = (url: string) => url.replace(/^\//, '').split('?')[0]
+  const rest = urls.filter((u) => pathOf(u) !== ENTRY_PATH)
+  const open = signedIn ? [] : rest.filter((u) => guardPasses(u, false))
+  if (open.length && reLaunch(open[0])) {
+    for (const url of open.slice(1)) if (!navigateTo(url)) break
+    return
+  }
+  reLaunch('/' + ENTRY_PATH)
+  for (const url of rest) if (!navigateTo(url)) break
 }
 
 export interface StartOptions {
@@ -83,16 +100,13 @@ export function startApp(options: StartOptions): Started {
   setTokenCheck(() => platform.storage.get(TOKEN_KEY) !== undefined)
   installPushHooks(platform.push, admin)
   const { initialUrls } = options.address === false ? { initialUrls: [] as string[] } : mirrorAddress()
-  reLaunch('/' + ENTRY_PATH)
-  // a reload or a deep link opens its screens over Home, through the guard
-  for (const url of initialUrls) {
-    if (url.replace(/^\//, '').split('?')[0] === ENTRY_PATH) continue
-    if (!navigateTo(url)) break
-  }
+  openFirstScreens(initialUrls, platform.storage.get(TOKEN_KEY) !== undefined)
   // the app coming back to the foreground shows the top screen again
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') top.value?.hub.shown()
   })
   if (options.mountOn) app.mount(options.mountOn)
+  // the rest of the catalogue comes while the first screen shows
+  loadCatalogues().catch(() => undefined)
   return { app, pinia }
 }

@@ -1,4 +1,5 @@
 // The cells of the Store tab: what each opens, which service modules show it, and the badge rule.
+import { config } from '@/services'
 import { hasModule } from '@/shell'
 import oaPicture from './oa.svg'
 import douyinPicture from './douyin.svg'
@@ -44,5 +45,5 @@ export function badgeCount(counts: ReadonlyArray<number | undefined>): number {
   return Math.min(99, counts.reduce<number>((sum, n) => sum + (n ?? 0), 0))
 }
 
-/** The one-line developer credit of the footer: a build setting (VITE_DEVELOPER_CREDIT). */
-export const developerCredit = (import.meta.env.VITE_DEVELOPER_CREDIT as string | undefined) || 'Powered by VALNO'
+/** The one-line developer credit of the footer: a build setting. */
+export const developerCredit = config.developerCredit

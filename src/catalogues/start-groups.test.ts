@@ -1,0 +1,42 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { START_GROUPS } from '@/catalogues'
+
+// The login screen, Home and the shell render before the whole catalogue has arrived: every key they
+// look up must be in a group that ships with the start.
+const files = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name)
+    return statSync(full).isDirectory() ? files(full) : /\.(vue|ts)$/.test(name) && !name.includes('.test.') ? [full] : []
+  })
+
+const firstScreens = [
+  'src/pages/admin/login.vue',
+  ...files('src/pages/admin/_login'),
+  'src/pages/index/index.vue',
+  ...files('src/pages/index/_home'),
+  'src/components/consent-popup.vue',
+  'src/components/lang-choice.ts',
+  'src/components/lang-flag.vue',
+  ...files('src/shell'),
+  ...files('src/platform'),
+]
+
+describe('texts of the first screens', () => {
+  it('come from the groups that ship with the start', () => {
+    const outside: string[] = []
+    for (const file of firstScreens) {
+      let source = ''
+      try {
+        source = readFileSync(file, 'utf8')
+      } catch {
+        continue
+      }
+      for (const m of source.matchAll(/(?<![\w$])t\(\s*['"`]([A-Za-z_][\w]*)\./g)) {
+        if (!START_GROUPS.includes(m[1])) outside.push(`${file}: ${m[1]}`)
+      }
+    }
+    expect(outside).toEqual([])
+  })
+})
