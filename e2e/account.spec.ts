@@ -62,6 +62,7 @@ test.describe('account page', () => {
     await page.goto('/#/pages/my/account')
     const modal = page.locator('.platform-modal')
     await expect(modal.locator('.van-dialog__header')).toHaveText('出错了')
+    await expect(modal.locator('.van-dialog__message')).toHaveText('账号信息暂不可用')
     await expect(modal.locator('.van-dialog__cancel')).toHaveCount(0)
     await modal.getByText('我知道了').click()
     await expect(screen(page, ACCOUNT).locator('.van-cell')).toHaveCount(0)
