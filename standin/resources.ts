@@ -17,6 +17,7 @@ import {
   type SideMap,
 } from './kit'
 import { byPaixu, treeOrder } from './query'
+import { productSideResources } from './product-side'
 import { categoryAndBelow, categorySave, freightSave, shopSave } from './catalogue-side'
 import { actionIdsOf, pathsOfActionIds } from './rights'
 import { fail, looseEquals, noData, ok, parseJson, round2, toNumber, without, type Row } from './util'
@@ -304,6 +305,9 @@ export const resources: Record<string, ResourceDef> = {
   },
   'wx.mp': { list: 'record', singleton: true },
   apis: { sort: (a, b) => Number(a.id) - Number(b.id) },
+
+  // the group-buy setting of a product, configuration values
+  ...productSideResources,
 }
 
 /**

@@ -308,15 +308,15 @@ export function registerServiceRoutes(app: FastifyInstance, state: StandinState)
       ok({ url: '/files/demo/sample.mp4', title: 'sample video' }),
     )
 
-    // files
+    // files; "<address>_m" is the file host's thumbnail of a picture, here the picture itself
     scope.get('/files/demo/:name', { config: { service: 'files', servicePath: '/files/demo' } }, async (req, reply) => {
-      const { name } = req.params as { name: string }
+      const name = (req.params as { name: string }).name.replace(/_m$/, '')
       if (!/^[\w.-]+\.svg$/.test(name)) return reply.code(404).send(fail(404, '文件不存在'))
       reply.header('Cache-Control', 'public, max-age=3600').type('image/svg+xml')
       return placeholderSvg(name)
     })
     scope.get('/files/:name', { config: { service: 'files', servicePath: '/files' } }, async (req, reply) => {
-      const { name } = req.params as { name: string }
+      const name = (req.params as { name: string }).name.replace(/_m$/, '')
       const file = state.files.get(name)
       if (!file) return reply.code(404).send(fail(404, '文件不存在'))
       sendFileHeaders(reply, file.mimetype)

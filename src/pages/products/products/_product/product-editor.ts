@@ -1,0 +1,311 @@
+// The product editor's record, reference lists, load and save. The screen (edit.vue) holds the
+// controls; everything it does to the record goes through here.
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { t } from '@/catalogues'
+import { platform } from '@/platform'
+import { admin, isCode, replyMessage, type Reply } from '@/services'
+import { canCall, navigateBack } from '@/shell'
+import type { KvRow } from '@/components/record-editor'
+import {
+  EMPTY_CONTENT,
+  fxModeName,
+  NEW_AFTER_SALE,
+  configKvRows,
+  hasZeroStock,
+  loadedPingtuan,
+  loadedProduct,
+  newProduct,
+  pingtuanDefaults,
+  saveRecord,
+  type ProductForm,
+} from './record'
+import { checkField, checkProduct, type RuleField, type ShownFields } from './rules'
+import { useVariantBuilder } from './variant-builder'
+
+export const SAVE_PATH = '/user/apiExtShopGoods/save'
+export const PINGTUAN_SAVE_PATH = '/user/pingtuanSet/save'
+
+/** A row of a reference list, used by its `id` and `name`. */
+export interface RefRow {
+  id: number | string
+  name: string
+  [field: string]: unknown
+}
+
+export type LoadState = 'loading' | 'ready' | 'failed'
+
+const rowsOfPage = (reply: Reply): RefRow[] => (isCode(reply, 0) && Array.isArray(reply.data?.result) ? reply.data.result : [])
+const rowsOfList = (reply: Reply): RefRow[] => (isCode(reply, 0) && Array.isArray(reply.data) ? reply.data : [])
+const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && String(v) !== '0'
+const nameIn = (list: ReadonlyArray<RefRow>, id: unknown) => list.find((r) => String(r.id) === String(id))?.name
+
+export function useProductEditor(options: { shown: () => ShownFields }) {
+  // state
+  const variants = useVariantBuilder()
+  const pushData = ref<ProductForm>(newProduct())
+  const afterSaleArray = ref<string[]>([...NEW_AFTER_SALE])
+  const kvList = ref<KvRow[]>([{ k: '', v: '' }])
+  const pingtuanSet = ref<Record<string, unknown>>(pingtuanDefaults())
+  const videoUrl = ref('')
+  const multiplevariants = ref(false)
+  const errors = reactive<Partial<Record<RuleField, string>>>({})
+  /** the rules are checked on blur once the form is drawn */
+  const rulesOn = ref(false)
+  const loadState = ref<LoadState>('loading')
+  /** the product has stored variants, yet none of them could be turned into a row */
+  const variantsUnread = ref(false)
+  const saving = ref(false)
+
+  const shops = shallowRef<RefRow[]>([])
+  const categories = shallowRef<RefRow[]>([])
+  const templates = shallowRef<RefRow[]>([])
+  const brands = shallowRef<RefRow[]>([])
+  const suppliers = shallowRef<RefRow[]>([])
+  const categoryText = ref('')
+  /** '' shows "不选择店铺" */
+  const storeText = ref('')
+  const brandText = ref('')
+  const freightText = ref('')
+  const supplierName = ref('')
+
+  const isNew = computed(() => !pushData.value.id)
+  const fxName = computed(() => fxModeName(pushData.value.fxType))
+  /** Save is offered only with the save path, and never over a product whose details did not load. */
+  const canSave = computed(() => canCall(SAVE_PATH) && (loadState.value === 'ready' || (isNew.value && loadState.value !== 'failed')))
+
+  // reference lists, asked at once when the screen is mounted
+  function askReferenceLists(): Promise<unknown> {
+    return Promise.all([
+      admin.shopList({ page: 1, pageSize: 1000 }).then((r) => (shops.value = rowsOfPage(r))),
+      admin.productscategories().then((r) => {
+        categories.value = rowsOfList(r)
+        if (isCode(r, 700)) platform.toast(t('bookings.nindangqianhaiwei'))
+      }),
+      admin.yunfeimobanlist().then((r) => {
+        templates.value = rowsOfList(r)
+        const first = templates.value[0]
+        const held = pushData.value.logisticsId
+        if (first && (held === undefined || held === null || held === '')) pushData.value.logisticsId = first.id
+      }),
+      admin.brandlist(1, 10000).then((r) => (brands.value = rowsOfPage(r))),
+      admin.supplierlist({ page: 1, pageSize: 10000 }).then((r) => (suppliers.value = rowsOfPage(r))),
+    ])
+  }
+
+  // load
+  async function fetchData(query: { id?: string }): Promise<void> {
+    const id = query.id ?? ''
+    if (id) pushData.value.id = id
+    loadState.value = 'loading'
+    try {
+      await variants.initPropertyList()
+    } catch (err) {
+      // a new product is still made without the catalogue; an existing one is not saved over
+      if (!id) loadState.value = 'ready'
+      else loadState.value = 'failed'
+      throw err
+    }
+    if (!id) {
+      void admin.apiExtConfigvalues('goods.ext.fileds').then((r) => (kvList.value = configKvRows(r)))
+      loadState.value = 'ready'
+      rulesOn.value = true
+      return
+    }
+    try {
+      await loadProduct(id)
+    } catch (err) {
+      loadState.value = 'failed'
+      throw err
+    }
+  }
+
+  async function loadProduct(id: string): Promise<void> {
+    const reply = await admin.productsdetails(id)
+    if (!isCode(reply, 0)) {
+      platform.toast(replyMessage(reply))
+      loadState.value = 'failed'
+      return
+    }
+    const loaded = loadedProduct(reply.data)
+    const info = loaded.form
+    if (info.pingtuan) {
+      const setting = await admin.goodsPingtuanSetInfo(id)
+      if (isCode(setting, 0)) pingtuanSet.value = loadedPingtuan(setting.data)
+    }
+    if (info.videoId) {
+      const vods = await admin.videolist({ videoId: info.videoId })
+      const hit = rowsOfPage(vods).find((v) => String(v.videoId) === String(info.videoId))
+      videoUrl.value = hit && typeof hit.fdMp4 === 'string' ? hit.fdMp4 : ''
+    }
+    afterSaleArray.value = loaded.afterSaleArray
+    if (!info.id) info.id = id
+    pushData.value = info
+    showNames(info)
+    kvList.value = loaded.kvList
+    multiplevariants.value = loaded.priceExts.length > 0
+    variants.initCurGDetailsJsonStr(loaded.priceExts, loaded.subPics)
+    variantsUnread.value = loaded.priceExts.length > 0 && variants.rows.value.length === 0
+    loadState.value = 'ready'
+    rulesOn.value = true
+  }
+
+  function showNames(form: ProductForm) {
+    if (isSet(form.shopId)) storeText.value = nameIn(shops.value, form.shopId) ?? storeText.value
+    if (isSet(form.brandId)) brandText.value = nameIn(brands.value, form.brandId) ?? brandText.value
+    if (isSet(form.logisticsId)) freightText.value = nameIn(templates.value, form.logisticsId) ?? freightText.value
+    if (isSet(form.categoryId)) categoryText.value = nameIn(categories.value, form.categoryId) ?? categoryText.value
+    if (isSet(form.supplierId)) supplierName.value = nameIn(suppliers.value, form.supplierId) ?? supplierName.value
+  }
+
+  // checks
+  function blurCheck(field: RuleField) {
+    if (!rulesOn.value) return
+    errors[field] = checkField(field, pushData.value, options.shown())
+  }
+
+  function checkAll(): boolean {
+    const found = checkProduct(pushData.value, options.shown())
+    for (const f of Object.keys(errors) as RuleField[]) delete errors[f]
+    Object.assign(errors, found)
+    return Object.keys(found).length === 0
+  }
+
+  // save
+  /**
+   * Save: the form check first (a failed one stops here), then the zero-stock question, then the
+   * description from the editor, then the record.
+   */
+  async function handleCreateSave(getContents: () => Promise<{ html?: string }>): Promise<boolean> {
+    if (saving.value || !canSave.value) return false
+    saving.value = true
+    try {
+      if (!checkAll()) {
+        platform.toast(t('apiextshopgoodsadd.faltencosetes'))
+        return false
+      }
+      if (variantsUnread.value && variants.rows.value.length === 0) {
+        platform.toast(t('apiextshopgoodsadd.guigeweiduqu'))
+        return false
+      }
+      if (hasZeroStock(pushData.value.stores, variants.rows.value)) {
+        await platform.modal({ content: t('apiextshopgoodsadd.siinventarieszero'), showCancel: false, confirmText: t('common.confirm') })
+      }
+      return await handleCreateSaveDone(getContents)
+    } finally {
+      saving.value = false
+    }
+  }
+
+  async function handleCreateSaveDone(getContents: () => Promise<{ html?: string }>): Promise<boolean> {
+    let html: string | undefined
+    try {
+      html = (await getContents()).html
+    } catch {
+      // the editor could not be read: nothing is sent
+      platform.toast(t('app.network'))
+      return false
+    }
+    pushData.value.content = html || EMPTY_CONTENT
+    const record = saveRecord(pushData.value, {
+      afterSaleArray: afterSaleArray.value,
+      kvList: kvList.value,
+      rows: variants.rows.value,
+      firstValues: variants.firstValues.value,
+    })
+    const reply = await admin.productsupdateadd(record)
+    if (!isCode(reply, 0)) {
+      platform.toast(replyMessage(reply))
+      return false
+    }
+    platform.toast({ text: t('apiextshopgoodsadd.informacioproducteok'), icon: 'success' })
+    if (pushData.value.pingtuan && canCall(PINGTUAN_SAVE_PATH)) {
+      const goodsId = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>).id : undefined
+      return saveGoodsPingtuanSet(goodsId ?? pushData.value.id)
+    }
+    goBack()
+    return true
+  }
+
+  async function saveGoodsPingtuanSet(goodsId: unknown): Promise<boolean> {
+    pingtuanSet.value.goodsId = goodsId
+    const reply = await admin.saveGoodsPingtuanSet(pingtuanSet.value)
+    if (!isCode(reply, 0)) {
+      platform.toast(replyMessage(reply))
+      return false
+    }
+    platform.toast({ text: t('apiextshopgoodsadd.settingsdegrupok'), icon: 'success' })
+    goBack()
+    return true
+  }
+
+  function goBack() {
+    navigateBack()
+  }
+
+  // pictures and video
+  /**
+   * The picker's items: a first item with a play address is the product's video; a video without one
+   * is passed over; otherwise every picture with an address becomes a tile.
+   */
+  function imageSuccessCBK(items: any[]) {
+    if (!Array.isArray(items) || !items.length) return
+    const first = items[0]
+    if (first && typeof first.fdMp4 === 'string' && first.fdMp4 !== '') {
+      videoUrl.value = first.fdMp4
+      pushData.value.videoId = first.videoId ?? ''
+      return
+    }
+    const pictures = items.filter((i) => i && !('fdMp4' in i) && typeof i.url === 'string' && i.url !== '')
+    pushData.value.photos.push(...pictures.map((i) => ({ pic: i.url as string })))
+    blurCheck('photos')
+  }
+
+  function removePhoto(index: number) {
+    pushData.value.photos.splice(index, 1)
+  }
+
+  function removeVideo() {
+    pushData.value.videoId = ''
+    videoUrl.value = ''
+  }
+
+  return {
+    variants,
+    pushData,
+    afterSaleArray,
+    kvList,
+    pingtuanSet,
+    videoUrl,
+    multiplevariants,
+    errors,
+    loadState,
+    variantsUnread,
+    saving,
+    isNew,
+    fxName,
+    canSave,
+    shops,
+    categories,
+    templates,
+    brands,
+    suppliers,
+    categoryText,
+    storeText,
+    brandText,
+    freightText,
+    supplierName,
+    askReferenceLists,
+    fetchData,
+    blurCheck,
+    checkAll,
+    handleCreateSave,
+    handleCreateSaveDone,
+    saveGoodsPingtuanSet,
+    goBack,
+    imageSuccessCBK,
+    removePhoto,
+    removeVideo,
+  }
+}
+
+export type ProductEditor = ReturnType<typeof useProductEditor>

@@ -1,0 +1,126 @@
+// The variant builder of the editor: the property catalogue, the chooser that adds one row per
+// confirm, and new properties and values saved through the service.
+import { ref, shallowRef } from 'vue'
+import { t } from '@/catalogues'
+import { platform } from '@/platform'
+import { admin, isCode, replyMessage } from '@/services'
+import { addFirstValue, buildCatalogue, chosenValues, copyDataDown as copyDown, newSkuRow, rowsFromStored, type FirstValue, type Property, type PropertyValue, type SkuRow } from './variants'
+
+export function useVariantBuilder() {
+  // state
+  const values = shallowRef<PropertyValue[]>([])
+  const properties = ref<Property[]>([])
+  const rows = ref<SkuRow[]>([])
+  const firstValues = ref<FirstValue[]>([])
+  /** both catalogue lists answered code 0 at the last load */
+  const catalogueLoaded = ref(false)
+  const chooserOpen = ref(false)
+  const newPropertyName = ref('')
+  /** the property whose value-name field shows, and the name typed there */
+  const addingChildOf = ref<number | string | null>(null)
+  const childName = ref('')
+
+  // operations
+  /** Loads the catalogue: the values, then the properties with their values. */
+  async function initPropertyList(): Promise<void> {
+    catalogueLoaded.value = false
+    values.value = []
+    const childs = await admin.apiExtShopPropertychilds()
+    const childsOk = isCode(childs, 0) && Array.isArray(childs.data)
+    if (childsOk) values.value = childs.data as PropertyValue[]
+    properties.value = []
+    const list = await admin.apiExtShopPropertylist()
+    if (isCode(list, 0)) properties.value = buildCatalogue(list.data, values.value)
+    catalogueLoaded.value = childsOk && isCode(list, 0)
+  }
+
+  /** The rows of a loaded product's stored variants. */
+  function initCurGDetailsJsonStr(priceExts: unknown, subPics: ReadonlyArray<any>): void {
+    rows.value = [...rows.value, ...rowsFromStored(priceExts, properties.value, subPics, firstValues.value)]
+  }
+
+  function addGoodsSku() {
+    if (chooserOpen.value) {
+      chooserOpen.value = false
+      return
+    }
+    for (const p of properties.value) p.childId = ''
+    chooserOpen.value = true
+  }
+
+  function addGoodsSkuSave() {
+    const { properties: chosen, first } = chosenValues(properties.value)
+    if (!first) {
+      platform.toast({ text: t('apiextshopgoodsadd.guigeqicunfalta'), icon: 'fail' })
+      return
+    }
+    addFirstValue(firstValues.value, first)
+    rows.value.push(newSkuRow(chosen))
+    chooserOpen.value = false
+  }
+
+  function copyDataDown(index: number) {
+    copyDown(rows.value, index)
+  }
+
+  function deleteThisElement(index: number) {
+    rows.value.splice(index, 1)
+  }
+
+  async function _newPropertyName() {
+    const name = newPropertyName.value.trim()
+    if (!name) {
+      platform.toast(t('apiextshopgoodsadd.especificacionsnobuides'))
+      return
+    }
+    const reply = await admin.apiExtShopPropertySaveData({ name })
+    if (!isCode(reply, 0)) {
+      platform.toast(replyMessage(reply))
+      return
+    }
+    platform.toast({ text: t('apiextjson.addedok'), icon: 'success' })
+    newPropertyName.value = ''
+    await initPropertyList()
+  }
+
+  function addChildProperty(propertyId: number | string) {
+    addingChildOf.value = propertyId
+  }
+
+  async function _addChildProperty(propertyId: number | string, typed: string) {
+    const name = (typed ?? '').trim()
+    if (!name) {
+      platform.toast(t('apiextshopgoodsadd.nomnopotserbuit'))
+      return
+    }
+    const reply = await admin.saveChildData({ name, propertyId })
+    if (!isCode(reply, 0)) {
+      platform.toast(replyMessage(reply))
+      return
+    }
+    platform.toast({ text: t('apiextjson.addedok'), icon: 'success' })
+    await initPropertyList()
+  }
+
+  return {
+    properties,
+    rows,
+    firstValues,
+    catalogueLoaded,
+    chooserOpen,
+    newPropertyName,
+    addingChildOf,
+    childName,
+    initPropertyList,
+    initCurGDetailsJsonStr,
+    addGoodsSku,
+    addGoodsSkuSave,
+    copyDataDown,
+    deleteThisElement,
+    _newPropertyName,
+    addChildProperty,
+    _addChildProperty,
+  }
+}
+
+export type VariantBuilder = ReturnType<typeof useVariantBuilder>
