@@ -111,7 +111,9 @@ describe('native platform', () => {
     const answer = p.modal({ title: '提示', content: '删除无法恢复, 是否继续?' })
     await nextTick()
     await frame()
-    expect(document.querySelector('.native-platform-host .platform-modal .van-dialog__header')?.textContent).toBe('提示')
+    const dialog = document.querySelector('.native-platform-host .platform-modal')
+    expect(dialog?.querySelector('.van-dialog__header')?.textContent).toBe('提示')
+    expect(dialog?.querySelector('.van-dialog__message')?.textContent).toBe('删除无法恢复, 是否继续?')
 
     back()
     await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
