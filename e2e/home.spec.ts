@@ -49,7 +49,7 @@ async function swipe(target: Locator, dx: number) {
 
 test('Home shows the three blocks with their figures, asked one after another, and the orders waiting to ship', async ({ page, standin }) => {
   // the first answer takes its time: nothing else of the sequence may go out meanwhile
-  standin.fault('/user/statistics/days', { delayMs: 600, code: 0, data: WEEK })
+  standin.fault('/user/statistics/days', { delayMs: 2500, code: 0, data: WEEK })
   standin.fault('/user/statistics/days', { code: 0, data: FORTNIGHT })
   standin.fault('/user/apiExtUserPay/statistics', { code: 0, data: PAID_WEEK })
   standin.fault('/user/apiExtUserPay/statistics', { code: 0, data: PAID_FORTNIGHT })
