@@ -7,7 +7,6 @@ import {
   flattenFreeRules,
   groupFeeRules,
   groupFreeRules,
-  isOn,
   newTemplateRules,
   placeRegions,
   regionalFeeRule,
@@ -168,22 +167,5 @@ describe('regions chosen for a rule', () => {
     expect(edited).toHaveLength(2)
     expect(edited[1]).toEqual({ editable: true, names: ['B', 'C'], cityIds: ['2', '3'], firstNumber: 1, firstAmount: '9', addNumber: 1, addAmount: 5 })
     expect(placeRegions(freeRules, 0, { names: ['A'], cityIds: ['1'] }, regionalFreeRule)[1]).toEqual({ editable: true, names: ['A'], cityIds: ['1'], type: 0, number: 5 })
-  })
-})
-
-describe('flags', () => {
-  it.each([
-    [true, true],
-    ['true', true],
-    [1, true],
-    ['1', true],
-    [false, false],
-    ['false', false],
-    [0, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('%s is %s', (v, on) => {
-    expect(isOn(v)).toBe(on)
   })
 })

@@ -32,11 +32,6 @@ export interface Region {
   nameEn?: string
 }
 
-/** A flag as the service may send it: true, "true", 1 or "1" are on. */
-export function isOn(v: unknown): boolean {
-  return v === true || v === 1 || v === 'true' || v === '1'
-}
-
 /** The calculation ways offered, in the order of their sheet. 2 (by volume) has texts but is not offered. */
 export const FEE_TYPES: ReadonlyArray<{ code: number; key: string }> = [
   { code: 0, key: 'apiextshopfreighttemplate.perpieces' },
