@@ -10,7 +10,8 @@ export interface CascadeOption {
 
 export const PLACEHOLDER_NAME = '-请选择-'
 
-const placeholder = (): CascadeOption => ({ text: PLACEHOLDER_NAME, value: '' })
+// it names `children` (without any) so that the picker reads the options as a cascade
+const placeholder = (): CascadeOption => ({ text: PLACEHOLDER_NAME, value: '', children: undefined })
 
 interface Category {
   id?: unknown

@@ -183,7 +183,8 @@ describe('the category cascade', () => {
     expect(options[1].children?.map((o) => o.text)).toEqual(['-请选择-', 'Green'])
     expect(options[1].children?.[1].children?.map((o) => o.text)).toEqual(['-请选择-', 'Longjing'])
     expect(options[2].children).toBeUndefined()
-    expect(options[0].children).toBeUndefined()
+    // the first option names `children`, which makes the picker treat the options as a cascade
+    expect(options[0]).toHaveProperty('children', undefined)
   })
 
   it('does not loop on a category that names itself as its parent', () => {
