@@ -1,0 +1,123 @@
+/**
+ * The shop record as the shop editor holds it: the defaults of a new shop, a loaded record laid
+ * over them, and the save request built back from the form.
+ */
+import { extJsonStr, kvRowsFrom, overlay, type KvRow } from '@/components/record-editor'
+import type { Choice } from '@/components/filters'
+import { isOn } from '../../_shared/flags'
+
+export const AREA_DISPLAY = '省市区县、乡镇信息'
+export const AREA_DISPLAY_EN = 'Province, city, district'
+
+/** The statuses of a shop, in the order of the status sheet, each with its sheet colour. */
+export const SHOP_STATUSES: ReadonlyArray<{ code: number; key: string; color: string }> = [
+  { code: -1, key: 'apiextnewscategory.forbid', color: '#ee0a24' },
+  { code: 0, key: 'apiextcomment.toreview', color: '#ff976a' },
+  { code: 1, key: 'apiextuser.add.normal', color: '#07c160' },
+  { code: 2, key: 'apiextnews.notapproved', color: '#ee0a24' },
+]
+
+/** The key of a status's name; '' for a code outside the table. */
+export function statusKey(status: unknown): string {
+  if (status === null || status === undefined || String(status).trim() === '') return ''
+  return SHOP_STATUSES.find((s) => s.code === Number(status))?.key ?? ''
+}
+
+/** The form of a new shop. */
+export function shopDefaults(): Record<string, any> {
+  return {
+    name: '',
+    pic: '',
+    provinceId: '',
+    cityId: '',
+    districtId: '',
+    address: '',
+    latitude: '',
+    longitude: '',
+    linkPhone: '',
+    status: 1,
+    introduce: '',
+    characteristic: '',
+    activity: '',
+    openWaimai: true,
+    number: '',
+    serviceDistance: '',
+    openingHours: '08:00-23:00',
+    serviceAmountMin: '',
+    openZiqu: true,
+    openScan: false,
+    cyTablePayMod: 1,
+    taxService: 0,
+    goodsNeedCheck: false,
+    linkMan: '',
+    bossUid: '',
+    salesmanUid: '',
+    type: '',
+    taxGst: 0,
+    dingtalkRobotToken: '',
+    qiyewxRobotToken: '',
+    username: '',
+    pwd: '',
+    paixu: 0,
+    printerSn: '',
+    printerLabelSn: '',
+    areaDisplay: AREA_DISPLAY,
+    areaDisplayenglish: AREA_DISPLAY_EN,
+    typeDisplay: '',
+    fileList: [] as Array<{ url: string }>,
+  }
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export interface LoadedShop {
+  form: Record<string, any>
+  /** the delivery-service switch: on exactly when `expressType` is "dada" */
+  dada: boolean
+  kvRows: KvRow[]
+}
+
+/**
+ * A loaded shop (`data` of `shopDetail`): the defaults with the record laid over them. The password
+ * is never taken into the form: the field starts empty, and an empty field keeps the stored one.
+ */
+export function shopFromReply(data: { info?: unknown; extJson?: unknown }): LoadedShop {
+  const info = (data.info && typeof data.info === 'object' ? data.info : {}) as Record<string, any>
+  const form = overlay(shopDefaults(), info)
+  const area = [info.provinceStr, info.cityStr, info.areaStr].map(text).join('')
+  form.areaDisplay = area
+  form.areaDisplayenglish = area
+  form.pwd = ''
+  form.fileList = [{ url: text(info.pic) }]
+  for (const flag of ['openWaimai', 'openZiqu', 'openScan', 'goodsNeedCheck']) form[flag] = isOn(form[flag])
+  if (text(form.cyTablePayMod).trim() !== '' && Number.isFinite(Number(form.cyTablePayMod))) form.cyTablePayMod = Number(form.cyTablePayMod)
+  return { form, dada: info.expressType === 'dada', kvRows: kvRowsFrom(data.extJson) }
+}
+
+/** The fields of `shopSave`: every field of the form, `expressType` from the switch, the extra data as JSON text. */
+export function shopRequest(form: Record<string, any>, dada: boolean, kvRows: ReadonlyArray<KvRow>): Record<string, unknown> {
+  return { ...form, expressType: dada ? 'dada' : '', extJsonStr: extJsonStr(kvRows) }
+}
+
+/** The region chosen in the cascade, as the form shows it. */
+export function regionFields(choice: { province: RegionItem; city: RegionItem; area: RegionItem }): Record<string, unknown> {
+  const parts = [choice.province, choice.city, choice.area]
+  return {
+    provinceId: parts[0].value,
+    cityId: parts[1].value,
+    districtId: parts[2].value,
+    areaDisplay: parts.map((p) => p.label).join(''),
+    areaDisplayenglish: parts.map((p) => p.labelen).join(' - '),
+  }
+}
+
+interface RegionItem {
+  label: string
+  labelen: string
+  value: unknown
+}
+
+/** The status choices of the shop list's filter: All, then the four statuses. */
+export function statusChoices(translate: (key: string) => string): Choice<string | number>[] {
+  return [{ text: translate('common.all'), value: '' }, ...SHOP_STATUSES.map((s) => ({ text: translate(s.key), value: s.code }))]
+}
