@@ -223,5 +223,10 @@ test.describe('the template editor', () => {
     await expect(toast(page)).toHaveText('保存失败')
     await expect(top(page, EDITOR).locator('[data-test="name"] input')).toHaveValue('改名')
     await page.screenshot({ path: '/tmp/freight-editor-refused.png' })
+    // no reply at all: the editor stays with the edits
+    standin.fault('yunfeimobansave', { drop: true, times: 10 })
+    await top(page, EDITOR).getByRole('button', { name: '保存' }).click()
+    await expect(toast(page)).toHaveText('网络连接失败，请稍后重试')
+    await expect(top(page, EDITOR).locator('[data-test="name"] input')).toHaveValue('改名')
   })
 })
