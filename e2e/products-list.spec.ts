@@ -107,8 +107,12 @@ test('the filter sheet: a chip counts at once, Cancel keeps it, Submit reloads p
   await expect(rows(page)).toHaveCount(1)
 
   await list(page).locator('.search-action').click()
-  await popup(page).locator('.van-collapse-item__title', { hasText: '所属门店' }).click()
-  await popup(page).getByRole('button', { name: '全部' }).nth(0).click()
+  // the sections stay as the operator left them: open the shop section only if it is closed
+  const shopSection = popup(page).locator('.van-collapse-item', { hasText: '所属门店' })
+  const allShops = shopSection.getByRole('button', { name: '全部' })
+  await popup(page).locator('.van-collapse-item__title').first().waitFor()
+  if (!(await allShops.isVisible())) await shopSection.locator('.van-collapse-item__title').click()
+  await allShops.click()
   await popup(page).locator('.van-collapse-item__title', { hasText: '推荐状态' }).click()
   await popup(page).getByRole('button', { name: '推荐', exact: true }).click()
   const before = standin.journal('productslist').length
