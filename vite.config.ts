@@ -39,6 +39,10 @@ export default defineConfig(({ mode }) => {
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // Dependencies known up front, so the first page load in development is not reloaded for them
+    optimizeDeps: {
+      include: ['vue', 'vue-router', 'pinia', 'pinia-plugin-persistedstate', 'dayjs', 'dompurify', 'vant/es/*/index.mjs', 'vant/es/*/style/index.mjs', 'vant/es/locale/lang/*.mjs'],
+    },
     server: {
       host: '127.0.0.1',
       port: Number(process.env.APP_PORT || 5173),
