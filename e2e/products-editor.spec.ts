@@ -170,6 +170,31 @@ test('edits the price and the stock of a product without variants', async ({ pag
   await expect(screen(page, LIST).locator('[data-test="row"]', { hasText: '竹制茶盘' })).toContainText('￥129')
 })
 
+test('the referral sheet asks the percentages of the chosen mode, and the save sends them', async ({ page, standin }) => {
+  await openProducts(page, standin, `${EDIT}?id=9`)
+  await expect(editor(page).locator('[data-test="name"] textarea')).toHaveValue('Bamboo Tea Tray')
+  await editor(page).locator('[data-test="referral"]').click()
+  const sheet = page.locator('[data-test="referral-sheet"]')
+  const percents = sheet.locator('.van-field:not([data-test="fx-mode"])')
+  const percentLabels = percents.locator('.van-field__label')
+  await sheet.locator('[data-test="fx-mode"]').click()
+  await sheetItem(page, '现金+积分返佣').click()
+  await expect(percentLabels).toHaveText(['现金比例', '积分比例'])
+  await percents.nth(0).locator('input').fill('6')
+  await percents.nth(1).locator('input').fill('4')
+  await sheet.locator('[data-test="fx-mode"]').click()
+  await sheetItem(page, '单独设置成返现金').click()
+  await expect(percentLabels).toHaveText(['分销比例'])
+  await expect(percents.locator('input')).toHaveValue('6')
+  await sheet.locator('[data-test="fx-mode"]').click()
+  await sheetItem(page, '现金+积分返佣').click()
+  await sheet.getByRole('button', { name: 'Save' }).click()
+  await save(page)
+  await expect(toast(page)).toHaveText('商品信息设置成功')
+  const sent = standin.journal('productsupdateadd').at(-1)!.fields
+  expect(sent).toMatchObject({ fxType: '4', earningsPercent: '6', earningsPercent2: '4' })
+})
+
 test('in English: the editor reads in English; a group-buying product saves its group-buy setting after itself', async ({ page, standin }) => {
   await openProducts(page, standin, LIST, { lang: 'en' })
   await screen(page, LIST).locator('[data-test="row"]', { hasText: 'Wuyi Da Hong Pao' }).click()
