@@ -1,6 +1,7 @@
 import { t } from '@/catalogues'
 import { platform } from '@/platform'
 import { isCode, replyMessage, type Reply } from '@/services'
+import type { PagedList } from './paged-list'
 
 /** Asks in a modal titled `common.attention`; true when the operator confirmed. */
 export async function askFirst(content: string, title: string = t('common.attention')): Promise<boolean> {
@@ -40,6 +41,26 @@ export async function confirmDelete(remove: () => Promise<Reply>, options: Confi
   platform.toast({ text: options.doneText ?? t('common.deleted'), icon: 'success' })
   await options.onDone?.()
   return true
+}
+
+/**
+ * The swipe's Delete of a list row: asks, deletes, then takes every row with the same `id` out at
+ * once and asks page 1 again, so the list is right even when the reload fails.
+ *   @delete="deleteListRow(list, row, () => admin.pickPointdel(row.id))"
+ */
+export function deleteListRow<Row extends { id?: unknown }>(
+  list: Pick<PagedList<Row>, 'removeRows' | 'reload'>,
+  row: Row,
+  remove: () => Promise<Reply>,
+  options: Omit<ConfirmDeleteOptions, 'onDone'> = {},
+): Promise<boolean> {
+  return confirmDelete(remove, {
+    ...options,
+    onDone: () => {
+      list.removeRows((r) => r.id === row.id)
+      return list.reload()
+    },
+  })
 }
 
 /**

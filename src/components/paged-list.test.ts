@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { admin } from '@/services'
 import { usePagedList, joinSide, type PagedList, type PagedListOptions } from './paged-list'
 import ListState from './list-state.vue'
+import { deleteListRow } from './confirm-delete'
 import { deferred, offline, pageEntry, settle, setUpServices, type FakeNetwork } from './test-kit'
 import type { FakePlatform } from '@/platform/fake'
 
@@ -164,5 +165,27 @@ describe('usePagedList', () => {
     await settle()
     expect(w.find('.list-foot').text()).toBe('到底了～')
     expect(w.findAll('p').map((p) => p.text())).toEqual(['1'])
+  })
+})
+
+describe('deleteListRow', () => {
+  const DEL = '/user/goodsBrand/del'
+  // [case, confirmed, delete reply, reload reply, rows after, lists asked]
+  it.each([
+    ['deleted, the reload fails: the row is out all the same', true, { code: 0 }, offline, [1, 3], 2],
+    ['deleted, the reload answers: its rows stand', true, { code: 0 }, ok(1, 3, 4), [1, 3, 4], 2],
+    ['refused: nothing changes', true, { code: 1, msg: 'in use' }, ok(9), [1, 2, 3], 1],
+    ['not confirmed: nothing sent', false, { code: 0 }, ok(9), [1, 2, 3], 1],
+  ])('%s', async (_c, confirm, reply, reload, after, asked) => {
+    net.on(LIST, ok(1, 2, 3), reload)
+    net.on(DEL, reply)
+    fake.answers.modal.push({ confirm })
+    const { list } = screenWith()
+    await list.reload()
+    // a reload without a reply rejects, as every request without one does (the page reports it)
+    await deleteListRow(list, list.rows.value[1], () => admin.deletebrand(2)).catch(() => reload === offline || Promise.reject())
+    expect(ids(list)).toEqual(after)
+    expect(net.to(LIST)).toHaveLength(asked)
+    expect(net.to(DEL)).toHaveLength(confirm ? 1 : 0)
   })
 })
