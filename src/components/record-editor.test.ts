@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { admin } from '@/services'
-import { overlay, kvRowsFrom, extJsonStr, removeKvRows, useRecordEditor } from './record-editor'
+import { overlay, kvRowsFrom, extJsonStr, removeKvRows, useRecordEditor, useSheetEditor } from './record-editor'
 import KvRows from './kv-rows.vue'
 import { setUpServices, type FakeNetwork } from './test-kit'
 import type { FakePlatform } from '@/platform/fake'
@@ -97,5 +97,28 @@ describe('useRecordEditor', () => {
     const editor = brandEditor()
     await Promise.all([editor.submit(), editor.submit()])
     expect(net.to(SAVE)).toHaveLength(1)
+  })
+})
+
+describe('useSheetEditor', () => {
+  it('opens a row under 编辑 with its fields over the defaults, Add afresh under 添加, and saves the form', async () => {
+    net.on('/user/supplier/save', { code: 0 })
+    // usage: the supplier sheet over its list
+    const sheet = useSheetEditor({
+      defaults: () => ({ id: '', name: '', isUse: true, remark: '' }),
+      save: (form) => admin.suppliersave(form),
+      afterSave: 'stay',
+      fromRow: (r) => ({ ...r, isUse: String(r.isUse) === 'true' }),
+    })
+    sheet.openRow({ id: 4, name: 'Acme', isUse: 'false', remark: null, extra: 'kept' })
+    expect([sheet.showing.value, sheet.title.value]).toEqual([true, '编辑'])
+    expect(sheet.form.value).toEqual({ id: 4, name: 'Acme', isUse: false, remark: '', extra: 'kept' })
+    await sheet.submit()
+    expect(net.to('/user/supplier/save')[0].fields).toEqual({ id: '4', name: 'Acme', isUse: 'false', remark: '', extra: 'kept' })
+    sheet.showing.value = false
+    sheet.form.value.name = 'typed, not saved'
+    sheet.openNew()
+    expect([sheet.showing.value, sheet.title.value]).toEqual([true, '添加'])
+    expect(sheet.form.value).toEqual({ id: '', name: '', isUse: true, remark: '' })
   })
 })

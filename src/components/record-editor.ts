@@ -159,3 +159,46 @@ export function useRecordEditor<T extends Record<string, any>>(options: RecordEd
 
   return { form, id, isNew, saving, open, reset, submit }
 }
+
+export interface SheetEditorOptions<T extends Record<string, any>> extends RecordEditorOptions<T> {
+  /** a list row laid over the defaults, made ready for the form (flags as booleans…) */
+  fromRow?: (record: T & Record<string, any>) => T & Record<string, any>
+}
+
+export interface SheetEditor<T extends Record<string, any>> extends RecordEditor<T> {
+  /** the sheet is up */
+  showing: Ref<boolean>
+  /** `common.titles.add` or `common.titles.edit` */
+  title: Ref<string>
+  /** Add: the defaults, under the title of a new record. */
+  openNew(): void
+  /** A row of the list: its fields over the defaults, under the title of an edit. */
+  openRow(row: unknown): void
+}
+
+/**
+ * An editor in a sheet over its list, which already holds every field of a row:
+ *   const sheet = useSheetEditor({ defaults, save: (f) => admin.suppliersave(f), afterSave: () => list.reload(),
+ *     fromRow: (r) => ({ ...r, isUse: isOn(r.isUse) }) })
+ *   <bottom-sheet v-model:show="sheet.showing.value" :title="sheet.title.value" …>
+ */
+export function useSheetEditor<T extends Record<string, any>>(options: SheetEditorOptions<T>): SheetEditor<T> {
+  const editor = useRecordEditor(options)
+  const showing = ref(false)
+  const title = ref('')
+
+  function openNew() {
+    editor.reset()
+    title.value = t('common.titles.add')
+    showing.value = true
+  }
+
+  function openRow(row: unknown) {
+    const record = overlay(options.defaults(), row)
+    editor.form.value = options.fromRow ? options.fromRow(record) : record
+    title.value = t('common.titles.edit')
+    showing.value = true
+  }
+
+  return { ...editor, showing, title, openNew, openRow }
+}
