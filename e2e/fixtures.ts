@@ -17,6 +17,7 @@
  */
 import { test as base, expect } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
+import { resolve } from 'node:path'
 import type { Fault, JournalEntry, JournalFilter } from '../standin/journal'
 import { createStandin, type Standin } from '../standin/server'
 import type { StandinState } from '../standin/state'
@@ -48,7 +49,8 @@ export interface StandinHelpers {
   signIn(who?: Who): { token: string; accountId: number; operatorId?: number }
 }
 
-const distDir = fileURLToPath(new URL('../dist', import.meta.url))
+// E2E_DIST: another build folder, so that several checkouts' builds can be tested side by side
+const distDir = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : fileURLToPath(new URL('../dist', import.meta.url))
 
 export const test = base.extend<{ standin: StandinHelpers }, { standinServer: Standin }>({
   standinServer: [
