@@ -35,6 +35,8 @@ describe('remembered accounts', () => {
     ['another user name under the same id is a separate entry',
       [a], { ...a, username: 'alice2' }, [{ ...a, username: 'alice2' }, a]],
     ['an empty list gets its first entry', [], a, [a]],
+    ['of two entries of the same pair only the first goes',
+      [b, a, { ...b, token: 't-b-old' }], { ...b, token: 't-b2' }, [{ ...b, token: 't-b2' }, a, { ...b, token: 't-b-old' }]],
   ])('%s', (_name, list, entry, expected) => {
     expect(rememberAccount(list, entry)).toEqual(expected)
   })

@@ -51,12 +51,12 @@ export function accountEntry(info: unknown, token: string): RememberedAccount | 
 }
 
 /**
- * The list after a sign-in: the entry of the same account id and user name leaves, the new entry
- * heads the list, every other entry keeps its place. Ids compare as texts (37 and "37" are one).
+ * The list after a sign-in: the first entry of the same account id and user name leaves, the new
+ * entry heads the list, every other entry keeps its place. Ids compare as texts (37 and "37" are one).
  */
 export function rememberAccount(list: readonly RememberedAccount[], entry: RememberedAccount): RememberedAccount[] {
-  const same = (e: RememberedAccount) => String(e.id) === String(entry.id) && e.username === entry.username
-  return [entry, ...list.filter((e) => !same(e))]
+  const at = list.findIndex((e) => String(e.id) === String(entry.id) && e.username === entry.username)
+  return [entry, ...list.filter((_, i) => i !== at)]
 }
 
 /**
