@@ -17,6 +17,16 @@ const file = (name: string) => ({ path: `blob:${name}`, name, blob: new Blob(['x
 
 const place = placePicker
 const $$ = (sel: string) => [...document.body.querySelectorAll(sel)] as HTMLElement[]
+async function scrollToEnd(sel: string) {
+  const box = document.body.querySelector(sel) as HTMLElement
+  const scrollTo = (height: number) => {
+    Object.defineProperty(box, 'scrollHeight', { value: height, configurable: true })
+    box.dispatchEvent(new Event('scroll'))
+  }
+  scrollTo(10) // at the end
+  await settle()
+  scrollTo(1000) // away from it again
+}
 
 describe('pic-online and vod-select', () => {
   it.each([
@@ -59,24 +69,38 @@ describe('pic-online and vod-select', () => {
     await settle()
     await w.find('.pick-tile').trigger('click')
     await settle()
-    const grid = document.body.querySelector('.pic-grid') as HTMLElement
-    const scrollTo = (height: number) => {
-      Object.defineProperty(grid, 'scrollHeight', { value: height, configurable: true })
-      grid.dispatchEvent(new Event('scroll'))
-    }
-    const scrollToEnd = async () => {
-      scrollTo(10) // at the end
-      await settle()
-      scrollTo(1000) // away from it again
-    }
-    await scrollToEnd()
-    await scrollToEnd()
+    await scrollToEnd('.pic-grid')
+    await scrollToEnd('.pic-grid')
     expect($$('[data-picture]')).toHaveLength(2)
     expect(fake.log.toasts.map((t) => t.text)).toEqual(['到底了～'])
     $$('[data-category]')[1].click()
     await settle()
     expect(net.to(FILES).map((s) => s.fields.page)).toEqual(['1', '2', '3', '1'])
     expect($$('[data-picture]')).toHaveLength(1)
+  })
+
+  // [case, the later page's reply, toasts]
+  it.each([
+    ['code 0 without rows adds nothing and says nothing', { code: 0, data: { result: [] } }, []],
+    ['a refused one says 到底了～', { code: 1, msg: 'x' }, ['到底了～']],
+  ])('a later page of pictures and of videos: %s; the rows stay', async (_c, later, toasts) => {
+    const video = { videoId: 'v-1', coverUrl: 'https://cdn.test/c.jpg', fdMp4: 'https://cdn.test/v.mp4', sizeStr: '2MB' }
+    net.on(CATS, { code: 0, data: [] }).on(FILES, pics('a'), later).on(VIDEOS, { code: 0, data: { result: [video] } }, later)
+    fake.answers.sheet.push(0, 2)
+    const { w } = place(VodSelect)
+    await settle()
+    await w.find('.pick-tile').trigger('click')
+    await settle()
+    await scrollToEnd('.pic-grid')
+    expect($$('[data-picture]')).toHaveLength(1)
+    ;(document.body.querySelector('.van-popup__close-icon') as HTMLElement).click()
+    await w.find('.pick-tile').trigger('click')
+    await settle()
+    await scrollToEnd('.video-list')
+    expect($$('[data-video]')).toHaveLength(1)
+    expect(net.to(FILES).map((s) => s.fields.page)).toEqual(['1', '2'])
+    expect(net.to(VIDEOS).map((s) => s.fields.page)).toEqual(['1', '2'])
+    expect(fake.log.toasts.map((t) => t.text)).toEqual([...toasts, ...toasts])
   })
 
   it('shows the empty state when the first page is refused and the categories stay empty when refused', async () => {
