@@ -179,6 +179,33 @@ test.describe('the template editor', () => {
     await expect(rules(page).first()).toContainText('KG内')
   })
 
+  test('stored without a default free-shipping rule: it loads and saves without one, and Edit on the first rule edits it', async ({ page, standin }) => {
+    const shanghai = { provinceId: '310000', cityId: '0', districtId: '0', regionId: '310000', regionStr: '上海市', type: 0, number: 50 }
+    const { id } = standin.store.insert('apiExtShopFreightTemplate', {
+      name: '只有上海包邮',
+      isFree: false,
+      feeType: 0,
+      details: [{ id: 90, type: 0, firstNumber: 1, firstAmount: 6, addNumber: 1, addAmount: 3 }],
+      exceptions: [],
+      freightTemplateFreeShippings: [shanghai],
+    })
+    await openAs(page, standin, `${EDITOR}?id=${id}`, { paths: [SAVE] })
+    await expect(freeRules(page)).toHaveCount(1)
+    await expect(freeRules(page).first().locator('.free-title')).toHaveText('上海市')
+    await freeRules(page).first().locator('[data-test="edit-regions"]').click()
+    await tickRegions(page, ['四川省'])
+    await expect(freeRules(page)).toHaveCount(1)
+    await expect(freeRules(page).first().locator('.free-title')).toHaveText('上海市,四川省')
+    await expect(freeRules(page).first().locator('[data-test="number"]')).toHaveValue('50')
+    await top(page, EDITOR).getByRole('button', { name: '保存' }).click()
+    await expect(toast(page)).toHaveText('操作成功')
+    const sent = JSON.parse(standin.journal('yunfeimobansave')[0].fields.freeShippingSetting)
+    expect(sent.map((e: any) => [e.regionId, e.cityIds, e.number])).toEqual([
+      ['310000', ['310000', '510000'], 50],
+      ['510000', ['310000', '510000'], 50],
+    ])
+  })
+
   test('in English: the way and the units by weight', async ({ page, standin }) => {
     await openAs(page, standin, `${EDITOR}?id=3`, { lang: 'en' })
     await expect(top(page, EDITOR).locator('[data-test="feeType"] input')).toHaveValue('By weight')

@@ -8,6 +8,7 @@ import {
   groupFeeRules,
   groupFreeRules,
   newTemplateRules,
+  NEW_RULE,
   placeRegions,
   regionalFeeRule,
   regionalFreeRule,
@@ -159,13 +160,19 @@ describe('regions chosen for a rule', () => {
     expect(regionsOf(chosen, lang)).toEqual({ names, cityIds: ['510000', '440000'] })
   })
 
-  it('position 0 appends a new rule with the starting values; another position keeps its values', () => {
+  it('a new rule is appended with the starting values; the position of a rule keeps its values', () => {
     const { feeRules, freeRules } = newTemplateRules('默认')
-    const one = placeRegions(feeRules, 0, { names: ['A'], cityIds: ['1'] }, regionalFeeRule)
+    const one = placeRegions(feeRules, NEW_RULE, { names: ['A'], cityIds: ['1'] }, regionalFeeRule)
     expect(one[1]).toEqual({ editable: true, names: ['A'], cityIds: ['1'], firstNumber: 1, firstAmount: 5, addNumber: 1, addAmount: 5 })
     const edited = placeRegions([...one.slice(0, 1), { ...one[1], firstAmount: '9' }], 1, { names: ['B', 'C'], cityIds: ['2', '3'] }, regionalFeeRule)
     expect(edited).toHaveLength(2)
     expect(edited[1]).toEqual({ editable: true, names: ['B', 'C'], cityIds: ['2', '3'], firstNumber: 1, firstAmount: '9', addNumber: 1, addAmount: 5 })
-    expect(placeRegions(freeRules, 0, { names: ['A'], cityIds: ['1'] }, regionalFreeRule)[1]).toEqual({ editable: true, names: ['A'], cityIds: ['1'], type: 0, number: 5 })
+    expect(placeRegions(freeRules, NEW_RULE, { names: ['A'], cityIds: ['1'] }, regionalFreeRule)[1]).toEqual({ editable: true, names: ['A'], cityIds: ['1'], type: 0, number: 5 })
+  })
+
+  it('a first rule that is regional (no default free-shipping rule stored) is edited, not added to', () => {
+    const stored = groupFreeRules([{ provinceId: '310000', cityId: '0', districtId: '0', regionId: '310000', regionStr: '上海市', type: 0, number: 50 }], '默认')!
+    const edited = placeRegions(stored, 0, { names: ['上海市', '四川省'], cityIds: ['310000', '510000'] }, regionalFreeRule)
+    expect(edited).toEqual([{ editable: true, names: ['上海市', '四川省'], cityIds: ['310000', '510000'], type: 0, number: 50 }])
   })
 })

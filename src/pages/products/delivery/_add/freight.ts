@@ -204,13 +204,17 @@ export function regionalFreeRule(regions: { names: string[]; cityIds: string[] }
   return { editable: true, ...regions, type: 0, number: 5 }
 }
 
+/** The position a region choice names when it makes a new rule. */
+export const NEW_RULE = -1
+
 /**
- * The rules after a region choice for position `at`: position 0 (the default rule's place) stands
- * for a new rule, appended; any other position gets the chosen regions and keeps its values.
+ * The rules after a region choice for position `at`: `NEW_RULE` appends a new rule; the position
+ * of a rule gives it the chosen regions and keeps its values. A template stored without a default
+ * free-shipping rule has a regional rule first, so position 0 is a rule like any other.
  */
 export function placeRegions<R extends FeeRule | FreeRule>(rules: ReadonlyArray<R>, at: number, regions: { names: string[]; cityIds: string[] }, fresh: (r: typeof regions) => R): R[] {
   const out = [...rules]
-  if (at <= 0 || at >= out.length) out.push(fresh(regions))
+  if (at < 0 || at >= out.length) out.push(fresh(regions))
   else out[at] = { ...out[at], names: regions.names, cityIds: regions.cityIds }
   return out
 }
