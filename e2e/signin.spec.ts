@@ -93,6 +93,26 @@ test('a refusal other than 300 and 404 keeps the captcha and the typed code', as
   await expect(login.locator('[data-test="code"]')).toHaveValue(standin.captcha(key) as string)
 })
 
+for (const [name, fault] of [
+  ['a body that is no JSON', { text: '<html>gateway</html>', contentType: 'text/html' }],
+  ['code 0 without a token', { code: 0, data: null }],
+] as const) {
+  test(`a sign-in reply with ${name} says so and keeps the screen as it was`, async ({ page, standin }) => {
+    await page.goto('/#/pages/admin/login')
+    const login = screen(page, LOGIN)
+    await fillLogin(page, OWNER)
+    const key = await typeCaptcha(page, standin)
+    standin.fault('loginDomain', fault)
+    await login.locator('[data-test="signin"]').click()
+    await expect(toast(page)).toHaveText(/^服务返回的数据无法识别，请稍后重试/)
+    await expect(page.locator('.app-loading:not(.van-fade-leave-active):visible')).toHaveCount(0)
+    expect(await pictureKey(login)).toBe(key)
+    await expect(login.getByPlaceholder('用户名', { exact: true })).toHaveValue(OWNER.userName)
+    expect((await deviceStorage(page)).tokenData).toBeUndefined()
+    expect(standin.journal('getaccountinfo')).toEqual([])
+  })
+}
+
 test('a good sign-in: six requests in order, the token, the remembered account and the store, Home alone', async ({ page, standin, request }) => {
   await page.goto('/#/pages/admin/login')
   await signInOnScreen(page, standin, OWNER)
