@@ -152,6 +152,7 @@ describe('operations', () => {
     ['productchangestatus', ['1,2,3', 0], 'POST', 'https://admin.example.com/user/apiExtShopGoods/modify/status', 'ids=1%2C2%2C3&status=0'],
     ['registerSmscode', ['138', '1234', '0.5', 1], 'POST', 'https://admin.example.com/register/smscode', 'mobile=138&code=1234&k=0.5&type=1'],
     ['loginExit', ['tok'], 'GET', 'https://admin.example.com/login/exit?token=tok', undefined],
+    ['apiExtUserShippingAddressdel', [42], 'POST', 'https://admin.example.com/user/apiExtUserShippingAddress/del', 'id=42'],
     ['getaccountinfo', [], 'GET', 'https://admin.example.com/user/info', undefined],
     ['yunfeimobanlist', [], 'POST', 'https://admin.example.com/user/apiExtShopFreightTemplate/list', ''],
     ['regionChildList', [110000], 'GET', 'https://region.example.com/common/region/v2/child?pid=110000', undefined],

@@ -489,7 +489,7 @@ export const operations = {
   // Orders, beyond the main table
   modifyLogisticsAddress: ['POST', '/user/apiExtOrder/modifyLogisticsAddress', 'record'],
   apiExtCommentsave: ['POST', '/user/apiExtComment/add', 'record'],
-  apiExtUserShippingAddressdel: ['POST', '/user/apiExtUserShippingAddress/del', 'record'],
+  apiExtUserShippingAddressdel: ['POST', '/user/apiExtUserShippingAddress/del', ['id']],
 } as const satisfies Record<string, OperationDef>
 
 export type OperationName = keyof typeof operations
