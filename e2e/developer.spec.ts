@@ -35,6 +35,29 @@ test('the video test page plays what the test server names, and says when it can
   await expect(page.locator('.platform-modal:visible .van-dialog__cancel')).toHaveCount(0)
 })
 
+for (const [name, reply, player] of [
+  ['a refused reply that names a video', { code: 1, msg: 'x', data: { url: '/files/demo/other.mp4' } }, true],
+  ['a reply without an address', { code: 0, data: {} }, false],
+] as const) {
+  test(`the video test page ${player ? 'plays' : 'shows no player'} on ${name}`, async ({ page, standin }) => {
+    standin.fault('/api/test', reply)
+    await openSignedIn(page, standin, 'pages/test/test')
+    await expect.poll(() => standin.journal('/api/test').length).toBe(1)
+    const video = screen(page, 'pages/test/test').locator('[data-test="video"]')
+    if (player) await expect(video).toHaveAttribute('src', /\/files\/demo\/other\.mp4$/)
+    else await expect(video).toHaveCount(0)
+  })
+}
+
+test('the profile template tells of a refused account reply in its own words', async ({ page, standin }) => {
+  standin.fault('getaccountinfo', { code: 2, msg: '账号已停用' })
+  await openSignedIn(page, standin, 'pages/my/index2')
+  const dialog = page.locator('.platform-modal:visible')
+  await expect(dialog.locator('.van-dialog__header')).toHaveText('出错了')
+  await expect(dialog.locator('.van-dialog__message')).toHaveText('账号已停用')
+  await expect(dialog.locator('.van-button')).toHaveText(['我知道了'])
+})
+
 test('the profile template shows its fixed texts and nothing of the account', async ({ page, standin }) => {
   await openSignedIn(page, standin, 'pages/my/index2')
   const profile = screen(page, 'pages/my/index2')
