@@ -118,6 +118,18 @@ test('returning to Home asks the settings and the orders again, the statistics n
   expect(standin.journal(/statistics/).length).toBe(4)
 })
 
+test('with 60 orders waiting to ship Home counts 50 and the to-do list lists 50', async ({ page, standin }) => {
+  standin.store.replace(
+    'apiExtOrder',
+    Array.from({ length: 60 }, (_, i) => ({ id: i + 1, uid: 1, status: 1, amountReal: 9, dateAdd: '2024-03-05 10:00:00' })),
+  )
+  await openSignedIn(page, standin, TODO)
+  await expect.poll(() => standin.journal('storesAlarm').length).toBe(1)
+  await expect(screen(page, TODO).locator('[data-test="todo"][data-type="order"]')).toHaveCount(50)
+  await page.goBack()
+  await expect(screen(page, HOME).locator('[data-test="to-ship"]')).toHaveText('50个订单待处理')
+})
+
 test('a broken connection in the statistics leaves every chart empty and the rest of Home working', async ({ page, standin }) => {
   standin.fault('/user/statistics/days', { code: 0, data: WEEK })
   await page.route('**/admin/user/statistics/days?quickDays=15', (route) => route.abort('connectionreset'))
