@@ -130,6 +130,32 @@ test.describe('account switching', () => {
     await expect(toast(page)).toHaveCount(0)
   })
 
+  test('a switch to an entry the service no longer accepts runs through, empties the rights and ends on login', async ({ page, standin }) => {
+    const accounts = twoAccounts(standin)
+    const ended = { ...accounts[1], token: 'ended-token' }
+    await prepareDevice(page, {
+      tokenData: accounts[0],
+      logined_account_list: [accounts[0], ended],
+      store: { subDomain: 'demo', myActionsUrls: ['/x'], myApiIds: [1], agreeYxtk: true },
+    })
+    await page.goto('/#/pages/my/change-account')
+    standin.clearJournal()
+    await screen(page, CHANGE).locator('[data-test="account"]').nth(1).click()
+    await page.locator('.platform-sheet').getByText('切换账号', { exact: true }).click()
+    // each request comes back 100000: the first removes the token, so the rest go without one
+    const SWITCH = ['/user/info', '/user/myActions', '/user/centerUserApi/list', '/user/app/bindCid']
+    const sent = () => standin.journal((e) => e.service === 'admin' && SWITCH.includes(e.servicePath))
+    await expect.poll(() => sent().length).toBeGreaterThanOrEqual(4)
+    expect(sent().slice(0, 4).map((e) => [e.servicePath, e.headers['x-token']])).toEqual(SWITCH.map((p, i) => [p, i === 0 ? 'ended-token' : undefined]))
+    // Home was relaunched alone, and its own requests opened login over it
+    await expect.poll(() => livePages(page)).toEqual(['pages/index/index', 'pages/admin/login'])
+    await expect(screen(page, 'pages/admin/login')).toBeVisible()
+    const storage = await deviceStorage(page)
+    expect(storage.tokenData).toBeUndefined()
+    expect(storage.store).toMatchObject({ myActionsUrls: [], myApiIds: [] })
+    expect(storage.logined_account_list).toEqual([accounts[0], ended])
+  })
+
   test('exit ends the entry at the service and drops it; the last exit shows the empty state', async ({ page, standin, request }) => {
     const accounts = twoAccounts(standin)
     await prepareDevice(page, { tokenData: accounts[1], logined_account_list: accounts })
