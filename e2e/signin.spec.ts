@@ -245,10 +245,12 @@ test('the language sheet switches the screen at once and stores the choice', asy
   await login.locator('[data-test="signin"]').click()
   await expect(toast(page)).toHaveText('Please enter your domain (e.g. myshop)')
 
-  // the links lead to registration and password reset
+  // the links lead to registration and password reset; coming back shows a new captcha
+  const before = await pictureKey(login)
   await login.locator('[data-test="register"]').click()
   await expect(screen(page, 'pages/admin/register')).toBeVisible()
   await page.goBack()
+  await expect.poll(() => pictureKey(login)).not.toBe(before)
   await login.locator('[data-test="resetpwd"]').click()
   await expect(screen(page, 'pages/admin/resetpwd')).toBeVisible()
 })
