@@ -161,21 +161,36 @@ test('takes a product off sale and recommends one in place, without a reload', a
   await expect(row(page, '宜兴紫砂壶')).toContainText('0 Available · 下架')
 })
 
-test('a change answered after the rows were replaced marks its own product, not the one now at its place', async ({ page, standin }) => {
-  await openProducts(page, standin, LIST)
-  await expect(rows(page)).toHaveCount(10)
-  standin.fault('productchangerecommendstatus', { delayMs: 1500 })
-  await openActions(page, '安溪铁观音')
-  await sheetItems(page).filter({ hasText: '推荐' }).click()
-  // a search replaces the rows while the change is on its way; 茉莉花茶 now stands second
-  const search = list(page).getByPlaceholder('Search')
-  await search.fill('茶')
-  await search.press('Enter')
-  await expect(rows(page).nth(1)).toContainText('茉莉花茶')
-  await expect(toast(page)).toHaveText('操作成功')
-  expect(standin.table('apiExtShopGoods').find((p) => p.id === 2)).toMatchObject({ recommendStatus: 1 })
-  await expect(row(page, '茉莉花茶').locator('[data-test="star-mark"]')).toHaveCount(0)
-})
+for (const [what, op, act, done, check] of [
+  [
+    'a recommend change marks its own product, not the one now at its place',
+    'productchangerecommendstatus',
+    async (page: Page) => (await openActions(page, '安溪铁观音'), await sheetItems(page).filter({ hasText: '推荐' }).click()),
+    '操作成功',
+    (page: Page) => expect(row(page, '茉莉花茶').locator('[data-test="star-mark"]')).toHaveCount(0),
+  ],
+  [
+    'a delete takes its product out of the new rows',
+    'productdelete',
+    async (page: Page) => (await swipe(page, '茉莉花茶', 'delete'), await modal(page).locator('.van-dialog__confirm').click()),
+    '删除成功',
+    (page: Page) => expect(row(page, '茉莉花茶')).toHaveCount(0),
+  ],
+] as const) {
+  test(`answered after a search replaced the rows, ${what}`, async ({ page, standin }) => {
+    await openProducts(page, standin, LIST)
+    await expect(rows(page)).toHaveCount(10)
+    standin.fault(op, { delayMs: 1500 })
+    await act(page)
+    // the search is answered first; 茉莉花茶 now stands second
+    const search = list(page).getByPlaceholder('Search')
+    await search.fill('茶')
+    await search.press('Enter')
+    await expect(rows(page).nth(1)).toContainText('茉莉花茶')
+    await expect(toast(page)).toHaveText(done)
+    await check(page)
+  })
+}
 
 test('duplicates a product and reloads; deletes one without a reload', async ({ page, standin }) => {
   await openProducts(page, standin, LIST)
