@@ -105,16 +105,24 @@ test('registration: the SMS checks in order, the count-down that outlives the sc
   await signInOnScreen(page, standin, { pdomain: String(account?.domain), userName: NEW_MOBILE, pwd: 'secret123' })
 })
 
-test('a refused SMS request: its message, no count-down, the same picture', async ({ page, standin }) => {
-  const form = await openFromLogin(page, 'register')
-  await field(form, '手机号码').fill(OWNER.userName)
-  const key = await captchaKey(page, standin, form)
-  await field(form, '图片验证码').fill(standin.captcha(key) as string)
-  await form.locator('[data-test="sms"]').click()
-  await expect(toast(page)).toHaveText('该手机号码已注册')
-  await expect(form.locator('[data-test="sms"]')).toHaveText('获取验证码')
-  expect(await pictureKey(form)).toBe(key)
-})
+for (const [name, fault, message] of [
+  ['a refused SMS request', undefined, '该手机号码已注册'],
+  ['an SMS request without a reply', { drop: true, times: 10 }, '网络连接失败，请稍后重试'],
+] as const) {
+  test(`${name}: its message, no count-down, the same picture, no loading left`, async ({ page, standin }) => {
+    const form = await openFromLogin(page, 'register')
+    await field(form, '手机号码').fill(OWNER.userName)
+    const key = await captchaKey(page, standin, form)
+    await field(form, '图片验证码').fill(standin.captcha(key) as string)
+    if (fault) standin.fault('registerSmscode', fault)
+    await form.locator('[data-test="sms"]').click()
+    await expect(toast(page)).toHaveText(message)
+    await expect(page.locator('.app-loading:not(.van-fade-leave-active):visible')).toHaveCount(0)
+    await expect(form.locator('[data-test="sms"]')).toHaveText('获取验证码')
+    await expect(field(form, '手机号码')).toHaveValue(OWNER.userName)
+    expect(await pictureKey(form)).toBe(key)
+  })
+}
 
 test('a refused save keeps the form; "已有账号？直接登陆" replaces the screen with login', async ({ page, standin }) => {
   const form = await openFromLogin(page, 'register')
