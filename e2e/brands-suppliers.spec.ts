@@ -57,7 +57,9 @@ test.describe('brands', () => {
     // no name: nothing is sent
     await editor.getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toHaveText('数据未填写完整，请检查')
+    await expect(editor.locator('[data-test="name"] .van-field__error-message')).toHaveText('不能为空')
     await editor.locator('[data-test="name"] input').fill('明前 Mingqian')
+    await expect(editor.locator('[data-test="name"] .van-field__error-message')).toHaveCount(0)
     await editor.locator('[data-test="remark"] input').fill('春茶')
     await editor.getByRole('tab', { name: 'Media' }).click()
     await quill(page).click()
@@ -175,6 +177,7 @@ test.describe('suppliers', () => {
     await row.click()
     await expect(sheet(page).locator('.sheet-title')).toHaveText('Edit')
     await sheet(page).locator('[data-test="name"] input').fill('')
+    await expect(sheet(page).locator('[data-test="name"] .van-field__error-message')).toHaveText('Cannot be empty')
     await sheet(page).getByRole('button', { name: 'Save' }).click()
     await expect(sheet(page)).toHaveCount(0)
     await expect(toast(page)).toHaveText('Please fix the errors in the form')

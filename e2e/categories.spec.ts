@@ -115,10 +115,15 @@ test('an empty name is refused after the sheet has closed, and nothing is sent',
   await row(page, '茶具').click()
   await sheet(page).locator('[data-test="name"] input').fill('')
   await sheet(page).locator('[data-test="remark"] input').fill('备注一')
+  await expect(sheet(page).locator('[data-test="name"] .van-field__error-message')).toHaveText('不能为空')
   await sheet(page).getByRole('button', { name: '保存' }).click()
   await expect(sheet(page)).toHaveCount(0)
   await expect(toast(page)).toHaveText('数据未填写完整，请检查')
   expect(standin.journal('productscategorySave')).toHaveLength(0)
+  // opened again from its row, the copy starts afresh without the message
+  await row(page, '茶具').click()
+  await expect(sheet(page).locator('[data-test="name"] input')).toHaveValue('Teaware')
+  await expect(sheet(page).locator('[data-test="name"] .van-field__error-message')).toHaveCount(0)
 })
 
 test('shop tabs ask the categories of one shop; delete by swipe', async ({ page, standin }) => {

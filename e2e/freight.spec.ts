@@ -79,8 +79,10 @@ test.describe('the template editor', () => {
     await editor.getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toHaveText('数据未填写完整，请检查')
     expect(standin.journal('yunfeimobansave')).toHaveLength(0)
+    await expect(editor.locator('[data-test="name"] .van-field__error-message')).toHaveText('不能为空')
 
     await editor.locator('[data-test="name"] input').fill('西南加价')
+    await expect(editor.locator('[data-test="name"] .van-field__error-message')).toHaveCount(0)
     // confirming with nothing ticked says so and keeps the chooser
     await editor.locator('[data-test="add-fee"]').click()
     await popup(page).getByRole('button', { name: '确定' }).click()

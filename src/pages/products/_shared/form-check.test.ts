@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { setPlatform } from '@/platform'
 import { setLang } from '@/catalogues'
-import { lacksName } from './form-check'
+import { ref } from 'vue'
+import { lacksName, useNameRule } from './form-check'
 
 let fake: FakePlatform
 beforeEach(() => {
@@ -22,5 +23,35 @@ describe('the name check of the catalogue editors', () => {
   ])('name %j lacks: %s', (name, lacking) => {
     expect(lacksName({ name })).toBe(lacking)
     expect(fake.log.toasts.map((t: any) => (typeof t === 'string' ? t : t.text))).toEqual(lacking ? ['数据未填写完整，请检查'] : [])
+  })
+})
+
+describe('the name rule under the name field', () => {
+  type Step = 'touch' | 'lacks' | 'fill' | 'empty' | 'new form'
+  it.each<[string, Step[], string]>([
+    ['an untouched empty name', [], ''],
+    ['an empty name once the field was changed or left', ['touch'], '不能为空'],
+    ['a failed check', ['lacks'], '不能为空'],
+    ['a name typed after that', ['lacks', 'fill'], ''],
+    ['a name emptied again', ['touch', 'fill', 'empty'], '不能为空'],
+    ['a form laid anew (Add, another row)', ['lacks', 'new form'], ''],
+  ])('%s', (_case, steps, message) => {
+    const form = ref<{ name?: unknown }>({ name: '' })
+    const rule = useNameRule(form)
+    for (const step of steps) {
+      if (step === 'touch') rule.touch()
+      if (step === 'lacks') expect(rule.lacks()).toBe(true)
+      if (step === 'fill') form.value.name = '茶'
+      if (step === 'empty') form.value.name = ''
+      if (step === 'new form') form.value = { name: '' }
+    }
+    expect(rule.message.value).toBe(message)
+  })
+
+  it('a check of a filled name passes without a toast', () => {
+    const rule = useNameRule(ref({ name: '茶' }))
+    expect(rule.lacks()).toBe(false)
+    expect(rule.message.value).toBe('')
+    expect(fake.log.toasts).toEqual([])
   })
 })
