@@ -233,19 +233,26 @@ test('after a failed details load Save is not offered on either tab', async ({ p
   await page.screenshot({ path: '/tmp/products-editor-failed-zh.png' })
 })
 
-for (const [what, setUp] of [
-  ['the property catalogue fails to load', (s: StandinHelpers) => s.fault('apiExtShopPropertylist', { code: 500, msg: 'x' })],
-  ['no stored variant matches the catalogue', (s: StandinHelpers) => s.store.replace('apiExtShopPropertyChild', [])],
+// [case, set-up, refused]
+for (const [what, setUp, refused] of [
+  ['the property catalogue fails to load', (s: StandinHelpers) => s.fault('apiExtShopPropertylist', { code: 500, msg: 'x' }), true],
+  ['no stored variant is in the catalogue any more', (s: StandinHelpers) => s.store.replace('apiExtShopPropertyChild', []), false],
 ] as const) {
-  test(`refuses to save over stored variants when ${what}`, async ({ page, standin }) => {
+  test(`stored variants without rows when ${what}`, async ({ page, standin }) => {
     setUp(standin)
     await openProducts(page, standin, `${EDIT}?id=1`)
     await expect(editor(page).locator('[data-test="name"] textarea')).toHaveValue('West Lake Longjing')
     await expect(editor(page).locator('[data-test="variant-row"]')).toHaveCount(0)
     await save(page)
-    await expect(toast(page)).toHaveText('商品规格未能读取，请返回后重新打开商品再保存')
-    expect(standin.journal('productsupdateadd')).toHaveLength(0)
-    expect(standin.table('apiExtShopGoods').find((p) => p.id === 1)!.priceExts).toHaveLength(3)
+    if (refused) {
+      await expect(toast(page)).toHaveText('商品规格未能读取，请返回后重新打开商品再保存')
+      expect(standin.journal('productsupdateadd')).toHaveLength(0)
+      expect(standin.table('apiExtShopGoods').find((p) => p.id === 1)!.priceExts).toHaveLength(3)
+    } else {
+      // values taken out of the catalogue leave the product with the next save
+      await expect.poll(() => standin.journal('productsupdateadd').length).toBe(1)
+      expect(standin.journal('productsupdateadd')[0].fields.detailsJsonStr).toBe('[]')
+    }
   })
 }
 

@@ -246,17 +246,22 @@ describe('saving', () => {
     expect(navigateBack).not.toHaveBeenCalled()
   })
 
+  // [case, catalogue replies, refused, detailsJsonStr sent]
   it.each([
-    ['the catalogue failed to load', () => (net.on(P.childs, { code: 500, msg: 'x' }), net.on(P.props, { code: 500, msg: 'x' }))],
-    ['every stored value left the catalogue', () => (net.on(P.childs, { code: 0, data: [] }), net.on(P.props, { code: 0, data: [{ id: 5, name: 'Other' }] }))],
-  ])('refuses to send an empty variant list over stored variants when %s', async (_, setUp) => {
+    ['the catalogue failed to load', () => (net.on(P.childs, { code: 500, msg: 'x' }), net.on(P.props, { code: 500, msg: 'x' })), true, undefined],
+    ['only the property list failed', () => (net.on(P.childs, { code: 0, data: [] }), net.on(P.props, { code: 500, msg: 'x' })), true, undefined],
+    ['every stored value left the catalogue', () => (net.on(P.childs, { code: 0, data: [] }), net.on(P.props, { code: 0, data: [{ id: 5, name: 'Other' }] })), false, '[]'],
+    ['the catalogue is empty (700)', () => (net.on(P.childs, { code: 700, msg: '暂无数据' }), net.on(P.props, { code: 700, msg: '暂无数据' })), false, '[]'],
+  ])('stored variants without rows when %s', async (_, setUp, refused, sent) => {
     setUp()
     net.on(P.details, product({}, { priceExts: [{ propertyChildIds: '1:11', price: 68, stores: 2 }] }))
+    net.on(P.save, { code: 0, data: { id: 7 } })
     await open('7')
-    expect(e.variantsUnread.value).toBe(true)
-    expect(await e.handleCreateSave(contents())).toBe(false)
-    expect(fake.log.toasts.at(-1)?.text).toBe('商品规格未能读取，请返回后重新打开商品再保存')
-    expect(net.to(P.save)).toHaveLength(0)
+    expect(e.variantsUnread.value).toBe(refused)
+    expect(await e.handleCreateSave(contents())).toBe(!refused)
+    if (refused) expect(fake.log.toasts.at(-1)?.text).toBe('商品规格未能读取，请返回后重新打开商品再保存')
+    expect(net.to(P.save)).toHaveLength(refused ? 0 : 1)
+    expect(sentRecord()?.detailsJsonStr).toBe(sent)
   })
 
   it('sends the rows even when the multi-variant switch is off, and an empty list once the operator deleted them', async () => {

@@ -52,7 +52,11 @@ export function useProductEditor(options: { shown: () => ShownFields }) {
   /** the rules are checked on blur once the form is drawn */
   const rulesOn = ref(false)
   const loadState = ref<LoadState>('loading')
-  /** the product has stored variants, yet none of them could be turned into a row */
+  /**
+   * the product has stored variants, yet none of them could be turned into a row because the
+   * property catalogue did not load: saving now would send an empty list over them. (With the
+   * catalogue loaded, stored values it no longer holds are simply dropped by the next save.)
+   */
   const variantsUnread = ref(false)
   const saving = ref(false)
 
@@ -144,7 +148,7 @@ export function useProductEditor(options: { shown: () => ShownFields }) {
     kvList.value = loaded.kvList
     multiplevariants.value = loaded.priceExts.length > 0
     variants.initCurGDetailsJsonStr(loaded.priceExts, loaded.subPics)
-    variantsUnread.value = loaded.priceExts.length > 0 && variants.rows.value.length === 0
+    variantsUnread.value = loaded.priceExts.length > 0 && variants.rows.value.length === 0 && !variants.catalogueLoaded.value
     loadState.value = 'ready'
     rulesOn.value = true
   }

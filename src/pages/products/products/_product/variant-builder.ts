@@ -6,6 +6,9 @@ import { platform } from '@/platform'
 import { admin, isCode, replyMessage } from '@/services'
 import { addFirstValue, buildCatalogue, chosenValues, copyDataDown as copyDown, newSkuRow, rowsFromStored, type FirstValue, type Property, type PropertyValue, type SkuRow } from './variants'
 
+/** the service's code for a list with nothing in it */
+const NO_DATA = 700
+
 export function useVariantBuilder() {
   // state
   const values = shallowRef<PropertyValue[]>([])
@@ -26,12 +29,12 @@ export function useVariantBuilder() {
     catalogueLoaded.value = false
     values.value = []
     const childs = await admin.apiExtShopPropertychilds()
-    const childsOk = isCode(childs, 0) && Array.isArray(childs.data)
-    if (childsOk) values.value = childs.data as PropertyValue[]
+    if (isCode(childs, 0) && Array.isArray(childs.data)) values.value = childs.data as PropertyValue[]
     properties.value = []
     const list = await admin.apiExtShopPropertylist()
     if (isCode(list, 0)) properties.value = buildCatalogue(list.data, values.value)
-    catalogueLoaded.value = childsOk && isCode(list, 0)
+    // 700 is the service's "nothing there": an empty catalogue, read all the same
+    catalogueLoaded.value = ((isCode(childs, 0) && Array.isArray(childs.data)) || isCode(childs, NO_DATA)) && (isCode(list, 0) || isCode(list, NO_DATA))
   }
 
   /** The rows of a loaded product's stored variants. */
