@@ -80,6 +80,11 @@ describe('filter sheet', () => {
     const { query } = listScreen()
     await settle()
     expect($$('.range-bound').map((b) => b.textContent?.trim())).toEqual(['从', '至'])
+    // the trash stands there from the start; once used, an arrow until a bound is picked again
+    expect($('.range-clear')).not.toBeNull()
+    $('.range-clear').click()
+    await settle()
+    expect([$('.range-clear'), $('.range-end')].map((e) => !!e)).toEqual([false, true])
     $('[data-bound="begin"]').click()
     await settle()
     ;($('.van-picker__confirm') as HTMLElement).click()
@@ -90,7 +95,7 @@ describe('filter sheet', () => {
     ;($('.range-clear') as HTMLElement).click()
     await settle()
     expect([query.dateAddBegin, query.dateAddEnd]).toEqual(['', ''])
-    expect($('.range-clear')).toBeNull()
+    expect([$('.range-clear'), $('.range-end')].map((e) => !!e)).toEqual([false, true])
   })
 
   it('takes choices at once; Cancel keeps them; Submit closes the sheet and then submits', async () => {
