@@ -231,6 +231,17 @@ test('makes the mini-program code of a product, shows it and saves it to the alb
   expect((await download).suggestedFilename()).toBe('qrcode-1.png')
 })
 
+test('while the code is on its way the loading indicator holds back taps on the screen', async ({ page, standin }) => {
+  await openProducts(page, standin, LIST)
+  standin.fault('/qrcode/wxa/unlimit', { delayMs: 1500 })
+  await openActions(page, '西湖龙井')
+  await sheetItems(page).filter({ hasText: '二维码' }).click()
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+  await expect(page.locator('body')).toHaveClass(/van-toast--unclickable/)
+  await expect(page.locator('[data-test="qrcode-sheet"]')).toBeVisible({ timeout: 5000 })
+  await expect(page.locator('body')).not.toHaveClass(/van-toast--unclickable/)
+})
+
 test('a refused code request opens nothing and the loading indicator goes', async ({ page, standin }) => {
   await openProducts(page, standin, LIST)
   standin.fault('/qrcode/wxa/unlimit', { code: 500, msg: 'x' })

@@ -95,7 +95,8 @@ export interface KeyValueStorage {
 }
 
 export interface LoadingIndicator {
-  show(text?: string): void
+  /** `mask`: taps on the screen are held back until it hides (an exchange the operator must wait for) */
+  show(text?: string, options?: { mask?: boolean }): void
   hide(): void
 }
 

@@ -113,13 +113,13 @@ export function createWebPlatform(): Platform {
     },
     modal: openModal,
     loading: {
-      show(text = '') {
+      show(text = '', options = {}) {
         if (loadingToast) return
         loadingToast = showToast({
           type: 'loading',
           message: text,
           duration: 0,
-          forbidClick: false,
+          forbidClick: !!options.mask,
           loadingType: 'spinner',
           className: 'app-loading',
         })
