@@ -51,6 +51,19 @@ test.describe('the shell in the browser', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })
 
+  test('an address typed into the open app opens its screen on top; one of no screen leaves the app as it was', async ({ page, standin }) => {
+    await openSignedIn(page, standin)
+    await expect(page.locator('.tab-bar')).toBeVisible()
+    await page.evaluate(() => (location.hash = '#/pages/my/account'))
+    await expect(page.locator('[data-page="pages/my/account"]')).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+    await page.evaluate(() => (location.hash = '#/pages/no/such'))
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+  })
+
   test('a deep link without a sign-in goes through the guard to the login screen', async ({ page }) => {
     await prepareDevice(page, { lang: 'zh' })
     await page.goto('/#/pages/my/account')

@@ -1,5 +1,5 @@
 import { createWebHashHistory, type RouterHistory } from 'vue-router'
-import { nav, navigateBack, onStackChange, top, urlOf } from './stack'
+import { nav, navigateBack, navigateTo, onStackChange, top, urlOf } from './stack'
 
 const SAVED_STACK_KEY = 'valno.stack'
 
@@ -9,7 +9,8 @@ const SAVED_STACK_KEY = 'valno.stack'
  * vue-router's hash history does the address work. One extra history entry always stands behind the
  * current one: the browser's back lands on it, we make the back move (nothing on a bottom screen)
  * and put the entry in front again, so the browser never leaves the app by accident and the
- * address shows the new top. The stack's addresses are kept for the browser tab, so a reload opens
+ * address shows the new top. An address typed into the bar of the open app opens its screen on top.
+ * The stack's addresses are kept for the browser tab, so a reload opens
  * the same screens again.
  */
 export function mirrorAddress(): { initialUrls: string[] } {
@@ -32,10 +33,15 @@ export function mirrorAddress(): { initialUrls: string[] } {
     saveStack()
   })
 
-  history.listen((_to, _from, info) => {
+  history.listen((to, _from, info) => {
     if (info.delta < 0) {
       navigateBack(-info.delta)
       history.push(current())
+      saveStack()
+    } else if (info.delta === 0 && to !== current()) {
+      // an address typed or a link followed inside the open app: a forward move, through the guard;
+      // one that opens nothing puts the current address back
+      if (!navigateTo(to) || to !== current()) history.replace(current())
       saveStack()
     }
   })
