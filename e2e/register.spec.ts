@@ -124,6 +124,28 @@ for (const [name, fault, message] of [
   })
 }
 
+test('a second tap while the SMS request or the save is on its way sends nothing more', async ({ page, standin }) => {
+  const form = await openFromLogin(page, 'register')
+  standin.fault('registerSmscode', { delayMs: 600, code: 3, msg: '发送太频繁' })
+  await askSms(page, standin, form, NEW_MOBILE)
+  await form.locator('[data-test="sms"]').dispatchEvent('click')
+  await expect(toast(page)).toHaveText('发送太频繁')
+  expect(standin.journal('registerSmscode')).toHaveLength(1)
+
+  await field(form, '短信验证码').fill('0000')
+  await field(form, '姓名').fill('新店主')
+  await field(form, '设置密码').fill('secret123')
+  standin.fault('registerSave', { delayMs: 600, code: 3, msg: '短信验证码错误或已失效' })
+  const save = form.getByRole('button', { name: '立即注册' })
+  await save.dispatchEvent('click')
+  await save.dispatchEvent('click')
+  await expect(toast(page)).toHaveText('短信验证码错误或已失效')
+  expect(standin.journal('registerSave')).toHaveLength(1)
+  // a refused save leaves the button working
+  await save.click()
+  await expect.poll(() => standin.journal('registerSave').length).toBe(2)
+})
+
 test('a refused save keeps the form; "已有账号？直接登陆" replaces the screen with login', async ({ page, standin }) => {
   const form = await openFromLogin(page, 'register')
   await field(form, '手机号码').fill(NEW_MOBILE)

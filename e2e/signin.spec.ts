@@ -96,6 +96,8 @@ test('a refusal other than 300 and 404 keeps the captcha and the typed code', as
 for (const [name, fault] of [
   ['a body that is no JSON', { text: '<html>gateway</html>', contentType: 'text/html' }],
   ['code 0 without a token', { code: 0, data: null }],
+  ['an HTTP error', { status: 502, text: 'Bad gateway' }],
+  ['a text for data', { code: 0, data: 'token' }],
 ] as const) {
   test(`a sign-in reply with ${name} says so and keeps the screen as it was`, async ({ page, standin }) => {
     await page.goto('/#/pages/admin/login')
@@ -112,6 +114,24 @@ for (const [name, fault] of [
     expect(standin.journal('getaccountinfo')).toEqual([])
   })
 }
+
+test('a second tap while the sign-in is on its way sends nothing more', async ({ page, standin }) => {
+  await page.goto('/#/pages/admin/login')
+  const login = screen(page, LOGIN)
+  await fillLogin(page, OWNER)
+  await typeCaptcha(page, standin)
+  standin.fault('loginDomain', { delayMs: 600, code: 300, msg: '验证码错误' })
+  // the loading indicator covers the middle of the button, not its ends: taps straight on the button
+  await login.locator('[data-test="signin"]').dispatchEvent('click')
+  await login.locator('[data-test="signin"]').dispatchEvent('click')
+  await expect(toast(page)).toHaveText('验证码错误')
+  expect(standin.journal('loginDomain')).toHaveLength(1)
+  // once answered, the button works again
+  await typeCaptcha(page, standin)
+  await login.locator('[data-test="signin"]').click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  expect(standin.journal('loginDomain')).toHaveLength(2)
+})
 
 test('a good sign-in: six requests in order, the token, the remembered account and the store, Home alone', async ({ page, standin, request }) => {
   await page.goto('/#/pages/admin/login')
