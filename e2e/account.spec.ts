@@ -184,6 +184,21 @@ test.describe('account switching', () => {
     expect(await info(accounts[1].token)).toBe(100000)
   })
 
+  test('a tap on a row while an exit is on its way does nothing: only that entry goes', async ({ page, standin }) => {
+    const accounts = twoAccounts(standin)
+    await prepareDevice(page, { tokenData: accounts[1], logined_account_list: accounts })
+    await page.goto('/#/pages/my/change-account')
+    const rows = screen(page, CHANGE).locator('[data-test="account"]')
+    standin.fault('loginExit', { delayMs: 700 })
+    await rows.nth(0).click()
+    await page.locator('.platform-sheet').getByText('退出', { exact: true }).click()
+    await rows.nth(0).dispatchEvent('click')
+    await expect(page.locator('.platform-sheet')).toBeHidden()
+    await expect(rows).toHaveCount(1)
+    expect(standin.journal('loginExit')).toHaveLength(1)
+    expect((await deviceStorage(page)).logined_account_list).toEqual([accounts[1]])
+  })
+
   test('an exit without a reply keeps the entry', async ({ page, standin }) => {
     const accounts = twoAccounts(standin)
     await prepareDevice(page, { tokenData: accounts[1], logined_account_list: accounts })
