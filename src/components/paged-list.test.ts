@@ -148,6 +148,17 @@ describe('usePagedList', () => {
     expect(list.rows.value).toEqual([])
   })
 
+  it.each([
+    ['in data.result', { code: 0, data: { result: [null, { id: 1 }, 5, 'x', { id: 2 }] } }, undefined],
+    ['in the rows a screen reads', { code: 0, data: [{ id: 1 }, null, 7, { id: 2 }] }, (d: any) => d],
+  ])('passes over entries that are no records %s', async (_where, reply, rows) => {
+    net.on(LIST, reply)
+    const { list, w } = screenWith(rows ? { rows } : {})
+    await list.reload()
+    expect(ids(list)).toEqual([1, 2])
+    expect(w.findAll('p').map((p) => p.text())).toEqual(['1', '2'])
+  })
+
   it('<list-state> shows nothing before the first reply, the empty state, a spinner while a page comes, then "no more"', async () => {
     const slow = deferred()
     net.on(LIST, { code: 700 }, ok(1), () => slow.promise, ok())

@@ -85,6 +85,14 @@ function show(feedback: Feedback, reply: Reply, page: number): void {
   else if (feedback !== 'none') platform.toast(t(feedback))
 }
 
+/**
+ * The entries of a list from a reply that are records: not a list gives none, and an entry that is
+ * no record (null, a number, a text) is passed over, as it would break the rows that show it.
+ */
+export function recordRows(list: unknown): any[] {
+  return Array.isArray(list) ? list.filter((r) => r !== null && typeof r === 'object') : []
+}
+
 function resultRows(data: any): any[] {
   return data && Array.isArray(data.result) ? data.result : []
 }
@@ -139,7 +147,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     let outcome: PageOutcome
     if (isCode(reply, 0)) {
       const got = options.rows ? options.rows(reply.data, reply) : (resultRows(reply.data) as Row[])
-      const list = Array.isArray(got) ? got : []
+      const list = recordRows(got) as Row[]
       lastData.value = reply.data
       outcome = list.length ? 'rows' : 'empty'
       rows.value = first ? list : list.length ? [...rows.value, ...list] : rows.value
