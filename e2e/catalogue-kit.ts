@@ -4,6 +4,7 @@
  */
 import type { Locator, Page } from '@playwright/test'
 import { expect, type StandinHelpers } from './fixtures'
+import type { Fault } from '../standin/journal'
 import { prepareDevice } from './session-helpers'
 
 export interface Device {
@@ -58,4 +59,34 @@ export async function backToForeground(page: Page): Promise<void> {
 /** Waits until no toast or loading indicator covers the screen (before a screenshot). */
 export async function quiet(page: Page): Promise<void> {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
+}
+
+/** Replies a screen must live through: unreadable, an HTTP error, code 0 with data missing or of the wrong kind. */
+export const BAD_REPLIES: ReadonlyArray<readonly [string, Fault]> = [
+  ['a body that is no JSON', { text: '<html>oops</html>', contentType: 'text/html' }],
+  ['an HTTP error', { status: 502, text: 'Bad gateway' }],
+  ['code 0 without data', { code: 0, data: null }],
+  ['code 0 with an empty object', { code: 0, data: {} }],
+  ['code 0 with texts where a list or a record belongs', { code: 0, data: { result: 'abc', info: 'abc' } }],
+  ['code 0 with a number for data', { code: 0, data: 5 }],
+]
+
+/** Uncaught errors and console errors of the page from now on (a failed resource load is none). */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text())
+  })
+  return errors
+}
+
+/** The next request to an admin path gets no reply (the connection breaks). */
+export async function dropNext(page: Page, path: string): Promise<void> {
+  await page.route(`**/admin${path}*`, (route) => route.abort('connectionreset'), { times: 1 })
+}
+
+/** The loading indicator is gone. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
 }

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { openAs, popup, quiet, swipeLeft, top } from './catalogue-kit'
+import { BAD_REPLIES, backToForeground, dropNext, openAs, pageErrors, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const SCREEN = 'pages/products/categories'
@@ -173,4 +173,42 @@ test('a refused list shows the empty state', async ({ page, standin }) => {
   await expect(popup(page)).toHaveCount(0)
   await quiet(page)
   await page.screenshot({ path: '/tmp/categories-empty.png' })
+})
+
+test('bad replies keep the screen whole; a tag tapped twice while its change is on its way sends one change', async ({ page, standin }) => {
+  const errors = pageErrors(page)
+  await openAs(page, standin, SCREEN, { paths: ALL })
+  await expect(rows(page)).toHaveCount(8)
+  const allTab = top(page, SCREEN).locator('.shop-tabs .van-tab').first()
+  for (const [, fault] of BAD_REPLIES) {
+    standin.fault('productscategories', fault)
+    await allTab.click()
+    await expect(top(page, SCREEN).locator('.van-empty')).toBeVisible()
+    await allTab.click()
+    await expect(rows(page)).toHaveCount(8)
+  }
+  // entries that are no records are passed over, in the list and in the shop tabs
+  standin.fault('productscategories', { code: 0, data: [null, 5, { id: 1, name: 'Tea', type: '茶', level: 1, isUse: true }] })
+  await allTab.click()
+  await expect(rows(page)).toHaveCount(1)
+  standin.fault('shopList', { code: 0, data: { result: [null, 'x', { id: 1, name: '静安旗舰店' }] } })
+  await backToForeground(page)
+  await expect(top(page, SCREEN).locator('.shop-tabs .van-tab')).toHaveText(['全部', '静安旗舰店'])
+  await allTab.click()
+  await expect(rows(page)).toHaveCount(8)
+
+  // no reply to a tag's change: the tag stays flipped and nothing waits
+  await dropNext(page, '/user/apiExtShopGoodsCategory/save')
+  await row(page, '茶点').locator('[data-test="use-tag"]').click()
+  await expect(toast(page)).toHaveText('网络连接失败，请稍后重试')
+  await expect(row(page, '茶点').locator('[data-test="use-tag"]')).toHaveText('显示')
+  await settled(page)
+
+  standin.clearJournal()
+  standin.fault('productscategorySave', { delayMs: 800 })
+  await row(page, '茶叶').locator('[data-test="use-tag"]').dblclick()
+  await expect(toast(page)).toHaveText('保存成功')
+  expect(standin.journal('productscategorySave').map((e) => e.fields.isUse)).toEqual(['false'])
+  await expect(row(page, '茶叶').locator('[data-test="use-tag"]')).toHaveText('隐藏')
+  expect(errors).toEqual([])
 })
