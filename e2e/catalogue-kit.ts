@@ -90,3 +90,27 @@ export async function dropNext(page: Page, path: string): Promise<void> {
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('.van-toast--loading')).toHaveCount(0)
 }
+
+/**
+ * Opens an editor (`open`) once for each bad reply and once with no reply at all to its load (`op`
+ * at the admin path `path`): every time it tells the operator and goes back, so that a record it
+ * could not load is never shown as a new one.
+ */
+export async function expectBadLoadsGoBack(
+  page: Page,
+  standin: StandinHelpers,
+  load: { op: string; path: string; editor: string },
+  open: () => Promise<void>,
+): Promise<void> {
+  const cases: Array<readonly [string, Fault | null]> = [...BAD_REPLIES, ['no reply', null]]
+  for (const [label, fault] of cases) {
+    if (fault) standin.fault(load.op, fault)
+    else await dropNext(page, load.path)
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(load.path))
+    await open()
+    await asked
+    await expect(top(page, load.editor), label).toHaveCount(0)
+    await expect(page.locator('.van-toast:visible').last(), label).toHaveText(/服务返回的数据无法识别|网络连接失败/)
+    await settled(page)
+  }
+}

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { openAs, popup, quiet, swipeLeft, top } from './catalogue-kit'
+import { expectBadLoadsGoBack, openAs, pageErrors, popup, quiet, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/products/stores/list'
@@ -212,6 +212,14 @@ test.describe('the shop editor', () => {
     expect(standin.table('apiExtDfs').some((d) => sent.pic.endsWith(String(d.urlFull ?? d.url)))).toBe(true)
     expect(JSON.parse(sent.fileList)).toEqual([{ url: sent.pic }])
   })
+})
+
+test('a shop whose load brings no usable reply is not shown as a new one', async ({ page, standin }) => {
+  const errors = pageErrors(page)
+  await openAs(page, standin, LIST, { paths: PATHS })
+  await expectBadLoadsGoBack(page, standin, { op: 'shopDetail', path: '/user/apiExtShopSub/info', editor: EDITOR }, () => rows(page).first().click())
+  expect(standin.journal('shopSave')).toHaveLength(0)
+  expect(errors).toEqual([])
 })
 
 test.describe('the shop list', () => {
