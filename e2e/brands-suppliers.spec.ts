@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { openAs, quiet, swipeLeft, top } from './catalogue-kit'
+import { expectBadLoadsGoBack, openAs, pageErrors, quiet, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const BRANDS = 'pages/products/brand/list'
@@ -109,6 +109,14 @@ test.describe('brands', () => {
     await expect(toast(page)).toHaveText('记录不存在')
     await expect(top(page, BRANDS)).toBeVisible()
     expect(standin.journal('createbrand')).toHaveLength(0)
+  })
+
+  test('a brand whose load brings no usable reply is not shown as a new one', async ({ page, standin }) => {
+    const errors = pageErrors(page)
+    await openAs(page, standin, BRANDS, { paths: BRAND_PATHS })
+    await expectBadLoadsGoBack(page, standin, { op: 'brandetail', path: '/user/goodsBrand/info', editor: BRAND }, () => rows(page, BRANDS).first().click())
+    expect(standin.journal('createbrand')).toHaveLength(0)
+    expect(errors).toEqual([])
   })
 
   test('pages: reaching the end appends the next page; a page without rows keeps them and says so', async ({ page, standin }) => {
