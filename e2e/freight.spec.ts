@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { backToForeground, openAs, popup, quiet, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectBadLoadsGoBack, openAs, pageErrors, popup, quiet, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/products/delivery/list'
@@ -235,6 +235,24 @@ test.describe('the template editor', () => {
     expect(standin.journal('yunfeimobandetail')).toHaveLength(2)
     await expect(name).toHaveValue('我的改动')
     await expect(rules(page).nth(1).locator('[data-test="firstAmount"]')).toHaveValue('99')
+  })
+
+  test('a template whose load brings no usable reply is not shown as a new one', async ({ page, standin }) => {
+    const errors = pageErrors(page)
+    await openAs(page, standin, LIST, { paths: [SAVE] })
+    const row = top(page, LIST).locator('[data-test="row"]', { hasText: '按件计费' })
+    await expectBadLoadsGoBack(page, standin, { op: 'yunfeimobandetail', path: '/user/apiExtShopFreightTemplate/info', editor: EDITOR }, () => row.click())
+    expect(standin.journal('yunfeimobansave')).toHaveLength(0)
+    // a reload without a reply once the template is shown keeps it
+    await row.click()
+    await expect(top(page, EDITOR).locator('[data-test="name"] input')).toHaveValue('按件计费')
+    await page.route('**/admin/user/apiExtShopFreightTemplate/info*', (route) => route.abort('connectionreset'), { times: 1 })
+    const asked = page.waitForRequest('**/apiExtShopFreightTemplate/info*')
+    await backToForeground(page)
+    await asked
+    await expect(toast(page)).toHaveText('网络连接失败，请稍后重试')
+    await expect(top(page, EDITOR).locator('[data-test="name"] input')).toHaveValue('按件计费')
+    expect(errors).toEqual([])
   })
 
   test('a refused detail toasts its message and goes back; a refused save keeps the edits', async ({ page, standin }) => {
