@@ -38,14 +38,22 @@ test('the video test page plays what the test server names, and says when it can
 for (const [name, reply, player] of [
   ['a refused reply that names a video', { code: 1, msg: 'x', data: { url: '/files/demo/other.mp4' } }, true],
   ['a reply without an address', { code: 0, data: {} }, false],
+  ['a web page for a reply', { text: '<html>x</html>', contentType: 'text/html' }, false],
+  ['an HTTP error', { status: 502, text: 'Bad gateway' }, false],
+  ['an address that is no web address', { code: 0, data: { url: 'javascript:alert(1)' } }, false],
+  ['a number for an address', { code: 0, data: { url: 5 } }, false],
 ] as const) {
   test(`the video test page ${player ? 'plays' : 'shows no player'} on ${name}`, async ({ page, standin }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
     standin.fault('/api/test', reply)
     await openSignedIn(page, standin, 'pages/test/test')
     await expect.poll(() => standin.journal('/api/test').length).toBe(1)
     const video = screen(page, 'pages/test/test').locator('[data-test="video"]')
     if (player) await expect(video).toHaveAttribute('src', /\/files\/demo\/other\.mp4$/)
     else await expect(video).toHaveCount(0)
+    await expect(page.locator('.app-loading:not(.van-fade-leave-active):visible')).toHaveCount(0)
+    expect(errors).toEqual([])
   })
 }
 

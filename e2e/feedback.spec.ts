@@ -85,3 +85,36 @@ test('a refused comment is shown and the form stays; a second tap while sending 
   await expect(form.getByPlaceholder('请留下您的宝贵建议或意见')).toHaveValue('建议')
   await expect(screen(page, FEEDBACK)).toBeVisible()
 })
+
+test('a comment or a picture without a usable reply: a clear message, the form as filled, the button free again', async ({ page, standin }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const form = await openFeedback(page, standin)
+  await form.getByPlaceholder('如何称呼您').fill('王')
+  await form.getByPlaceholder('方便我们与您联系').fill('139')
+  await form.getByPlaceholder('请留下您的宝贵建议或意见').fill('建议')
+  const send = form.locator('[data-test="send"]')
+  const cases: Array<[string, string, { status?: number; text?: string; contentType?: string } | 'reset', RegExp]> = [
+    ['a comment answered by a web page', '/comment/add', { text: '<html>x</html>', contentType: 'text/html' }, /^服务返回的数据无法识别/],
+    ['a comment answered with an HTTP error', '/comment/add', { status: 502, text: 'Bad gateway' }, /^服务返回的数据无法识别/],
+    ['a comment without a reply', '**/comment/add', 'reset', /^网络连接失败/],
+    ['a picture answered by a web page', '/dfs/upload/file', { text: '<html>x</html>', contentType: 'text/html' }, /^服务返回的数据无法识别/],
+  ]
+  for (const [name, path, fault, message] of cases) {
+    if (path.startsWith('/dfs') && !(await form.locator('.van-uploader__preview').count())) await pick(page, [png('a.png')])
+    if (fault === 'reset') await page.route(path, (r) => r.abort('connectionreset'))
+    else standin.fault(path, fault)
+    await send.click()
+    await expect(toast(page), name).toHaveText(message)
+    await expect(page.locator('.app-loading:not(.van-fade-leave-active):visible'), name).toHaveCount(0)
+    await expect(send, name).not.toHaveClass(/van-button--loading/)
+    await expect(form.getByPlaceholder('请留下您的宝贵建议或意见'), name).toHaveValue('建议')
+    await expect(screen(page, FEEDBACK), name).toBeVisible()
+    await page.unroute(path)
+    await expect(toast(page)).toHaveCount(0, { timeout: 5000 })
+  }
+  expect(errors).toEqual([])
+  // after all of them a submission still goes through
+  await send.click()
+  await expect(page.locator('.platform-modal:visible .van-dialog__header')).toHaveText('成功')
+})
