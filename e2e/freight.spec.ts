@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { backToForeground, expectBadLoadsGoBack, openAs, pageErrors, popup, quiet, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectBadLoadsGoBack, openAs, pageErrors, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/products/delivery/list'
@@ -235,6 +235,29 @@ test.describe('the template editor', () => {
     expect(standin.journal('yunfeimobandetail')).toHaveLength(2)
     await expect(name).toHaveValue('我的改动')
     await expect(rules(page).nth(1).locator('[data-test="firstAmount"]')).toHaveValue('99')
+  })
+
+  test('a region that cannot be opened says why and stays closed; nothing is left waiting', async ({ page, standin }) => {
+    const errors = pageErrors(page)
+    await openAs(page, standin, EDITOR, { paths: [SAVE] })
+    await top(page, EDITOR).locator('[data-test="add-fee"]').click()
+    const opener = popup(page).locator('[data-region-row]', { hasText: '广东省' }).getByRole('button')
+    const cases: Array<[string, (() => Promise<void>), string]> = [
+      ['refused', async () => standin.fault('/common/region/v2/child', { code: 500, msg: '地区服务忙' }), '地区服务忙'],
+      ['unreadable', async () => standin.fault('/common/region/v2/child', { status: 502, text: 'Bad gateway' }), '服务返回的数据无法识别，请稍后重试 (HTTP 502)'],
+      ['no reply', async () => void (await page.route('**/api/common/region/v2/child*', (route) => route.abort('connectionreset'), { times: 1 })), '网络连接失败，请稍后重试'],
+    ]
+    for (const [label, arm, message] of cases) {
+      await arm()
+      await opener.click()
+      await expect(toast(page), label).toHaveText(message)
+      await expect(opener, label).toHaveText('展开')
+      await settled(page)
+    }
+    await opener.click()
+    await expect(opener).toHaveText('收起')
+    await expect(popup(page).locator('[data-region-row]', { hasText: '深圳市' })).toHaveCount(1)
+    expect(errors).toEqual([])
   })
 
   test('a template whose load brings no usable reply is not shown as a new one', async ({ page, standin }) => {
