@@ -150,3 +150,49 @@ test('every cell opens its screen', async ({ page, standin }) => {
     await expect(screen(page, STORE)).toBeVisible()
   }
 })
+
+test('a return to the tab with unusable replies keeps the name; a refused count drops, a missing one stays', async ({ page, standin }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  waiting(standin, 'invoiceApply', 1)
+  waiting(standin, 'extUserWithdraw', 3)
+  await openSignedIn(page, standin, STORE, { apiIds: [172] })
+  const account = screen(page, STORE).locator('[data-test="account"]')
+  await expect(account).toHaveText('演示小店')
+  await expect(badge(page, 'finance')).toHaveText('4')
+  const returnToTab = async () => {
+    await page.locator('.tab-bar [data-tab="0"]').click()
+    await page.locator('.tab-bar [data-tab="3"]').click()
+  }
+  const cases: Array<[string, object | 'reset', string]> = [
+    // an unreadable reply is a refusal: the invoice count drops to 0
+    ['a web page', { text: '<html>x</html>', contentType: 'text/html' }, '3'],
+    ['an HTTP error', { status: 502, text: 'Bad gateway' }, '3'],
+    // a text where the account and the rows belong: no account, no rows
+    ['a text for data', { code: 0, data: 'rows' }, '3'],
+    ['no reply', 'reset', '4'],
+  ]
+  for (const [name, fault, finance] of cases) {
+    const shows = standin.journal('extUserWithdrawlist').length
+    if (fault === 'reset') {
+      await page.route('**/admin/user/info', (r) => r.abort('connectionreset'))
+      await page.route('**/admin/user/invoiceApply/list', (r) => r.abort('connectionreset'))
+    } else {
+      standin.fault('/user/info', fault)
+      standin.fault('invoiceApplylist', fault)
+    }
+    // a good count before the unusable one
+    standin.table('invoiceApply')[0].status = 0
+    await returnToTab()
+    await expect.poll(() => standin.journal('extUserWithdrawlist').length, name).toBeGreaterThan(shows)
+    if (fault === 'reset') await expect(page.locator('.app-toast:visible'), name).toHaveText('网络连接失败，请稍后重试')
+    await expect(badge(page, 'finance'), name).toHaveText(finance)
+    await expect(account, name).toHaveText('演示小店')
+    await expect(page.locator('.app-loading:not(.van-fade-leave-active):visible'), name).toHaveCount(0)
+    await page.unrouteAll()
+    // the next good show counts both again
+    await returnToTab()
+    await expect(badge(page, 'finance'), name).toHaveText('4')
+  }
+  expect(errors).toEqual([])
+})
