@@ -118,6 +118,39 @@ test('returning to Home asks the settings and the orders again, the statistics n
   expect(standin.journal(/statistics/).length).toBe(4)
 })
 
+test('a return to Home with unusable replies keeps the orders cell and the create button as they were', async ({ page, standin }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await openSignedIn(page, standin)
+  const home = screen(page, HOME)
+  await expect(home.locator('[data-test="to-ship"]')).toHaveText(/^\d+个订单待处理$/)
+  const cell = await home.locator('[data-test="to-ship"]').innerText()
+  // kept: the count of before stays; code 0 without rows: nothing waits, the cell goes
+  const cases: Array<[string, object | 'reset', boolean]> = [
+    ['a web page', { text: '<html>x</html>', contentType: 'text/html' }, true],
+    ['an HTTP error', { status: 502, text: 'Bad gateway' }, true],
+    ['no reply', 'reset', true],
+    ['a text for data', { code: 0, data: 'rows' }, false],
+  ]
+  for (const [name, fault, kept] of cases) {
+    const shows = standin.journal('getminiprograminfo').length
+    if (fault === 'reset') await page.route('**/admin/user/apiExtOrder/list', (r) => r.abort('connectionreset'))
+    else standin.fault('orderslist', fault)
+    // the settings answer in a way that must not show the create button either
+    standin.fault('getminiprograminfo', fault === 'reset' ? { text: '<html>x</html>', contentType: 'text/html' } : fault)
+    await page.locator('.tab-bar [data-tab="3"]').click()
+    await page.locator('.tab-bar [data-tab="0"]').click()
+    await expect.poll(() => standin.journal('getminiprograminfo').length, name).toBeGreaterThan(shows)
+    if (fault === 'reset') await expect(page.locator('.app-toast:visible'), name).toHaveText('网络连接失败，请稍后重试')
+    await expect(page.locator('.app-loading:not(.van-fade-leave-active):visible'), name).toHaveCount(0)
+    if (kept) await expect(home.locator('[data-test="to-ship"]'), name).toHaveText(cell)
+    else await expect(home.locator('[data-test="to-ship"]'), name).toHaveCount(0)
+    await expect(home.locator('[data-test="create-wxa"]'), name).toHaveCount(0)
+    await page.unrouteAll()
+  }
+  expect(errors).toEqual([])
+})
+
 test('with 60 orders waiting to ship Home counts 50 and the to-do list lists 50', async ({ page, standin }) => {
   standin.store.replace(
     'apiExtOrder',
