@@ -137,6 +137,22 @@ describe('the signed-in sequence', () => {
     expect(top.value?.path).toBe('pages/index/index')
   })
 
+  it.each([
+    ['texts where the rows belong', { '/admin/user/myActions': { code: 0, data: 'rows' }, '/admin/user/centerUserApi/list': { code: 0, data: { result: 'rows' } } }],
+    ['numbers where a record belongs', { '/admin/user/info': { code: 0, data: 5 }, '/admin/user/myActions': { code: 0, data: 5 }, '/admin/user/centerUserApi/list': { code: 0, data: 5 } }],
+    ['rows that are no records', { '/admin/user/myActions': { code: 0, data: [null, 'x', 3] }, '/admin/user/centerUserApi/list': { code: 0, data: { result: [null, 'x', { apiId: null }] } } }],
+  ])('%s give empty lists and the sequence still ends on Home', async (_name, answers) => {
+    setUp({ ...goodAnswers, ...answers })
+    const store = useSignedInStore()
+    store.setKey('myActionsUrls', ['/old'])
+    store.setKey('myApiIds', [1])
+    await completeSignIn({ token: 'tok-1' })
+    expect(store.myActionsUrls).toEqual([])
+    expect(store.myApiIds).toEqual([])
+    expect(store.subDomain).toBe('/admin/user/info' in answers ? '' : 'shop7')
+    expect(top.value?.path).toBe('pages/index/index')
+  })
+
   it('a refused account fetch leaves the remembered list alone and drops the previous tenant word', async () => {
     const list = [{ id: 1, token: 'old', username: 'x', realname: 'X' }]
     setUp({ ...goodAnswers, '/admin/user/info': { code: 2, msg: 'refused' } }, { [ACCOUNTS_KEY]: list, store: { subDomain: 'previous' } })
