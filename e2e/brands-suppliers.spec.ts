@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { expectBadLoadsGoBack, openAs, pageErrors, quiet, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectBadLoadsGoBack, expectListSurvives, openAs, pageErrors, quiet, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const BRANDS = 'pages/products/brand/list'
@@ -145,6 +145,15 @@ test.describe('brands', () => {
     await quiet(page)
     await page.screenshot({ path: '/tmp/brands-en-empty.png' })
   })
+})
+
+test('both lists live through bad replies and entries that are no records', async ({ page, standin }) => {
+  const errors = pageErrors(page)
+  for (const [screen, op] of [[BRANDS, 'brandlist'], [SUPPLIERS, 'supplierlist']]) {
+    await openAs(page, standin, screen)
+    await expectListSurvives(page, standin, { op, screen, count: 3, reload: () => backToForeground(page), odd: { code: 0, data: { result: [null, 7, 'x', { id: 99, name: '新行' }] } }, oddCount: 1 })
+  }
+  expect(errors).toEqual([])
 })
 
 test.describe('suppliers', () => {

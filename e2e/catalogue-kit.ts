@@ -114,3 +114,29 @@ export async function expectBadLoadsGoBack(
     await settled(page)
   }
 }
+
+/**
+ * Walks the bad replies over a list's load (`op`), each followed by a good load: the empty state
+ * shows and nothing waits, then the `count` rows are back. Last a reply whose entries are partly no
+ * records (`odd`) shows its `oddCount` record rows. `reload` asks the list again.
+ */
+export async function expectListSurvives(
+  page: Page,
+  standin: StandinHelpers,
+  list: { op: string; screen: string; count: number; reload: () => Promise<void>; odd: Fault; oddCount: number },
+): Promise<void> {
+  const rows = top(page, list.screen).locator('[data-test="row"]')
+  await expect(rows).toHaveCount(list.count)
+  for (const [label, fault] of BAD_REPLIES) {
+    standin.fault(list.op, fault)
+    await list.reload()
+    await expect(top(page, list.screen).locator('.van-empty'), label).toBeVisible()
+    await settled(page)
+    await list.reload()
+    await expect(rows, label).toHaveCount(list.count)
+  }
+  standin.fault(list.op, list.odd)
+  await list.reload()
+  await expect(rows).toHaveCount(list.oddCount)
+  await settled(page)
+}

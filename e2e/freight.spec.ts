@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { backToForeground, expectBadLoadsGoBack, openAs, pageErrors, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectBadLoadsGoBack, expectListSurvives, openAs, pageErrors, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/products/delivery/list'
@@ -63,6 +63,14 @@ test.describe('the template list', () => {
     await expect(rows.filter({ hasText: '按件计费' }).locator('.van-tag')).toHaveText('Paid delivery')
     await expect(top(page, LIST).locator('[data-swipe="off"]')).toHaveCount(3)
   })
+})
+
+test('the list lives through bad replies and entries that are no records', async ({ page, standin }) => {
+  const errors = pageErrors(page)
+  await openAs(page, standin, LIST, { paths: [SAVE, DEL] })
+  const odd = { code: 0, data: [null, 7, 'x', { id: 99, name: '新模板', feeType: 1 }] }
+  await expectListSurvives(page, standin, { op: 'yunfeimobanlist', screen: LIST, count: 3, reload: () => backToForeground(page), odd, oddCount: 1 })
+  expect(errors).toEqual([])
 })
 
 test.describe('the template editor', () => {

@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { openAs, quiet, swipeLeft, top } from './catalogue-kit'
+import { expectListSurvives, openAs, pageErrors, quiet, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const SCREEN = 'pages/products/pickpoints'
@@ -168,4 +168,16 @@ test('without rights no Add and no swipe; a refused shop list and a refused list
   await segment(page, 1).click()
   await expect(rows(page)).toHaveCount(1)
   await expect(top(page, SCREEN).locator('[data-swipe="off"]')).toHaveCount(1)
+})
+
+test('the list and the shop choices live through bad replies and entries that are no records', async ({ page, standin }) => {
+  const errors = pageErrors(page)
+  standin.fault('shopList', { code: 0, data: { result: [null, 7, 'x', { id: 1, name: '静安旗舰店' }] } })
+  await openAs(page, standin, SCREEN, { paths: PATHS, apiIds: [SHOPS] })
+  const odd = { code: 0, data: { result: [null, 7, 'x', { id: 99, name: '新点', status: 0 }] } }
+  await expectListSurvives(page, standin, { op: 'pickPointlist', screen: SCREEN, count: 2, reload: () => segment(page, 0).click(), odd, oddCount: 1 })
+  await top(page, SCREEN).locator('.search-action').click()
+  await sheet(page).getByLabel('所属门店').click()
+  await expect(page.locator('.van-picker:visible .van-picker-column__item')).toHaveText(['静安旗舰店'])
+  expect(errors).toEqual([])
 })

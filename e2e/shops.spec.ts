@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { expectBadLoadsGoBack, openAs, pageErrors, popup, quiet, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectBadLoadsGoBack, expectListSurvives, openAs, pageErrors, popup, quiet, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/products/stores/list'
@@ -219,6 +219,14 @@ test('a shop whose load brings no usable reply is not shown as a new one', async
   await openAs(page, standin, LIST, { paths: PATHS })
   await expectBadLoadsGoBack(page, standin, { op: 'shopDetail', path: '/user/apiExtShopSub/info', editor: EDITOR }, () => rows(page).first().click())
   expect(standin.journal('shopSave')).toHaveLength(0)
+  expect(errors).toEqual([])
+})
+
+test('the shop list lives through bad replies and entries that are no records', async ({ page, standin }) => {
+  const errors = pageErrors(page)
+  await openAs(page, standin, LIST, { paths: PATHS })
+  await expectListSurvives(page, standin, { op: 'shopList', screen: LIST, count: 4, reload: () => backToForeground(page), odd: { code: 0, data: { result: [null, 7, 'x', { id: 99, name: '新行' }] } }, oddCount: 1 })
+  await expect(segment(page, 0).locator('.van-badge')).toHaveText('1')
   expect(errors).toEqual([])
 })
 
