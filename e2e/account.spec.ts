@@ -212,6 +212,21 @@ test.describe('account switching', () => {
     expect((await deviceStorage(page)).logined_account_list).toEqual(accounts)
   })
 
+  test('a long user name and real name wrap; "切换" and the arrow stay on screen', async ({ page, standin }) => {
+    const long = 'Averyverylongoperatornamewithoutanyblank'.repeat(3) + '很长的名字'.repeat(12)
+    const { token } = standin.signIn('owner')
+    const entry = { id: OWNER.id, token, username: long, realname: long }
+    await prepareDevice(page, { tokenData: entry, logined_account_list: [entry] })
+    await page.goto('/#/pages/my/change-account')
+    const row = screen(page, CHANGE).locator('[data-test="account"]')
+    await expect(row.locator('.van-cell__title > span')).toHaveText(long)
+    const width = page.viewportSize()!.width
+    for (const part of [row, row.locator('.van-cell__value'), row.locator('.van-cell__right-icon')]) {
+      const box = (await part.boundingBox())!
+      expect(box.x + box.width).toBeLessThanOrEqual(width)
+    }
+  })
+
   test('with no remembered account the screen says so', async ({ page, standin }) => {
     await prepareDevice(page, { tokenData: { token: standin.signIn('owner').token } })
     await page.goto('/#/pages/my/change-account')
