@@ -310,6 +310,19 @@ test.describe('to-do list', () => {
     })
   }
 
+  test('long member and product names wrap; every arrow stays on screen', async ({ page, standin }) => {
+    const long = 'Averyverylongnamewithoutanyblank'.repeat(4)
+    for (const g of standin.table('apiExtShopGoods')) g.name = long
+    for (const u of standin.table('apiExtUser')) u.nick = long
+    await openSignedIn(page, standin, TODO)
+    const rows = screen(page, TODO).locator('[data-test="todo"]')
+    await expect(rows.filter({ hasText: long }).first()).toBeVisible()
+    const width = page.viewportSize()!.width
+    const rights = await rows.locator('.van-cell__right-icon').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right))
+    expect(rights.length).toBeGreaterThan(0)
+    for (const right of rights) expect(right).toBeLessThanOrEqual(width)
+  })
+
   test('shows an empty group when nothing waits', async ({ page, standin }) => {
     standin.store.replace('apiExtOrder', [])
     standin.store.replace('order.refundApply', [])
