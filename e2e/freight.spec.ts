@@ -245,10 +245,20 @@ test.describe('the template editor', () => {
     await expect(rules(page).nth(1).locator('[data-test="firstAmount"]')).toHaveValue('99')
   })
 
-  test('a region that cannot be opened says why and stays closed; nothing is left waiting', async ({ page, standin }) => {
+  test('provinces or a region that cannot be had say why; the chooser asks again; nothing is left waiting', async ({ page, standin }) => {
     const errors = pageErrors(page)
+    // provinces refused with the editor, and again when the chooser opens: said then; the next opening asks again
+    standin.fault('/common/region/v2/province', { code: 500, msg: '地区服务忙', times: 2 })
     await openAs(page, standin, EDITOR, { paths: [SAVE] })
+    await top(page, EDITOR).locator('[data-test="name"] input').fill('留着')
     await top(page, EDITOR).locator('[data-test="add-fee"]').click()
+    await expect(toast(page)).toHaveText('地区服务忙')
+    await expect(popup(page).locator('[data-region-row]')).toHaveCount(0)
+    await popup(page).getByText('取消').click()
+    await top(page, EDITOR).locator('[data-test="add-fee"]').click()
+    await expect(popup(page).locator('[data-region-row]', { hasText: '广东省' })).toBeVisible()
+    expect(standin.journal('/common/region/v2/province')).toHaveLength(3)
+    await expect(top(page, EDITOR).locator('[data-test="name"] input')).toHaveValue('留着')
     const opener = popup(page).locator('[data-region-row]', { hasText: '广东省' }).getByRole('button')
     const cases: Array<[string, (() => Promise<void>), string]> = [
       ['refused', async () => standin.fault('/common/region/v2/child', { code: 500, msg: '地区服务忙' }), '地区服务忙'],
