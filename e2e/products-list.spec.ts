@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
 import { screen, toast } from './session-helpers'
 import { ALL_MODULES, EDIT, LIST, TAB, openProducts, popup } from './products-helpers'
+import { dropNext, expectListSurvives, pageErrors, settled } from './catalogue-kit'
 
 const list = (page: Page) => screen(page, LIST)
 const rows = (page: Page) => list(page).locator('[data-test="row"]')
@@ -287,6 +288,34 @@ test('a refused first page leaves no rows, says "暂无数据" and the empty sta
   await page.screenshot({ path: '/tmp/products-list-failed-zh.png' })
 })
 
+test('the list lives through bad replies; entries that are no records are passed over, in the chips too', async ({ page, standin }) => {
+  const errors = pageErrors(page)
+  standin.fault('shopList', { code: 0, data: { result: [null, 'x', { id: 2, name: '陆家嘴店' }] } })
+  standin.fault('productscategories', { code: 0, data: [5, null, { id: 1, name: 'Tea', level: 1 }] })
+  await openProducts(page, standin, LIST)
+  const search = list(page).getByPlaceholder('Search')
+  await expectListSurvives(page, standin, {
+    op: 'productslist',
+    screen: LIST,
+    count: 10,
+    reload: () => search.press('Enter'),
+    odd: { code: 0, data: { result: [null, 7, 'x', { id: 1, name: 'West Lake Longjing', subName: '西湖龙井', stores: 120, status: 0 }] } },
+    oddCount: 1,
+  })
+  // no reply to a search: the rows stay
+  await dropNext(page, '/user/apiExtShopGoods/list')
+  await search.press('Enter')
+  await expect(toast(page)).toHaveText('网络连接失败，请稍后重试')
+  await settled(page)
+  await expect(rows(page)).toHaveCount(1)
+  await list(page).locator('.search-action').click()
+  for (const [section, chips] of [['商品分类', ['全部', 'Tea']], ['所属门店', ['全部', '陆家嘴店']]] as const) {
+    await popup(page).locator('.van-collapse-item__title', { hasText: section }).click()
+    await expect(popup(page).locator('.van-collapse-item', { hasText: section }).locator('.van-collapse-item__content button')).toHaveText([...chips])
+  }
+  expect(errors).toEqual([])
+})
+
 test('in English with an empty list: the empty state only', async ({ page, standin }) => {
   standin.store.replace('apiExtShopGoods', [])
   await openProducts(page, standin, LIST, { lang: 'en' })
@@ -326,6 +355,14 @@ test.describe('Products tab', () => {
     await expect(screen(page, TAB).locator('[data-test="strip-bestSellers"]')).toBeVisible()
     await expect(screen(page, TAB).locator('[data-test="strip-outOfStock"]')).toHaveCount(0)
     await page.screenshot({ path: '/tmp/products-tab-failed-zh.png' })
+  })
+
+  test('strips pass over entries that are no records', async ({ page, standin }) => {
+    const errors = pageErrors(page)
+    standin.fault('productslist', { code: 0, data: { result: [null, 'x', { id: 3, name: 'Yixing Clay Teapot', subName: '宜兴紫砂壶', stores: 0, status: 0 }] }, times: 2 })
+    await openProducts(page, standin, TAB)
+    for (const strip of ['outOfStock', 'bestSellers']) await expect(screen(page, TAB).locator(`[data-test="strip-${strip}"] [data-test="card"]`)).toHaveText(['宜兴紫砂壶启用 * 0'])
+    expect(errors).toEqual([])
   })
 
   test('an out-of-stock reply without rows shows the heading with no cards', async ({ page, standin }) => {
