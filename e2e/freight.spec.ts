@@ -82,6 +82,8 @@ test.describe('the template editor', () => {
     await expect(rules(page)).toHaveCount(1)
     await expect(rules(page).first()).toContainText('默认')
     await expect(freeRules(page)).toHaveCount(1)
+    // the heading's Add buttons are finger-sized
+    for (const add of ['add-fee', 'add-free']) expect((await editor.locator(`[data-test="${add}"]`).boundingBox())!.height).toBeGreaterThanOrEqual(40)
 
     // a save with no name sends nothing
     await editor.getByRole('button', { name: '保存' }).click()
