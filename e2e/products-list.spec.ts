@@ -269,8 +269,11 @@ test('pages on at the end of the list; beyond the last page it says so and keeps
   for (let i = 0; i < 20; i++) standin.store.insert('apiExtShopGoods', { name: `Extra ${i}`, subName: `加量 ${i}`, stores: 50, status: 0, paixu: 100 + i, minPrice: 1 })
   await openProducts(page, standin, LIST)
   await expect(rows(page)).toHaveCount(25)
+  await expect(list(page).locator('.bar-tabs')).toHaveCount(0)
   await rows(page).last().scrollIntoViewIfNeeded()
   await expect(rows(page)).toHaveCount(30)
+  // scrolled down, the bar carries the tabs too
+  await expect(list(page).locator('.bar-tabs')).toBeVisible()
   expect(lastList(standin)).toMatchObject({ page: '2', pageSize: '25' })
   await list(page).locator('[data-test="row"]').first().scrollIntoViewIfNeeded()
   await rows(page).last().scrollIntoViewIfNeeded()
