@@ -93,6 +93,7 @@ test('agreement HTML is shown without its scripts, handlers or script links, and
       '<a id="js-link" href="javascript:window.__pwned = \'href\'">脚本链接</a>',
       '<a id="out-link" href="https://www.example.com/terms">外部链接</a>',
       '<iframe srcdoc="<script>parent.__pwned = \'frame\'</script>"></iframe>',
+      `<pre id="long-pre">${'条款'.repeat(20)}${'x'.repeat(200)}</pre>`,
     ].join(''),
   })
   await context.route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>terms</p>' }))
@@ -109,6 +110,10 @@ test('agreement HTML is shown without its scripts, handlers or script links, and
   await agreement.locator('#js-link').click()
   await expect(agreement.locator('script, iframe, [onerror], [onclick]')).toHaveCount(0)
   await expect(agreement.locator('#js-link')).not.toHaveAttribute('href', /.*/)
+  // preformatted text wraps within the phone's width
+  const pre = await agreement.locator('#long-pre').evaluate((el) => ({ box: el.getBoundingClientRect().right, text: el.scrollWidth - el.clientWidth }))
+  expect(pre).toEqual({ box: expect.any(Number), text: 0 })
+  expect(pre.box).toBeLessThanOrEqual(390)
 
   // an http(s) link opens outside the app, which stays where it was
   const opened = context.waitForEvent('page')
