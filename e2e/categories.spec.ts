@@ -191,9 +191,13 @@ test('bad replies keep the screen whole; a tag tapped twice while its change is 
   standin.fault('productscategories', { code: 0, data: [null, 5, { id: 1, name: 'Tea', type: '茶', level: 1, isUse: true }] })
   await allTab.click()
   await expect(rows(page)).toHaveCount(1)
-  standin.fault('shopList', { code: 0, data: { result: [null, 'x', { id: 1, name: '静安旗舰店' }] } })
+  const long = '很长的门店名字 Long shop name '.repeat(6)
+  standin.fault('shopList', { code: 0, data: { result: [null, 'x', { id: 1, name: '静安旗舰店' }, { id: 2, name: long }] } })
   await backToForeground(page)
-  await expect(top(page, SCREEN).locator('.shop-tabs .van-tab')).toHaveText(['全部', '静安旗舰店'])
+  const tabs = top(page, SCREEN).locator('.shop-tabs .van-tab')
+  await expect(tabs).toHaveText(['全部', '静安旗舰店', long.trim()])
+  // a long shop name is cut, not given the whole bar
+  expect((await tabs.nth(2).boundingBox())!.width).toBeLessThan(390 / 2)
   await allTab.click()
   await expect(rows(page)).toHaveCount(8)
 
