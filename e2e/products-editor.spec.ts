@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
 import { screen, toast } from './session-helpers'
 import { EDIT, LIST, openProducts, popup, saves } from './products-helpers'
+import { BAD_REPLIES, dropNext, pageErrors, settled } from './catalogue-kit'
 
 const editor = (page: Page) => screen(page, EDIT)
 const sheetItem = (page: Page, text: string) => page.locator('.platform-sheet .van-action-sheet__item', { hasText: text })
@@ -231,6 +232,41 @@ test('after a failed details load Save is not offered on either tab', async ({ p
   await editor(page).getByRole('tab', { name: '产品详情' }).click()
   await expect(editor(page).locator('[data-test="save-details"]')).toHaveCount(0)
   await page.screenshot({ path: '/tmp/products-editor-failed-zh.png' })
+})
+
+test('a product whose details come back unreadable, empty or not at all offers no Save; a save without an answer keeps the typing', async ({ page, standin }) => {
+  const errors = pageErrors(page)
+  await openProducts(page, standin, LIST)
+  for (const [n, [label, fault]] of [...BAD_REPLIES, ['no reply', null] as const].entries()) {
+    if (fault) standin.fault('productsdetails', fault)
+    else await dropNext(page, '/user/apiExtShopGoods/info')
+    // a new load of the app each time
+    await page.goto(`/?load=${n}#/${EDIT}?id=1`)
+    await expect(toast(page), label).toHaveText(/^(服务返回的数据无法识别，请稍后重试.*|网络连接失败，请稍后重试)$/)
+    await settled(page)
+    await expect(editor(page).locator('[data-test="name"] textarea'), label).toHaveValue('')
+    await expect(editor(page).locator('[data-test="save"]'), label).toHaveCount(0)
+  }
+  await page.goto(`/?load=last#/${EDIT}?id=3`)
+  const name = editor(page).locator('[data-test="name"] textarea')
+  await expect(name).toHaveValue('Yixing Clay Teapot')
+  await name.fill('Teapot 🍵 <img src=x onerror=alert(1)>')
+  for (const [label, fault] of [BAD_REPLIES[0], BAD_REPLIES[1], ['no reply', null] as const]) {
+    if (fault) standin.fault('productsupdateadd', fault)
+    else await dropNext(page, '/user/apiExtShopGoods/save')
+    await save(page)
+    await modal(page).locator('.van-dialog__confirm').click()
+    await expect(toast(page), label).toHaveText(/^(服务返回的数据无法识别，请稍后重试.*|网络连接失败，请稍后重试)$/)
+    await settled(page)
+    await expect(name, label).toHaveValue('Teapot 🍵 <img src=x onerror=alert(1)>')
+  }
+  // the next save goes through with what was typed
+  await save(page)
+  await modal(page).locator('.van-dialog__confirm').click()
+  await expect(toast(page)).toHaveText('商品信息设置成功')
+  await expect(editor(page)).toHaveCount(0)
+  expect(saves(standin)[0]).toMatchObject({ id: '3', name: 'Teapot 🍵 <img src=x onerror=alert(1)>' })
+  expect(errors).toEqual([])
 })
 
 // [case, set-up, refused]

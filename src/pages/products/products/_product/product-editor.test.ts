@@ -105,11 +105,32 @@ describe('loading a product', () => {
     expect(net.to(P.suppliers)[0].fields).toEqual({ page: '1', pageSize: '10000' })
   })
 
-  it('after a refused details reply keeps the defaults with the id, shows the message and offers no Save', async () => {
+  it('passes over entries of the reference lists that are no records, and still finds the names', async () => {
+    net.on(P.shops, { code: 0, data: { result: [null, { id: 4, name: 'West Lake shop' }] } })
+    net.on(P.brands, { code: 0, data: { result: ['x', 5, { id: 2, name: 'Brand B' }] } })
+    net.on(P.templates, { code: 0, data: [null, { id: 9, name: 'Free' }] })
+    net.on(P.categories, { code: 0, data: [7, { id: 2, name: 'Green', pid: 1, level: 2 }] })
+    net.on(P.suppliers, { code: 0, data: { result: [null] } })
     catalogue()
-    net.on(P.details, { code: 700, msg: '记录不存在' })
+    net.on(P.details, product({ shopId: 4, brandId: 2, logisticsId: 9, supplierId: 8 }))
+    e = editor()
+    await e.askReferenceLists()
+    await e.fetchData({ id: '7' })
+    expect([e.shops, e.brands, e.templates, e.categories, e.suppliers].map((l) => l.value.map((r) => r.id))).toEqual([[4], [2], [9], [2], []])
+    expect([e.storeText.value, e.brandText.value, e.freightText.value, e.categoryText.value]).toEqual(['West Lake shop', 'Brand B', 'Free', 'Green'])
+    expect(e.canSave.value).toBe(true)
+  })
+
+  it.each([
+    ['refused', { code: 700, msg: '记录不存在' }, '记录不存在'],
+    ['answered without data', { code: 0, data: null }, '服务返回的数据无法识别，请稍后重试'],
+    ['answered without info', { code: 0, data: { pics: [] } }, '服务返回的数据无法识别，请稍后重试'],
+    ['answered with a text for info', { code: 0, data: { info: 'Tea' } }, '服务返回的数据无法识别，请稍后重试'],
+  ])('after a details reply %s keeps the defaults with the id, shows the message and offers no Save', async (_, reply, message) => {
+    catalogue()
+    net.on(P.details, reply)
     await open('7')
-    expect(fake.log.toasts.at(-1)).toEqual({ text: '记录不存在' })
+    expect(fake.log.toasts.at(-1)).toEqual({ text: message })
     expect(e.pushData.value).toMatchObject({ id: '7', name: '' })
     expect(e.canSave.value).toBe(false)
     expect(await e.handleCreateSave(contents())).toBe(false)

@@ -6,6 +6,7 @@ import { platform } from '@/platform'
 import { admin, isCode, replyMessage, type Reply } from '@/services'
 import { canCall, navigateBack } from '@/shell'
 import type { KvRow } from '@/components/record-editor'
+import { recordRows } from '@/components/paged-list'
 import {
   EMPTY_CONTENT,
   fxModeName,
@@ -34,8 +35,8 @@ export interface RefRow {
 
 export type LoadState = 'loading' | 'ready' | 'failed'
 
-const rowsOfPage = (reply: Reply): RefRow[] => (isCode(reply, 0) && Array.isArray(reply.data?.result) ? reply.data.result : [])
-const rowsOfList = (reply: Reply): RefRow[] => (isCode(reply, 0) && Array.isArray(reply.data) ? reply.data : [])
+const rowsOfPage = (reply: Reply): RefRow[] => (isCode(reply, 0) ? recordRows(reply.data?.result) : [])
+const rowsOfList = (reply: Reply): RefRow[] => (isCode(reply, 0) ? recordRows(reply.data) : [])
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && String(v) !== '0'
 const nameIn = (list: ReadonlyArray<RefRow>, id: unknown) => list.find((r) => String(r.id) === String(id))?.name
 
@@ -125,8 +126,10 @@ export function useProductEditor(options: { shown: () => ShownFields }) {
 
   async function loadProduct(id: string): Promise<void> {
     const reply = await admin.productsdetails(id)
-    if (!isCode(reply, 0)) {
-      platform.toast(replyMessage(reply))
+    // a reply without the product's own fields is no product: shown as one, its save would empty it
+    const own = isCode(reply, 0) && reply.data && typeof reply.data === 'object' ? reply.data.info : undefined
+    if (!own || typeof own !== 'object' || Array.isArray(own)) {
+      platform.toast(isCode(reply, 0) ? t('app.badreply') : replyMessage(reply))
       loadState.value = 'failed'
       return
     }
