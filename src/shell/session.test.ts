@@ -126,18 +126,8 @@ describe('the signed-in sequence', () => {
     expect(nav.stack.map((e) => e.path)).toEqual(['pages/index/index'])
   })
 
-  it('refused actions and modules give empty lists and the sequence goes on', async () => {
-    setUp({ ...goodAnswers, '/admin/user/myActions': { code: 1, msg: 'no' }, '/admin/user/centerUserApi/list': { code: -1 } })
-    const store = useSignedInStore()
-    store.setKey('myActionsUrls', ['/old'])
-    store.setKey('myApiIds', [1])
-    await completeSignIn({ token: 'tok-1' })
-    expect(store.myActionsUrls).toEqual([])
-    expect(store.myApiIds).toEqual([])
-    expect(top.value?.path).toBe('pages/index/index')
-  })
-
   it.each([
+    ['refused actions and modules', { '/admin/user/myActions': { code: 1, msg: 'no' }, '/admin/user/centerUserApi/list': { code: -1 } }],
     ['texts where the rows belong', { '/admin/user/myActions': { code: 0, data: 'rows' }, '/admin/user/centerUserApi/list': { code: 0, data: { result: 'rows' } } }],
     ['numbers where a record belongs', { '/admin/user/info': { code: 0, data: 5 }, '/admin/user/myActions': { code: 0, data: 5 }, '/admin/user/centerUserApi/list': { code: 0, data: 5 } }],
     ['rows that are no records', { '/admin/user/myActions': { code: 0, data: [null, 'x', 3] }, '/admin/user/centerUserApi/list': { code: 0, data: { result: [null, 'x', { apiId: null }] } } }],
