@@ -269,6 +269,29 @@ test('a product whose details come back unreadable, empty or not at all offers n
   expect(errors).toEqual([])
 })
 
+test('pictures: library categories that are no records are passed over; an upload answered without its record adds no tile', async ({ page, standin }) => {
+  const errors = pageErrors(page)
+  standin.fault('dfsCategoryList', { code: 0, data: [null, 5, { id: 1, name: '商品图 Products' }] })
+  await openProducts(page, standin, EDIT)
+  await editor(page).locator('.pick-tile').click()
+  await sheetItem(page, '图库图片').click()
+  await expect(popup(page).locator('[data-category]')).toHaveText(['全部', '未分组', '商品图 Products'])
+  await popup(page).locator('[data-picture]').first().click()
+  await expect(editor(page).locator('[data-test="photo"]')).toHaveCount(1)
+  for (const [n, [label, fault]] of ([['code 0 without data', { code: 0, data: null }], ['a text for data', { code: 0, data: 'x' }]] as const).entries()) {
+    standin.fault('/fileUpload', fault)
+    await editor(page).locator('.pick-tile').click()
+    const chooser = page.waitForEvent('filechooser')
+    await sheetItem(page, '上传图片').click()
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+    await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: png }])
+    await expect.poll(() => standin.journal('/fileUpload').length).toBe(n + 1)
+    await settled(page)
+    await expect(editor(page).locator('[data-test="photo"]'), label).toHaveCount(1)
+  }
+  expect(errors).toEqual([])
+})
+
 // [case, set-up, refused]
 for (const [what, setUp, refused] of [
   ['the property catalogue fails to load', (s: StandinHelpers) => s.fault('apiExtShopPropertylist', { code: 500, msg: 'x' }), true],
