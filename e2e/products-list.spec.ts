@@ -282,6 +282,18 @@ test('pages on at the end of the list; beyond the last page it says so and keeps
   expect(lastList(standin)).toMatchObject({ page: '3' })
 })
 
+test('a jump straight from one end of the list to the new end asks the next page again', async ({ page, standin }) => {
+  for (let i = 0; i < 60; i++) standin.store.insert('apiExtShopGoods', { name: `Extra ${i}`, subName: `加量 ${i}`, stores: 50, status: 0, paixu: 100 + i, minPrice: 1 })
+  await openProducts(page, standin, LIST)
+  await expect(rows(page)).toHaveCount(25)
+  const jumpToEnd = () => list(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await jumpToEnd()
+  await expect(rows(page)).toHaveCount(50)
+  await jumpToEnd()
+  await expect(rows(page)).toHaveCount(70)
+  expect(standin.journal('productslist').map((e) => e.fields.page)).toEqual(['1', '2', '3'])
+})
+
 test('a refused first page leaves no rows, says "暂无数据" and the empty state shows', async ({ page, standin }) => {
   standin.fault('productslist', { code: 500, msg: '服务暂不可用' })
   await openProducts(page, standin, LIST)
