@@ -69,6 +69,7 @@ export const BAD_REPLIES: ReadonlyArray<readonly [string, Fault]> = [
   ['code 0 with an empty object', { code: 0, data: {} }],
   ['code 0 with texts where a list or a record belongs', { code: 0, data: { result: 'abc', info: 'abc' } }],
   ['code 0 with a number for data', { code: 0, data: 5 }],
+  ['code 0 with a list where the record belongs', { code: 0, data: { result: {}, info: [] } }],
 ]
 
 /** Uncaught errors and console errors of the page from now on (a failed resource load is none). */

@@ -85,6 +85,11 @@ function show(feedback: Feedback, reply: Reply, page: number): void {
   else if (feedback !== 'none') platform.toast(t(feedback))
 }
 
+/** A record of a reply: an object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, any> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
 /**
  * The entries of a list from a reply that are records: not a list gives none, and an entry that is
  * no record (null, a number, a text) is passed over, as it would break the rows that show it.
