@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { t } from '@/catalogues'
 import { platform } from '@/platform'
 import { isCode, replyMessage, type Reply } from '@/services'
-import { navigateBack } from '@/shell'
+import { usePageMoves } from '@/shell'
 
 /**
  * The form of an editor: the defaults with every field of the loaded record laid over them. Fields
@@ -79,7 +79,7 @@ export interface RecordEditorOptions<T extends Record<string, any>> {
   save: (form: T & Record<string, any>) => Promise<Reply>
   /** toast after code 0; default `common.success` */
   savedText?: string
-  /** after a save with code 0: default back to the screen below */
+  /** after a save with code 0: default back to the screen below (this editor's page only, if still open) */
   afterSave?: 'back' | 'stay' | ((reply: Reply) => unknown)
 }
 
@@ -114,6 +114,7 @@ export function useRecordEditor<T extends Record<string, any>>(options: RecordEd
   const id = ref('')
   const isNew = ref(true)
   const saving = ref(false)
+  const moves = usePageMoves()
 
   function reset() {
     form.value = options.defaults()
@@ -149,7 +150,7 @@ export function useRecordEditor<T extends Record<string, any>>(options: RecordEd
       }
       platform.toast({ text: options.savedText ?? t('common.success'), icon: 'success' })
       const after = options.afterSave ?? 'back'
-      if (after === 'back') navigateBack()
+      if (after === 'back') moves.back()
       else if (typeof after === 'function') await after(reply)
       return true
     } finally {

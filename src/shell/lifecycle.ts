@@ -1,5 +1,5 @@
-import { inject, onBeforeMount, onBeforeUnmount, type InjectionKey } from 'vue'
-import type { StackEntry } from './stack'
+import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, type InjectionKey } from 'vue'
+import { closePage, isOpen, redirectPage, top, type StackEntry } from './stack'
 import type { Handler } from './hub'
 import type { Query } from './url'
 import { runHandler } from './errors'
@@ -64,4 +64,33 @@ export function onUnload(fn: Handler): void {
 /** The page has been scrolled to its end; once per arrival there. */
 export function onReachBottom(fn: Handler): void {
   register(entryOrFail('onReachBottom').hub.reachBottom, fn)
+}
+
+/** Moves of one page, made when a reply of that page comes. */
+export interface PageMoves {
+  /** Closes the page if it is still open (see `closePage`); false when it is gone. */
+  back(): boolean
+  /** Puts `url` in the page's place if it is still open; false when it is gone. */
+  redirect(url: string): boolean
+  /** The page is still in the stack. */
+  isOpen(): boolean
+}
+
+/**
+ * The moves a reply makes, bound to the page that sent the request. A save or a load may be answered
+ * after the operator has gone back or opened another screen; `navigateBack` would then close
+ * whatever page is on top. These close or replace only their own page, and only while it is open.
+ *   const moves = usePageMoves()          // in the screen's setup, or a composable it calls there
+ *   if (isCode(await admin.brandsave(form), 0)) moves.back()
+ * Outside a component's setup the moves are bound to the page on top when this is called (the page
+ * whose tap is running); with no page at all they do nothing. Taps (the bar's back, the phone's
+ * back) use `navigateBack`: they move the page on top, which is the one the operator sees.
+ */
+export function usePageMoves(): PageMoves {
+  const entry = (getCurrentInstance() ? inject(ENTRY_KEY, null) : null) ?? top.value ?? null
+  return {
+    back: () => !!entry && closePage(entry),
+    redirect: (url) => !!entry && redirectPage(entry, url),
+    isOpen: () => !!entry && isOpen(entry),
+  }
 }

@@ -116,13 +116,17 @@ export function navigateTo(url: string): boolean {
 
 /** Replaces the current screen. */
 export function redirectTo(url: string): boolean {
+  return replaceAt(nav.stack.length - 1, url)
+}
+
+/** Puts the screen of `url` in the place of the stack entry at `at` (a new top when the stack is empty). */
+function replaceAt(at: number, url: string): boolean {
   const r = resolve(url)
   if (!r) return false
   if (r.route.tab !== undefined) return switchTab(url)
   const prev = top.value
   const before = alive.value
-  nav.stack.pop()
-  nav.stack.push(makeEntry(r.path, r.query, r.route))
+  nav.stack.splice(Math.max(at, 0), 1, makeEntry(r.path, r.query, r.route))
   afterMove(prev, before)
   return true
 }
@@ -142,12 +146,39 @@ export function reLaunch(url: string): boolean {
 /** Goes back `delta` screens; the page below shows again as it was. Does nothing on the bottom screen. */
 export function navigateBack(delta = 1): boolean {
   if (nav.stack.length <= 1) return false
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), nav.stack.length - 1)
+  removeAt(nav.stack.length - n, n)
+  return true
+}
+
+function removeAt(at: number, count: number): void {
   const prev = top.value
   const before = alive.value
-  const n = Math.min(Math.max(1, Math.floor(delta) || 1), nav.stack.length - 1)
-  nav.stack.splice(nav.stack.length - n, n)
+  nav.stack.splice(at, count)
   afterMove(prev, before)
+}
+
+/** The page is still in the stack (not gone back from, replaced or relaunched away). */
+export function isOpen(entry: StackEntry): boolean {
+  return nav.stack.includes(entry)
+}
+
+/**
+ * Closes this one page, if it is still open. On top it is a back move (the page below shows again);
+ * covered by pages opened since, it leaves the stack beneath them, and going back from them shows
+ * the page below it. Gone already, or the bottom page: nothing.
+ */
+export function closePage(entry: StackEntry): boolean {
+  const at = nav.stack.indexOf(entry)
+  if (at < 1) return false
+  removeAt(at, 1)
   return true
+}
+
+/** Puts the screen of `url` in this page's place, if the page is still open; nothing otherwise. */
+export function redirectPage(entry: StackEntry, url: string): boolean {
+  const at = nav.stack.indexOf(entry)
+  return at >= 0 && replaceAt(at, url)
 }
 
 /** Shows a tab screen and closes every screen that is not a tab. */

@@ -9,8 +9,12 @@ import type { FakePlatform } from '@/platform/fake'
 import { deferred, offline, pageEntry, settle, setUpServices, type FakeNetwork } from '@/components/test-kit'
 import Feedback from '../feedback.vue'
 
-const navigateBack = vi.fn()
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateBack: () => navigateBack() }))
+/** the screen's page-bound back (the moves themselves are tested with the page stack) */
+const pageBack = vi.fn(() => true)
+vi.mock('@/shell', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  usePageMoves: () => ({ back: pageBack, redirect: () => false, isOpen: () => true }),
+}))
 
 const UPLOAD = '/valno/dfs/upload/file'
 const COMMENT = '/valno/comment/add'
@@ -23,7 +27,7 @@ beforeEach(() => {
   ;({ fake, net } = setUpServices())
   setLang('zh')
   document.body.innerHTML = ''
-  navigateBack.mockClear()
+  pageBack.mockClear()
   failures = []
   setActivePinia(createPinia())
   useSignedInStore().setKey('subDomain', 'demo')
@@ -78,7 +82,7 @@ describe('feedback', () => {
       ['file2', 'https://f/2.png'],
     ])
     expect(fake.log.modals).toEqual([{ title: '成功', content: '提交成功', confirmText: '知道了', showCancel: false }])
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(pageBack).toHaveBeenCalledTimes(1)
 
     await storefront.wxaQrcode({ scene: 'x' })
     expect(net.to('/demo/qrcode/wxa/unlimit')).toHaveLength(1)
@@ -102,7 +106,7 @@ describe('feedback', () => {
     expect((w.find('[name="content"]').element as HTMLTextAreaElement).value).toBe('建议')
     expect(w.findAll('.van-uploader__preview')).toHaveLength(1)
     expect(storefront.tenant).toBe('demo')
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(pageBack).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -7,8 +7,12 @@ import type { FakePlatform } from '@/platform/fake'
 import { offline, settle, setUpServices, type FakeNetwork } from '@/components/test-kit'
 import { useProductEditor, type ProductEditor } from './product-editor'
 
-const navigateBack = vi.fn()
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateBack: () => navigateBack() }))
+/** the editor's page-bound back (the moves themselves are tested with the page stack) */
+const pageBack = vi.fn(() => true)
+vi.mock('@/shell', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  usePageMoves: () => ({ back: pageBack, redirect: () => false, isOpen: () => true }),
+}))
 
 const P = {
   childs: '/user/apiExtShopProperty/childs',
@@ -52,7 +56,7 @@ beforeEach(() => {
   setLang('zh')
   setActivePinia(createPinia())
   useSignedInStore().myActionsUrls = ['/user/apiExtShopGoods/save', '/user/pingtuanSet/save']
-  navigateBack.mockClear()
+  pageBack.mockClear()
 })
 
 let e: ProductEditor
@@ -207,7 +211,7 @@ describe('saving', () => {
     expect(fake.log.modals[0].title).toBeUndefined()
     expect(sentRecord()).toMatchObject({ name: 'Tea', content: '<p>new</p>', pic: 'https://f/a.png', pics: 'https://f/a.png', status: '0', afterSale: '0,1,2', detailsJsonStr: '[]' })
     expect(fake.log.toasts.at(-1)).toEqual({ text: '商品信息设置成功', icon: 'success' })
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(pageBack).toHaveBeenCalledTimes(1)
     expect(net.to(P.pingtuanSave)).toHaveLength(0)
   })
 
@@ -230,7 +234,7 @@ describe('saving', () => {
     net.on(P.save, { code: 500, msg: '名称重复' }, { code: 0, data: { id: 31 } })
     expect(await e.handleCreateSave(contents())).toBe(false)
     expect(fake.log.toasts.at(-1)).toEqual({ text: '名称重复' })
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(pageBack).not.toHaveBeenCalled()
     expect(await e.handleCreateSave(contents())).toBe(true)
     expect(net.to(P.save)).toHaveLength(2)
   })
@@ -252,7 +256,7 @@ describe('saving', () => {
       expect(net.to(P.pingtuanSave)[0].fields).toMatchObject({ goodsId: '7', numberPersion: '10', numberGoods: '10', numberOrder: '10', timeoutHours: '24', refundType: '1', allowRepetBuy: 'false', allowOverflow: 'false' })
       expect(fake.log.toasts.at(-1)).toEqual({ text: '拼团设置成功', icon: 'success' })
     }
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(pageBack).toHaveBeenCalledTimes(1)
   })
 
   it('stays when the group-buy setting is refused; the product is saved', async () => {
@@ -264,7 +268,7 @@ describe('saving', () => {
     await open('7')
     expect(await e.handleCreateSave(contents())).toBe(false)
     expect(fake.log.toasts.at(-1)).toEqual({ text: '拼团设置有误' })
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(pageBack).not.toHaveBeenCalled()
   })
 
   // [case, catalogue replies, refused, detailsJsonStr sent]

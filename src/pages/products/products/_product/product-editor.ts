@@ -4,7 +4,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { t } from '@/catalogues'
 import { platform } from '@/platform'
 import { admin, isCode, replyMessage, type Reply } from '@/services'
-import { canCall, navigateBack } from '@/shell'
+import { canCall, usePageMoves } from '@/shell'
 import type { KvRow } from '@/components/record-editor'
 import { recordRows } from '@/components/paged-list'
 import {
@@ -42,6 +42,7 @@ const nameIn = (list: ReadonlyArray<RefRow>, id: unknown) => list.find((r) => St
 
 export function useProductEditor(options: { shown: () => ShownFields }) {
   // state
+  const moves = usePageMoves()
   const variants = useVariantBuilder()
   const pushData = ref<ProductForm>(newProduct())
   const afterSaleArray = ref<string[]>([...NEW_AFTER_SALE])
@@ -229,7 +230,7 @@ export function useProductEditor(options: { shown: () => ShownFields }) {
       const goodsId = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>).id : undefined
       return saveGoodsPingtuanSet(goodsId ?? pushData.value.id)
     }
-    goBack()
+    moves.back()
     return true
   }
 
@@ -241,13 +242,10 @@ export function useProductEditor(options: { shown: () => ShownFields }) {
       return false
     }
     platform.toast({ text: t('apiextshopgoodsadd.settingsdegrupok'), icon: 'success' })
-    goBack()
+    moves.back()
     return true
   }
 
-  function goBack() {
-    navigateBack()
-  }
 
   // pictures and video
   /**
@@ -308,7 +306,6 @@ export function useProductEditor(options: { shown: () => ShownFields }) {
     handleCreateSave,
     handleCreateSaveDone,
     saveGoodsPingtuanSet,
-    goBack,
     imageSuccessCBK,
     removePhoto,
     removeVideo,
