@@ -18,6 +18,7 @@ import {
 } from './kit'
 import { byPaixu, treeOrder } from './query'
 import { productSideResources } from './product-side'
+import { dineInResources } from './handlers/dinein'
 import { categoryAndBelow, categorySave, freightSave, shopSave } from './catalogue-side'
 import { actionIdsOf, pathsOfActionIds } from './rights'
 import { fail, looseEquals, noData, ok, parseJson, round2, toNumber, without, type Row } from './util'
@@ -308,6 +309,8 @@ export const resources: Record<string, ResourceDef> = {
 
   // the group-buy setting of a product, configuration values
   ...productSideResources,
+  // dine-in tables
+  ...dineInResources,
 }
 
 /**

@@ -5,8 +5,10 @@
 import type { Handler } from '../kit'
 import { accountHandlers } from './account'
 import { dashboardHandlers } from './dashboard'
+import { dineInHandlers } from './dinein'
 
 export const ownHandlers: Record<string, Handler> = {
   ...accountHandlers,
   ...dashboardHandlers,
+  ...dineInHandlers,
 }
