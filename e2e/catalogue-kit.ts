@@ -72,6 +72,9 @@ export const BAD_REPLIES: ReadonlyArray<readonly [string, Fault]> = [
   ['code 0 with a list where the record belongs', { code: 0, data: { result: {}, info: [] } }],
 ]
 
+/** Those of BAD_REPLIES that are no answer of the service at all: a list shows no "no data" for them. */
+export const FAILED_REPLIES: ReadonlyArray<Fault> = BAD_REPLIES.slice(0, 2).map(([, f]) => f)
+
 /** Uncaught errors and console errors of the page from now on (a failed resource load is none). */
 export function pageErrors(page: Page): string[] {
   const errors: string[] = []
@@ -130,8 +133,19 @@ export async function expectListSurvives(
   await expect(rows).toHaveCount(list.count)
   for (const [label, fault] of BAD_REPLIES) {
     standin.fault(list.op, fault)
+    const asked = standin.journal(list.op).length
     await list.reload()
-    await expect(top(page, list.screen).locator('.van-empty'), label).toBeVisible()
+    if (FAILED_REPLIES.includes(fault)) {
+      // the reply has come once the request is in and the loading indicator gone
+      await expect.poll(() => standin.journal(list.op).length, label).toBeGreaterThan(asked)
+      await settled(page)
+      // the list did not learn that it is empty: its rows stay, or, on a screen that cleared them
+      // before asking, the failure state offers a retry; never the empty state
+      const failed = top(page, list.screen).locator('[data-list-state="failed"]')
+      await expect(failed.or(rows.first()), label).toBeVisible()
+      if ((await failed.count()) === 0) await expect(rows, label).toHaveCount(list.count)
+      await expect(top(page, list.screen).locator('.list-empty'), label).toHaveCount(0)
+    } else await expect(top(page, list.screen).locator('.list-empty'), label).toBeVisible()
     await settled(page)
     await list.reload()
     await expect(rows, label).toHaveCount(list.count)

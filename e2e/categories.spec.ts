@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { BAD_REPLIES, backToForeground, dropNext, openAs, pageErrors, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
+import { BAD_REPLIES, FAILED_REPLIES, backToForeground, dropNext, openAs, pageErrors, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const SCREEN = 'pages/products/categories'
@@ -180,10 +180,13 @@ test('bad replies keep the screen whole; a tag tapped twice while its change is 
   await openAs(page, standin, SCREEN, { paths: ALL })
   await expect(rows(page)).toHaveCount(8)
   const allTab = top(page, SCREEN).locator('.shop-tabs .van-tab').first()
-  for (const [, fault] of BAD_REPLIES) {
+  for (const [label, fault] of BAD_REPLIES) {
     standin.fault('productscategories', fault)
     await allTab.click()
-    await expect(top(page, SCREEN).locator('.van-empty')).toBeVisible()
+    // a reply that is no answer at all keeps the rows; one that answers without rows empties the list
+    if (FAILED_REPLIES.includes(fault)) await expect(toast(page), label).toHaveText(/服务返回的数据无法识别/)
+    else await expect(top(page, SCREEN).locator('.list-empty'), label).toBeVisible()
+    await expect(rows(page), label).toHaveCount(FAILED_REPLIES.includes(fault) ? 8 : 0)
     await allTab.click()
     await expect(rows(page)).toHaveCount(8)
   }

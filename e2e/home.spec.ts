@@ -172,9 +172,10 @@ test('a broken connection in the statistics leaves every chart empty and the res
   for (const name of ['payments', 'users', 'orders'] as const) {
     for (const i of [0, 1] as const) await expect(chart(page, name, i)).toHaveAttribute('aria-label', '')
   }
-  await expect(heading(page, 'payments', 0)).toHaveText('¥0')
-  await expect(heading(page, 'users', 1)).toHaveText('0 新用户数')
-  await expect(heading(page, 'orders', 0)).toHaveText('0 订单')
+  // figures that did not arrive are no zeros
+  await expect(heading(page, 'payments', 0)).toHaveText('—')
+  await expect(heading(page, 'users', 1)).toHaveText('— 新用户数')
+  await expect(heading(page, 'orders', 0)).toHaveText('— 订单')
   expect(standin.journal('paymentstatistics')).toHaveLength(0)
 })
 
@@ -186,7 +187,8 @@ test('a refused statistics reply leaves its charts empty while the others fill',
   await openSignedIn(page, standin)
   await expect(heading(page, 'payments', 0)).toHaveText('¥12.75')
   await expect(heading(page, 'users', 1)).toHaveText('8 新用户数')
-  await expect(heading(page, 'users', 0)).toHaveText('0 新用户数')
+  await expect(heading(page, 'users', 0)).toHaveText('— 新用户数')
+  await expect(heading(page, 'payments', 1)).toHaveText('—')
   await expect(chart(page, 'users', 0)).toHaveAttribute('aria-label', '')
   await expect(chart(page, 'payments', 1)).toHaveAttribute('aria-label', '')
   await expect(page.locator('.app-toast:visible')).toHaveCount(0)
@@ -229,12 +231,13 @@ test('the language switch on Home stores the choice, changes the flag and the ta
   await expect(flag).toHaveAttribute('alt', 'English')
   await expect(flag).toHaveAttribute('src', /en.*\.png$/)
   expect((await deviceStorage(page)).lang).toBe('en')
-  // the view follows; what Home took when it was created (labels, series names) stays
+  // the whole view follows, the segment labels and the series names included
   await expect(heading(page, 'users', 0)).toHaveText('5 new users')
   await expect(heading(page, 'orders', 1)).toHaveText('7 orders')
   await expect(screen(page, HOME).locator('[data-test="to-ship"]')).toHaveText(/^\d+ orders to fulfill$/)
-  await expect(block(page, 'users').locator('.van-tab')).toHaveText(['近7天', '近15天'])
-  await expect(chart(page, 'users', 0)).toHaveAttribute('aria-label', /^用户增长:/)
+  await expect(block(page, 'users').locator('.van-tab')).toHaveText(['Last 7 days', 'Last 15 days'])
+  await expect(chart(page, 'users', 0)).toHaveAttribute('aria-label', /^Users growth:/)
+  await expect(chart(page, 'payments', 0)).toHaveAttribute('aria-label', /^Payments:/)
 })
 
 test('a segment and its swiper show the same page; the other blocks stay', async ({ page, standin }) => {

@@ -303,6 +303,41 @@ test('a refused first page leaves no rows, says "暂无数据" and the empty sta
   await page.screenshot({ path: '/tmp/products-list-failed-zh.png' })
 })
 
+test('a first page that fails shows the failure state, never "no data", and its retry brings the rows', async ({ page, standin }) => {
+  const failures: Array<[string, Parameters<StandinHelpers['fault']>[1] | null]> = [
+    ['no reply', null],
+    ['an HTTP 500', { status: 500 }],
+    ['an HTML body', { text: '<html><body>Bad gateway</body></html>', status: 200 }],
+  ]
+  let opened = false
+  for (const [label, fault] of failures) {
+    if (fault) standin.fault('productslist', fault)
+    else await dropNext(page, '/user/apiExtShopGoods/list')
+    if (opened) await page.reload()
+    else await openProducts(page, standin, LIST)
+    opened = true
+    const failed = list(page).locator('[data-list-state="failed"]')
+    await expect(failed, label).toContainText('加载失败，请检查网络后重试')
+    await expect(list(page).locator('.list-empty'), label).toHaveCount(0)
+    await expect(page.locator('.van-toast:visible', { hasText: '暂无数据' }), label).toHaveCount(0)
+    await settled(page)
+    if (label === 'an HTTP 500') await page.screenshot({ path: '/tmp/products-list-failed-state-zh.png' })
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(rows(page), label).toHaveCount(10)
+    await expect(failed).toHaveCount(0)
+  }
+})
+
+test('a slow first page shows the loading state in the list until its rows come (English)', async ({ page, standin }) => {
+  standin.fault('productslist', { delayMs: 1500 })
+  await openProducts(page, standin, LIST, { lang: 'en' })
+  const waiting = list(page).locator('[data-list-state="loading"]')
+  await expect(waiting).toHaveText('Loading…')
+  await expect(list(page).locator('.list-empty')).toHaveCount(0)
+  await expect(rows(page)).toHaveCount(10)
+  await expect(waiting).toHaveCount(0)
+})
+
 test('the list lives through bad replies; entries that are no records are passed over, in the chips too', async ({ page, standin }) => {
   const errors = pageErrors(page)
   standin.fault('shopList', { code: 0, data: { result: [null, 'x', { id: 2, name: '陆家嘴店' }] } })

@@ -5,7 +5,7 @@ import { admin } from '@/services'
 import { usePagedList, joinSide, type PagedList, type PagedListOptions } from './paged-list'
 import ListState from './list-state.vue'
 import { deleteListRow } from './confirm-delete'
-import { deferred, offline, pageEntry, settle, setUpServices, type FakeNetwork } from './test-kit'
+import { deferred, httpStatus, offline, pageEntry, settle, setUpServices, type FakeNetwork } from './test-kit'
 import type { FakePlatform } from '@/platform/fake'
 
 let fake: FakePlatform
@@ -21,7 +21,10 @@ function screenWith(options: Partial<PagedListOptions<any>> = {}) {
   let list!: PagedList<any>
   const Screen = defineComponent({
     setup() {
-      // usage: the list asks its page with the screen's own fields; <list-state> under the rows
+      // usage: the list asks its page with the screen's own fields; <list-state :list="list" /> under
+      // the rows shows the rest: a loading state while the first page comes, the empty state, a
+      // failure state with its retry (no reply, a server error, an unreadable body: never "no
+      // data"), and under the rows the spinner, the retry of a failed page and "no more".
       list = usePagedList({ fetch: ({ page, pageSize }) => admin.brandlist(page, pageSize), ...options })
       return () => h('div', [...list.rows.value.map((r) => h('p', { key: r.id }, String(r.id))), h(ListState, { list })])
     },
@@ -176,6 +179,97 @@ describe('usePagedList', () => {
     await settle()
     expect(w.find('.list-foot').text()).toBe('到底了～')
     expect(w.findAll('p').map((p) => p.text())).toEqual(['1'])
+  })
+})
+
+describe('usePagedList: failures are not "no data"', () => {
+  const failures = [
+    ['no reply', offline],
+    ['an HTTP 500 with a JSON body', httpStatus(500)],
+    ['an HTTP 502 with a text body', httpStatus(502, 'Bad gateway')],
+    ['an HTML body', '<html>oops</html>'],
+    ['a JSON body without a code', { data: { result: [{ id: 9 }] } }],
+  ] as const
+
+  it.each(failures)('a first page with %s shows the failure state with a retry that asks again', async (_c, failure) => {
+    net.on(LIST, failure, ok(4, 5))
+    const { list, w } = screenWith()
+    await list.reload().catch(() => undefined)
+    await settle()
+    expect(list.failed.value).toBe(true)
+    expect(list.empty.value).toBe(false)
+    expect(w.find('.list-empty').exists()).toBe(false)
+    expect(w.find('[data-list-state="failed"]').text()).toContain('加载失败')
+    // the failure state says it all: no "暂无数据" toast, no toast of the unreadable body either
+    expect(fake.log.toasts.map((x) => x.text)).toEqual([])
+    await w.find('[data-test="retry"]').trigger('click')
+    await settle()
+    expect(ids(list)).toEqual([4, 5])
+    expect(list.failed.value).toBe(false)
+    expect(net.to(LIST).map((s) => s.fields.page)).toEqual(['1', '1'])
+  })
+
+  it('a refused first page is not a failure: its feedback and the empty state stay', async () => {
+    net.on(LIST, { code: 3, msg: 'no right' })
+    const { list, w } = screenWith()
+    await list.reload()
+    await settle()
+    expect(list.failed.value).toBe(false)
+    expect(w.find('.list-empty').exists()).toBe(true)
+    expect(fake.log.toasts.map((x) => x.text)).toEqual(['no right'])
+  })
+
+  it('a failed reload keeps the rows it had, says why, and offers the retry under them', async () => {
+    net.on(LIST, ok(1, 2), httpStatus(500), ok(3))
+    const { list, w } = screenWith()
+    await list.reload()
+    await list.reload()
+    await settle()
+    expect(ids(list)).toEqual([1, 2])
+    expect(fake.log.toasts.map((x) => x.text)).toEqual(['Internal Server Error'])
+    await w.find('.list-retry').trigger('click')
+    await settle()
+    expect(ids(list)).toEqual([3])
+  })
+
+  it.each([
+    ['no reply', offline],
+    ['an HTML body', '<html>oops</html>'],
+  ] as const)('a later page with %s keeps the rows; the retry under them asks the same page', async (_c, failure) => {
+    net.on(LIST, ok(1), failure, ok(2))
+    const { list, w } = screenWith()
+    await list.reload()
+    await list.more().catch(() => undefined)
+    await settle()
+    expect(ids(list)).toEqual([1])
+    expect(list.finished.value).toBe(false)
+    expect(w.find('.list-retry').text()).toBe('加载失败，点击重新加载')
+    await w.find('.list-retry').trigger('click')
+    await settle()
+    expect(ids(list)).toEqual([1, 2])
+    expect(net.to(LIST).map((s) => s.fields.page)).toEqual(['1', '2', '2'])
+  })
+
+  it('shows a loading state while the first page is on its way with no rows, and not over rows', async () => {
+    const slow = deferred()
+    const again = deferred()
+    net.on(LIST, () => slow.promise, () => again.promise)
+    const { list, w } = screenWith()
+    const first = list.reload()
+    await settle()
+    expect(w.find('[data-list-state="loading"]').text()).toBe('加载中…')
+    expect(w.find('.list-empty').exists()).toBe(false)
+    slow.resolve(ok(1))
+    await first
+    await settle()
+    expect(w.find('[data-list-state="loading"]').exists()).toBe(false)
+    const second = list.reload()
+    await settle()
+    // a reload over rows keeps them in view, without a second spinner over them
+    expect(w.find('[data-list-state="loading"]').exists()).toBe(false)
+    expect(w.findAll('p').map((p) => p.text())).toEqual(['1'])
+    again.resolve(ok(2))
+    await second
   })
 })
 

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { onReachBottom } from '@/shell'
-import { isCode, replyMessage, type Reply } from '@/services'
+import { isCode, isFailedReply, replyMessage, type Reply } from '@/services'
 import { platform } from '@/platform'
 import { t } from '@/catalogues'
 
@@ -35,7 +35,8 @@ export interface PageFeedback {
   laterEmpty?: Feedback
 }
 
-export type PageOutcome = 'rows' | 'empty' | 'refused'
+/** 'failed': no usable reply (a server error or an unreadable body); a request without any reply rejects instead */
+export type PageOutcome = 'rows' | 'empty' | 'refused' | 'failed'
 
 export interface PagedListOptions<Row> {
   /** Sends the request of one page; the screen adds its filters. */
@@ -67,6 +68,14 @@ export interface PagedList<Row> {
   finished: Ref<boolean>
   /** no rows after a reply: show the empty state `common.nodata` */
   empty: Ref<boolean>
+  /**
+   * The last page asked got no usable reply: none at all, a server error or a body that could not
+   * be read. The rows stay as they were; `<list-state>` shows a failure state with a retry (in
+   * place of the empty state, or under the rows that stayed). The next request clears it.
+   */
+  failed: Ref<boolean>
+  /** A first page is on its way and no rows show: `<list-state>` shows a loading state. */
+  waiting: Ref<boolean>
   /** the `data` of the last applied reply with code 0 (totals, side maps) */
   lastData: Ref<any>
   /** Page 1 again, replacing the rows: on show, search, tab or filter change, after a save or delete. */
@@ -75,6 +84,8 @@ export interface PagedList<Row> {
   more(): Promise<void>
   /** Takes rows out without a reload (a delete answered with code 0). */
   removeRows(match: (row: Row) => boolean): void
+  /** Asks again what failed: page 1 after a failed first page, else the later page that failed. */
+  retry(): Promise<void>
 }
 
 const NO_DATA = 700
@@ -108,6 +119,8 @@ function resultRows(data: any): any[] {
  *
  * A request that gets no reply at all (no connection) rejects as the service call does; the shell
  * tells the operator, the rows stay, and the next arrival at the end asks the same page again.
+ * Such a request, a server error and an unreadable body set `failed`, never the empty state: the
+ * list did not learn that there is nothing to show.
  */
 export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedList<Row> {
   const pageSize = options.pageSize ?? 20
@@ -123,7 +136,11 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
   const loading = ref(false)
   const loaded = ref(false)
   const finished = ref(false)
+  const failed = ref(false)
+  /** the page of the failed request, for `retry` */
+  let failedPage = 1
   const lastData = shallowRef<any>(undefined)
+  const waiting = computed(() => loading.value && page.value === 1 && rows.value.length === 0)
 
   // every reload starts a new query; replies of an older query are dropped
   let query = 0
@@ -134,22 +151,36 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     const myQuery = query
     const mine = ++newest
     loading.value = true
+    failed.value = false
     try {
       const reply = await options.fetch({ page: p, pageSize })
       if (myQuery !== query) return
       apply(reply, p, replace)
     } catch (err) {
       // no reply: keep the rows; an append that never arrived is asked again next time
-      if (myQuery === query && !replace && page.value === p) page.value = p - 1
+      if (myQuery === query) fail(p, replace)
       throw err
     } finally {
       if (mine === newest) loading.value = false
     }
   }
 
+  function fail(p: number, replace: boolean): void {
+    if (!replace && page.value === p) page.value = p - 1
+    failed.value = true
+    failedPage = replace ? 1 : p
+  }
+
   function apply(reply: Reply, p: number, replace: boolean): void {
     const first = replace
     let outcome: PageOutcome
+    if (isFailedReply(reply)) {
+      fail(p, replace)
+      // the failure state shows where there are no rows; rows kept above it are told by a toast
+      if (first && rows.value.length) platform.toast(replyMessage(reply))
+      options.onSettled?.('failed', reply, p)
+      return
+    }
     if (isCode(reply, 0)) {
       const got = options.rows ? options.rows(reply.data, reply) : (resultRows(reply.data) as Row[])
       const list = recordRows(got) as Row[]
@@ -185,6 +216,10 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     rows.value = rows.value.filter((r) => !match(r))
   }
 
+  function retry(): Promise<void> {
+    return failedPage === 1 ? reload() : more()
+  }
+
   if (options.reachBottom !== false) onReachBottom(() => more())
 
   return {
@@ -194,11 +229,14 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     loading,
     loaded,
     finished,
-    empty: computed(() => loaded.value && rows.value.length === 0),
+    empty: computed(() => loaded.value && !failed.value && !waiting.value && rows.value.length === 0),
+    failed,
+    waiting,
     lastData,
     reload,
     more,
     removeRows,
+    retry,
   }
 }
 

@@ -49,7 +49,9 @@ export function fakeNetwork() {
     body = await body
     if (body === offline) throw new TypeError('Failed to fetch')
     if (body === undefined) body = { code: 404, msg: `no answer for ${path}` }
-    return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: 200 })
+    const status = body instanceof HttpStatus ? body.status : 200
+    if (body instanceof HttpStatus) body = body.body
+    return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
   }
   return {
     fetch: fetch as unknown as typeof globalThis.fetch,
@@ -73,6 +75,18 @@ export function fakeNetwork() {
 
 /** Stands for "no reply came" in a fake network's queue. */
 export const offline = Symbol('offline')
+
+class HttpStatus {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}
+
+/** A reply of a fake network with an HTTP status other than 200 (a text body is sent as it stands). */
+export function httpStatus(status: number, body: unknown = { code: status, msg: 'Internal Server Error' }): HttpStatus {
+  return new HttpStatus(status, body)
+}
 
 export type FakeNetwork = ReturnType<typeof fakeNetwork>
 

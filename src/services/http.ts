@@ -110,12 +110,32 @@ export function parseJson(text: string): { ok: true; value: unknown } | { ok: fa
  */
 export function toReply(raw: RawReply, badReplyText: () => string): Reply {
   const parsed = parseJson(raw.text)
+  let reply: Reply
+  let failed = raw.status >= 500
   if (parsed.ok && parsed.value && typeof parsed.value === 'object' && !Array.isArray(parsed.value)) {
     const body = parsed.value as Record<string, unknown>
-    if ('code' in body && body.code !== null && body.code !== undefined) return body as Reply
-    return { ...body, code: -1, msg: typeof body.msg === 'string' && body.msg ? body.msg : badReplyText() }
+    if ('code' in body && body.code !== null && body.code !== undefined) reply = body as Reply
+    else {
+      reply = { ...body, code: -1, msg: typeof body.msg === 'string' && body.msg ? body.msg : badReplyText() }
+      failed = true
+    }
+  } else {
+    reply = { code: -1, msg: `${badReplyText()} (HTTP ${raw.status})`, data: raw.text }
+    failed = true
   }
-  return { code: -1, msg: `${badReplyText()} (HTTP ${raw.status})`, data: raw.text }
+  if (failed) failedReplies.add(reply)
+  return reply
+}
+
+const failedReplies = new WeakSet<object>()
+
+/**
+ * Whether a reply stands for a failed exchange rather than an answer of the service: a server error
+ * (HTTP 500 and up, whatever its body) or a body that could not be read. Such a reply still reaches
+ * its caller as any other; lists tell it apart from "no data" with this.
+ */
+export function isFailedReply(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && failedReplies.has(reply)
 }
 
 /** The file's content for a multipart upload: the blob the picker gave, or what its address holds. */

@@ -8,7 +8,7 @@ export { config } from './config'
 export { isCode, TOKEN_KEY, storedToken } from './admin'
 export type { AdminClient } from './admin'
 export { StorefrontClient } from './storefront'
-export { NetworkError, BadReplyError, formEncode } from './http'
+export { NetworkError, BadReplyError, formEncode, isFailedReply } from './http'
 export type { Reply, Params } from './http'
 
 /** The admin service client and the storefront client; start-up creates them once for the run. */

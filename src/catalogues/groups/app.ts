@@ -7,6 +7,8 @@ export const zh = {
   scan: { code: '条码', type: '输入或扫描条码' },
   place: { name: '名称', address: '地址', latitude: '纬度', longitude: '经度' },
   notbuilt: '该功能暂未开放',
+  // a list whose page could not be had, and one whose first page is on its way
+  list: { failed: '加载失败，请检查网络后重试', retry: '重新加载', loading: '加载中…', morefailed: '加载失败，点击重新加载' },
   // the phone's own facilities (the Android and iOS shells)
   device: {
     camera: '拍照',
@@ -24,6 +26,7 @@ export const en = {
   scan: { code: 'Code', type: 'Type or scan the code' },
   place: { name: 'Name', address: 'Address', latitude: 'Latitude', longitude: 'Longitude' },
   notbuilt: 'Not available yet',
+  list: { failed: 'Could not load. Check the connection and try again', retry: 'Try again', loading: 'Loading…', morefailed: 'Could not load. Tap to try again' },
   device: {
     camera: 'Take a photo',
     album: 'Choose from the album',

@@ -44,9 +44,17 @@ export function exactSum(values: readonly number[]): number {
   return units / scale
 }
 
-/** A payment total as shown: "¥" and the sum as a plain decimal number ("¥12.75", "¥0"). */
-export function moneyText(total: number): string {
-  return `¥${total}`
+/** What a figure that has not arrived (no reply, or a refused one) shows in place of a number. */
+export const NO_FIGURE = '—'
+
+/** A payment total as shown: "¥" and the sum as a plain decimal number ("¥12.75", "¥0"); "—" when it has not arrived. */
+export function moneyText(total: number | null): string {
+  return total === null ? NO_FIGURE : `¥${total}`
+}
+
+/** A count as shown: the number, or "—" when it has not arrived. */
+export function countText(total: number | null): string {
+  return total === null ? NO_FIGURE : String(total)
 }
 
 function rowsOf(value: unknown): Row[] {
@@ -69,14 +77,17 @@ export interface StatPage {
   chart: ChartData
 }
 
-/** The six charts and six totals of the dashboard, named as the screen keeps them. */
+/**
+ * The six charts and six totals of the dashboard, named as the screen keeps them. A total is null
+ * until its reply has come with code 0, so a figure that did not arrive is not shown as a zero.
+ */
 export interface Dashboard {
-  Payments7: number
-  Payments15: number
-  User7: number
-  User15: number
-  Order7: number
-  Order15: number
+  Payments7: number | null
+  Payments15: number | null
+  User7: number | null
+  User15: number | null
+  Order7: number | null
+  Order15: number | null
   chartDataPayments: ChartData
   chartDataPayments15: ChartData
   chartDataUser: ChartData
@@ -87,12 +98,12 @@ export interface Dashboard {
 
 export function emptyDashboard(): Dashboard {
   return {
-    Payments7: 0,
-    Payments15: 0,
-    User7: 0,
-    User15: 0,
-    Order7: 0,
-    Order15: 0,
+    Payments7: null,
+    Payments15: null,
+    User7: null,
+    User15: null,
+    Order7: null,
+    Order15: null,
     chartDataPayments: emptyChart(),
     chartDataPayments15: emptyChart(),
     chartDataUser: emptyChart(),
