@@ -2,7 +2,7 @@
  * The account page, account switching and exit, and sign-out; each test on a fresh device.
  */
 import { test, expect, type StandinHelpers } from './fixtures'
-import { OWNER, STAFF, deviceStorage, livePages, prepareDevice, screen, toast } from './session-helpers'
+import { OWNER, STAFF, deviceStorage, livePages, prepareDevice, screen, signInOnScreen, toast } from './session-helpers'
 
 const ACCOUNT = 'pages/my/account'
 const CHANGE = 'pages/my/change-account'
@@ -68,24 +68,37 @@ test.describe('account page', () => {
     await expect(screen(page, ACCOUNT).locator('.van-cell')).toHaveCount(0)
   })
 
-  test('sign-out removes only the token and opens login over the page; back returns to it', async ({ page, standin }) => {
+  test('sign-out on a shared phone: the token ends at the service and on the device, the rights go, back shows nothing of the account', async ({ page, standin, request }) => {
     const accounts = twoAccounts(standin)
     await prepareDevice(page, { tokenData: accounts[1], logined_account_list: accounts, lang: 'zh', store: { subDomain: 'demo', myActionsUrls: ['/x'], myApiIds: [1], agreeYxtk: true } })
     await page.goto('/#/pages/my/account')
     const account = screen(page, ACCOUNT)
-    await expect(account.locator('[data-test="change"]')).toHaveText('切换账号')
+    await expect(account.locator('[data-test="row"]').first()).toContainText(OWNER.userName)
     await account.locator('[data-test="logout"]').click()
-    await expect(screen(page, 'pages/admin/login')).toBeVisible()
+    const login = screen(page, 'pages/admin/login')
+    await expect(login).toBeVisible()
+    await expect.poll(() => standin.journal('loginExit').map((e) => e.fields)).toEqual([{ token: accounts[1].token }])
+    const info = async (token: string) => JSON.parse(await (await request.get('/admin/user/info', { headers: { 'X-Token': token } })).text()).code
+    expect(await info(accounts[1].token)).toBe(100000)
+    expect(await info(accounts[0].token)).toBe(0)
     const storage = await deviceStorage(page)
     expect(storage.tokenData).toBeUndefined()
-    expect(storage.logined_account_list).toEqual(accounts)
-    expect(storage.store).toEqual({ subDomain: 'demo', myActionsUrls: ['/x'], myApiIds: [1], agreeYxtk: true })
-    expect(standin.journal('loginExit')).toEqual([])
-    expect((await livePages(page)).slice(-2)).toEqual([ACCOUNT, 'pages/admin/login'])
-
+    expect(storage.logined_account_list).toEqual([accounts[0], { ...accounts[1], token: '' }])
+    expect(storage.store).toEqual({ subDomain: '', myActionsUrls: [], myApiIds: [], agreeYxtk: true })
+    expect(await livePages(page)).toEqual(['pages/admin/login'])
     await page.goBack()
-    await expect(account).toBeVisible()
-    await expect(account.locator('[data-test="row"]').first()).toContainText(OWNER.userName)
+    await expect(login).toBeVisible()
+    await expect(page.locator('body')).not.toContainText(OWNER.userName)
+
+    // the next person signs in with their own account; the signed-out one asks for its password
+    await signInOnScreen(page, standin, STAFF)
+    await page.goto('/#/pages/my/change-account')
+    await screen(page, CHANGE).locator('[data-test="account"]').nth(1).click()
+    standin.clearJournal()
+    await page.locator('.platform-sheet').getByText('切换账号', { exact: true }).click()
+    await expect(login).toBeVisible()
+    expect(standin.journal({ service: 'admin' })).toEqual([])
+    expect((await deviceStorage(page)).tokenData.token).not.toBe(accounts[1].token)
   })
 })
 

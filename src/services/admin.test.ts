@@ -97,6 +97,31 @@ describe('the request frame', () => {
     expect(net.sent[1]).toMatchObject({ method: 'POST', url: 'https://admin.example.com/user/apiExtOrder/list', body: 'page=1&status=1' })
   })
 
+  // [case, stored at the send, stored when the reply comes, reply code, the call, record kept, login opened]
+  const signedOutRule: Array<[string, string | undefined, string | undefined, number | string, (a: AdminClient) => Promise<unknown>, string | undefined, boolean]> = [
+    ['the stored token', 'T1', 'T1', 100000, (a) => a.getaccountinfo(), undefined, true],
+    ['the stored token, code as text', 'T1', 'T1', '100000', (a) => a.getaccountinfo(), undefined, true],
+    ['no token sent and none stored', undefined, undefined, 100000, (a) => a.getaccountinfo(), undefined, true],
+    ['a sign-in replaced since', 'T1', 'T2', 100000, (a) => a.getaccountinfo(), 'T2', false],
+    ['a sign-in since a send without token', undefined, 'T2', 100000, (a) => a.getaccountinfo(), 'T2', false],
+    ['already ended by an earlier reply', 'T1', undefined, 100000, (a) => a.getaccountinfo(), undefined, false],
+    ['another code', 'T1', 'T1', 1, (a) => a.getaccountinfo(), 'T1', false],
+    ['the exit of another remembered account', 'T1', 'T1', 100000, (a) => a.loginExit('T-old'), 'T1', false],
+    ['the exit of the account in use', 'T1', 'T1', 100000, (a) => a.loginExit('T1'), undefined, true],
+  ]
+  it.each(signedOutRule)('signed-out rule: %s', async (_case, atSend, atReply, code, call, kept, login) => {
+    const store = (token: string | undefined) => (token ? fake.storage.set('tokenData', { token }) : fake.storage.remove('tokenData'))
+    store(atSend)
+    net.replies.push(async () => {
+      store(atReply)
+      return json({ code, msg: 'signed out' })
+    })
+    const reply = await call(admin)
+    expect(reply).toEqual({ code, msg: 'signed out' })
+    expect(fake.storage.get<{ token: string }>('tokenData')?.token).toBe(kept)
+    expect(signedOut).toHaveBeenCalledTimes(login ? 1 : 0)
+  })
+
   it.each([[100000], ['100000']])('on code %j removes the sign-in, opens login, and still delivers the reply', async (code) => {
     fake.storage.set('tokenData', { token: 'T' })
     net.replies.push(json({ code, msg: 'signed out' }))
@@ -177,6 +202,16 @@ describe('the upload', () => {
     expect((sent.body as FormData).get('upfile')).toBeInstanceOf(Blob)
     expect([...(sent.body as FormData).keys()]).toEqual(['upfile'])
     expect(fake.log.loading).toEqual([])
+  })
+
+  it.each([100000, 100001])('keeps a sign-in made while the upload of an older one was on its way (%d)', async (code) => {
+    fake.storage.set('tokenData', { token: 'T' })
+    net.replies.push(async () => {
+      fake.storage.set('tokenData', { token: 'T2' })
+      return json({ code })
+    })
+    expect((await admin.uploadFile(file)).code).toBe(code)
+    expect(fake.storage.get('tokenData')).toEqual({ token: 'T2' })
   })
 
   it.each([100000, 100001])('removes the sign-in on %d without opening login', async (code) => {

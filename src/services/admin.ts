@@ -49,6 +49,23 @@ export function storedToken(storage: KeyValueStorage): string | undefined {
   return token === undefined || token === null || token === '' ? undefined : String(token)
 }
 
+/**
+ * The signed-out rule: a reply saying the sign-in is no longer valid ends the stored sign-in only
+ * when it speaks of the token stored now. A late reply of an older token, of a sign-in replaced by
+ * another or of a switch since, or the exit of another remembered account (a request whose own
+ * `token` field names the token it is about) changes nothing. With no token at the send and none
+ * stored, the reply still leads to the login screen.
+ */
+function endsStoredSignIn(sentToken: string | undefined, storage: KeyValueStorage): boolean {
+  return sentToken === storedToken(storage)
+}
+
+/** The token a request is about: its own `token` field when it has one (an exit), else the header's. */
+function subjectToken(headerToken: string | undefined, params: Params | undefined): string | undefined {
+  const field = params?.token
+  return field === undefined ? headerToken : String(field ?? '')
+}
+
 /** A path holding "http://" or "https://" anywhere is a whole address; any other goes behind the base. */
 export function adminAddress(base: string, path: string): string {
   return /https?:\/\//.test(path) ? path : base + path
@@ -73,7 +90,7 @@ export function createAdminClient(deps: AdminDeps): AdminClient {
         doFetch,
       )
       const reply = toReply(raw, deps.badReplyText)
-      if (isCode(reply, SIGNED_OUT)) {
+      if (isCode(reply, SIGNED_OUT) && endsStoredSignIn(subjectToken(token, params), deps.storage)) {
         deps.storage.remove(TOKEN_KEY)
         deps.onSignedOut()
       }
@@ -96,7 +113,7 @@ export function createAdminClient(deps: AdminDeps): AdminClient {
     const parsed = parseJson(raw.text)
     if (!parsed.ok || !parsed.value || typeof parsed.value !== 'object') throw new BadReplyError(raw.status)
     const reply = parsed.value as Reply
-    if (isCode(reply, SIGNED_OUT) || isCode(reply, UPLOAD_REFUSED)) deps.storage.remove(TOKEN_KEY)
+    if ((isCode(reply, SIGNED_OUT) || isCode(reply, UPLOAD_REFUSED)) && endsStoredSignIn(token, deps.storage)) deps.storage.remove(TOKEN_KEY)
     return reply
   }
 

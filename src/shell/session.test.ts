@@ -182,6 +182,28 @@ describe('the signed-in sequence', () => {
   })
 })
 
+describe('a sequence broken halfway', () => {
+  const broken = () => {
+    throw new TypeError('Failed to fetch')
+  }
+  // [the step without a reply, subDomain, myActionsUrls, myApiIds after it]
+  it.each([
+    ['the account fetch', '/admin/user/info', '', [], []],
+    ['the paths', '/admin/user/myActions', 'shop7', [], []],
+    ['the modules', '/admin/user/centerUserApi/list', 'shop7', ['/user/apiExtShopGoods/save', '/user/apiExtOrder/fahuo'], []],
+  ])('at %s leaves none of the previous account\'s rights or modules', async (_step, path, domain, urls, ids) => {
+    for (const run of [(t: string) => completeSignIn({ token: t }), (t: string) => switchAccount({ id: 8, token: t, username: 'u', realname: 'r' })]) {
+      setUp({ ...goodAnswers, [path]: broken })
+      const store = useSignedInStore()
+      store.$patch({ subDomain: 'previous', myActionsUrls: ['/user/prev/save'], myApiIds: [99] })
+      storefront.init('previous')
+      await expect(run('tok-new')).rejects.toBeInstanceOf(NetworkError)
+      expect([store.subDomain, store.myActionsUrls, store.myApiIds]).toEqual([domain, urls, ids])
+      expect(storefront.tenant).toBe(domain || '-')
+    }
+  })
+})
+
 describe('switching and signing out', () => {
   const entries: RememberedAccount[] = [
     { id: 7, token: 'tok-7', username: 'clerk', realname: 'Clerk Li' },
@@ -210,18 +232,45 @@ describe('switching and signing out', () => {
     expect(forgetAccountAt(5)).toEqual([entries[1]])
   })
 
-  it('sign-out removes only the token and opens the login screen over the current one', () => {
-    setUp({}, { tokenData: { token: 'tok-7' }, [ACCOUNTS_KEY]: entries, lang: 'en' })
+  it('a switch to an entry signed out on this device opens the login screen and changes nothing', async () => {
+    const service = setUp(goodAnswers, { [ACCOUNTS_KEY]: entries, tokenData: { token: 'tok-7' } })
+    await switchAccount({ ...entries[1], token: '' })
+    expect(service.sent).toEqual([])
+    expect(fake.storage.get('tokenData')).toEqual({ token: 'tok-7' })
+    expect(nav.stack.map((e) => e.path)).toEqual(['pages/admin/login'])
+  })
+
+  it('sign-out ends the token at the service and leaves nothing of the account on the device or behind back', async () => {
+    const service = setUp({ '/admin/login/exit': { code: 0 } }, { tokenData: { ...entries[0] }, [ACCOUNTS_KEY]: entries, lang: 'en' })
     const store = useSignedInStore()
-    store.setKey('subDomain', 'shop7')
-    store.setKey('myApiIds', [37])
+    store.$patch({ subDomain: 'shop7', myApiIds: [37], myActionsUrls: ['/user/apiExtShopGoods/save'], agreeYxtk: true })
+    storefront.init('shop7')
     navigateTo('/pages/my/account')
-    signOut()
+    await signOut()
     expect(fake.storage.get('tokenData')).toBeUndefined()
-    expect(fake.storage.get(ACCOUNTS_KEY)).toEqual(entries)
+    // the entry stays, without its token: switching to it asks for a sign-in
+    expect(fake.storage.get(ACCOUNTS_KEY)).toEqual([{ ...entries[0], token: '' }, entries[1]])
     expect(fake.storage.get('lang')).toBe('en')
-    expect(store.subDomain).toBe('shop7')
-    expect(store.myApiIds).toEqual([37])
-    expect(nav.stack.map((e) => e.path)).toEqual(['pages/my/account', 'pages/admin/login'])
+    expect({ ...store.$state }).toEqual({ subDomain: '', myApiIds: [], myActionsUrls: [], agreeYxtk: true })
+    expect(storefront.tenant).toBe('-')
+    expect(nav.stack.map((e) => e.path)).toEqual(['pages/admin/login'])
+    expect(service.sent.map((s) => [s.method, s.path, s.token, s.fields])).toEqual([['GET', '/admin/login/exit', undefined, { token: 'tok-7' }]])
+  })
+
+  it('sign-out without a connection still leaves the device signed out, and says the service was not reached', async () => {
+    setUp({ '/admin/login/exit': () => { throw new TypeError('Failed to fetch') } }, { tokenData: { token: 'tok-7' }, [ACCOUNTS_KEY]: entries })
+    useSignedInStore().setKey('myApiIds', [37])
+    await expect(signOut()).rejects.toBeInstanceOf(NetworkError)
+    expect(fake.storage.get('tokenData')).toBeUndefined()
+    expect((fake.storage.get(ACCOUNTS_KEY) as RememberedAccount[])[0].token).toBe('')
+    expect(useSignedInStore().myApiIds).toEqual([])
+    expect(top.value?.path).toBe('pages/admin/login')
+  })
+
+  it('sign-out with no token stored sends nothing', async () => {
+    const service = setUp({}, { [ACCOUNTS_KEY]: entries })
+    await signOut()
+    expect(service.sent).toEqual([])
+    expect(fake.storage.get(ACCOUNTS_KEY)).toEqual(entries)
   })
 })

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { admin, isCode, storefront, TOKEN_KEY } from '@/services'
+import { admin, isCode, storedToken, storefront, TOKEN_KEY } from '@/services'
 import { t } from '@/catalogues'
 import { useSignedInStore } from './store'
 import { navigateTo, reLaunch } from './stack'
@@ -79,12 +79,26 @@ export function forgetAccountAt(index: number): RememberedAccount[] {
 }
 
 /**
+ * Empties what the store holds of the account signed in: its tenant word, the operator's paths and
+ * the merchant's modules (consent stays: it was given for the device).
+ */
+export function clearSignedInState(): void {
+  const store = useSignedInStore()
+  store.setKey('subDomain', '')
+  store.setKey('myActionsUrls', [])
+  store.setKey('myApiIds', [])
+  storefront.init('')
+}
+
+/**
  * The account fetch, the operator's paths, the switched-on modules and the push binding, each
  * waiting for the one before. Gives the account info when the fetch succeeded. A broken connection
- * rejects and the sequence ends at that step, keeping what earlier steps stored.
+ * rejects and the sequence ends at that step, keeping what earlier steps stored; what the previous
+ * account held is emptied first, so a sequence broken halfway leaves none of its rights or modules.
  */
 export async function loadSignedInState(): Promise<Rec | undefined> {
   const store = useSignedInStore()
+  clearSignedInState()
 
   const infoReply = await admin.getaccountinfo()
   const info = isCode(infoReply, 0) && isRecord(infoReply.data) ? infoReply.data : undefined
@@ -130,15 +144,40 @@ export async function completeSignIn(data: unknown): Promise<void> {
   openHome()
 }
 
-/** Makes a remembered account the active one and opens Home; the list and its order stay. */
+/**
+ * Makes a remembered account the active one and opens Home; the list and its order stay. An entry
+ * signed out on this device holds no token any more: the login screen opens to sign it in again.
+ */
 export async function switchAccount(entry: RememberedAccount): Promise<void> {
+  if (!text(entry.token)) {
+    navigateTo(LOGIN_URL)
+    return
+  }
   platform.storage.set(TOKEN_KEY, entry)
   await loadSignedInState()
   openHome()
 }
 
-/** Sign-out: the stored token goes, the login screen opens over the current one; nothing else changes. */
-export function signOut(): void {
-  platform.storage.remove(TOKEN_KEY)
-  navigateTo(LOGIN_URL)
+/**
+ * Sign-out ends the sign-in, on the device and at the service: the token leaves device storage and
+ * every remembered entry that holds it (the entry stays, so switching to it asks for a sign-in), the
+ * store forgets the account's tenant word, paths and modules, and the login screen opens alone, so
+ * that back shows nothing of the account. Then the service is told to end the token. Rejects when the
+ * service could not be reached (the device holds the token no longer) or when the device storage
+ * could not remove it.
+ */
+export async function signOut(): Promise<void> {
+  const token = storedToken(platform.storage)
+  const removed = platform.storage.remove(TOKEN_KEY)
+  if (token !== undefined) {
+    const list = readAccounts()
+    if (list.some((e) => text(e.token) === token)) platform.storage.set(ACCOUNTS_KEY, list.map((e) => (text(e.token) === token ? { ...e, token: '' } : e)))
+  }
+  clearSignedInState()
+  reLaunch(LOGIN_URL)
+  try {
+    if (token !== undefined) await admin.loginExit(token)
+  } finally {
+    await removed
+  }
 }
