@@ -206,6 +206,23 @@ test.describe('dishes from the order to the kitchen to the table', () => {
     await settled(page)
   })
 
+  test('a long dish name and table code wrap; the buttons stay on the screen', async ({ page, standin }) => {
+    standin.store.insert('apiExtOrder', { id: 42, type: 2, status: 0, shopId: 1, goodsNumber: 1, amount: 9, amountReal: 9 })
+    const name = '秘制慢炖八小时红烧牛腩配手工宽面与时令蔬菜（微辣，少油少盐，葱香菜另放）'
+    standin.store.insert('apiExtOrderGoods', { id: 107, orderId: 42, goodsName: name, tableCode: 'TERRACE-ROOFTOP-GARDEN-12', number: 1, amountSingle: 9, amount: 9, status: 0, cyTableStatus: 1 })
+    await openAs(page, standin, SERVING, { paths: DISH_PATHS, lang: 'en' })
+    await expect(line(page, SERVING, 107).locator('[data-test="dish"]')).toHaveText(name)
+    for (const button of await line(page, SERVING, 107).getByRole('button').all()) {
+      const box = (await button.boundingBox())!
+      expect(box.x + box.width).toBeLessThanOrEqual(390)
+      expect(box.height).toBeGreaterThanOrEqual(40)
+    }
+    expect((await order(page, SERVING, 42).locator('[data-test="table-code"]').boundingBox())!.width).toBeLessThanOrEqual(390)
+    await line(page, SERVING, 107).scrollIntoViewIfNeeded()
+    await quiet(page)
+    await page.screenshot({ path: '/tmp/restaurant-serving-long-en.png' })
+  })
+
   test('without rights the dishes show without actions', async ({ page, standin }) => {
     await openAs(page, standin, CHECK)
     await expect(top(page, CHECK).locator('[data-test="line"]')).toHaveCount(4)
