@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { openAs, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
+import { dropNext, openAs, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const MENU = 'pages/restaurant/index'
@@ -16,7 +16,9 @@ const DISH_PATHS = ['/user/cyOrder/check', '/user/cyOrder/retreat', '/user/cyOrd
 
 const rows = (page: Page) => top(page, TABLES).locator('[data-test="row"]')
 const row = (page: Page, code: string) => rows(page).filter({ has: page.locator('[data-test="code"]', { hasText: code }) })
-const field = (page: Page, name: string) => popup(page).locator(`[data-test="form-${name}"] input`)
+// the toast is a popup too: the sheet by its own class
+const sheet = (page: Page) => page.locator('.bottom-sheet:visible')
+const field = (page: Page, name: string) => sheet(page).locator(`[data-test="form-${name}"] input`)
 const orders = (page: Page, path: string) => top(page, path).locator('[data-test="order"]')
 const order = (page: Page, path: string, id: number) => top(page, path).locator(`[data-order="${id}"]`)
 const line = (page: Page, path: string, id: number) => top(page, path).locator(`[data-line="${id}"]`)
@@ -59,10 +61,10 @@ test.describe('the tables of a shop', () => {
 
     // opening a table does not change what the list asks
     await row(page, 'L01').click()
-    await popup(page).locator('.sheet-cancel').click()
+    await sheet(page).locator('.sheet-cancel').click()
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
     await top(page, TABLES).locator('[data-test="shops"] .van-tab').nth(2).click()
-    await expect(top(page, TABLES).locator('.van-empty')).toBeVisible()
+    await expect(top(page, TABLES).locator('[data-list-state="empty"]')).toBeVisible()
     await expect(toast(page)).toHaveText('暂无数据')
     expect(standin.journal('cyTableList').at(-1)!.fields).toEqual({ page: '1', pageSize: '50', type: '', shopId: '3' })
     expect(standin.journal('shopList')).toHaveLength(1)
@@ -74,42 +76,42 @@ test.describe('the tables of a shop', () => {
     // an opened table leaves nothing behind in a new one
     await row(page, 'B01').click()
     await expect(field(page, 'type')).toHaveValue('包间')
-    await popup(page).locator('.sheet-cancel').click()
+    await sheet(page).locator('.sheet-cancel').click()
 
     await top(page, TABLES).locator('[data-test="add"]').click()
-    await expect(popup(page).locator('.sheet-title')).toHaveText('新增餐桌')
+    await expect(sheet(page).locator('.sheet-title')).toHaveText('新增餐桌')
     await expect(field(page, 'type')).toHaveValue('')
     await expect(field(page, 'status')).toHaveValue('0')
     await expect(field(page, 'paixu')).toHaveValue('0')
-    await popup(page).getByRole('button', { name: '保存' }).click()
+    await sheet(page).getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toHaveText('请输入餐桌编码')
     await field(page, 'code').fill('A9')
-    await popup(page).getByRole('button', { name: '保存' }).click()
+    await sheet(page).getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toHaveText('请输入餐桌名称')
     expect(standin.journal('cyTableSave')).toHaveLength(0)
 
     await field(page, 'name').fill('露台9号桌')
     standin.fault('cyTableSave', { code: 400, msg: '编码已被占用' })
-    await popup(page).getByRole('button', { name: '保存' }).click()
+    await sheet(page).getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toHaveText('编码已被占用')
     await expect(field(page, 'name')).toHaveValue('露台9号桌')
-    await expect(popup(page).locator('.sheet-title')).toHaveText('新增餐桌')
+    await expect(sheet(page).locator('.sheet-title')).toHaveText('新增餐桌')
     await quiet(page)
     await page.screenshot({ path: '/tmp/restaurant-table-sheet-zh.png' })
 
-    await popup(page).getByRole('button', { name: '保存' }).click()
+    await sheet(page).getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toHaveText('操作成功')
-    await expect(popup(page)).toHaveCount(0)
+    await expect(sheet(page)).toHaveCount(0)
     expect(standin.journal('cyTableSave').at(-1)!.fields).toEqual({ shopId: '1', type: '', code: 'A9', name: '露台9号桌', paixu: '0', status: '0', id: '' })
     await expect(row(page, 'A9')).toHaveCount(1)
     expect(standin.journal('cyTableList')).toHaveLength(2)
 
     await row(page, 'A02').click()
-    await expect(popup(page).locator('.sheet-title')).toHaveText('编辑餐桌')
+    await expect(sheet(page).locator('.sheet-title')).toHaveText('编辑餐桌')
     await expect(field(page, 'code')).toHaveValue('A02')
     await field(page, 'status').fill('1')
     await field(page, 'paixu').fill('7')
-    await popup(page).getByRole('button', { name: '保存' }).click()
+    await sheet(page).getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toHaveText('操作成功')
     expect(standin.journal('cyTableSave').at(-1)!.fields).toEqual({ shopId: '1', type: '大厅', code: 'A02', name: '大厅2号桌', paixu: '7', status: '1', id: '2' })
     await expect(row(page, 'A02').locator('[data-test="status"]')).toHaveText('状态 1')
@@ -128,6 +130,15 @@ test.describe('the tables of a shop', () => {
     expect(standin.journal('cyTableList')).toHaveLength(asked)
   })
 
+  test('shops that got no reply are asked again by the retry, before the tables', async ({ page, standin }) => {
+    await dropNext(page, '/user/apiExtShopSub/list')
+    await openAs(page, standin, TABLES, { paths: TABLE_PATHS })
+    await top(page, TABLES).locator('[data-test="retry"]').click()
+    await expect(rows(page)).toHaveCount(3)
+    await expect(top(page, TABLES).locator('[data-test="shops"] .van-tab')).toHaveCount(4)
+    expect(standin.journal('cyTableList').map((e) => e.fields.shopId)).toEqual(['1'])
+  })
+
   test('without rights: no Add, no sheet, no swipe; refused shops ask the tables of no shop', async ({ page, standin }) => {
     standin.fault('shopList', { code: 403, msg: 'no' })
     await openAs(page, standin, TABLES)
@@ -137,7 +148,7 @@ test.describe('the tables of a shop', () => {
     await expect(top(page, TABLES).locator('[data-test="add"]')).toHaveCount(0)
     await expect(top(page, TABLES).locator('[data-swipe="off"]')).toHaveCount(5)
     await rows(page).first().click()
-    await expect(popup(page)).toHaveCount(0)
+    await expect(sheet(page)).toHaveCount(0)
   })
 })
 
@@ -202,7 +213,7 @@ test.describe('dishes from the order to the kitchen to the table', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
     await expect(toast(page)).toHaveText('暂无数据')
     await expect(orders(page, SERVING)).toHaveCount(0)
-    await expect(top(page, SERVING).locator('.van-empty')).toBeVisible()
+    await expect(top(page, SERVING).locator('[data-list-state="empty"]')).toBeVisible()
     await settled(page)
   })
 
