@@ -38,6 +38,9 @@ import * as my from './groups/my'
 import * as cashasset from './groups/cashasset'
 import * as points from './groups/points'
 import * as parameters from './groups/parameters'
+import * as settingconfig from './groups/settingconfig'
+import * as settingonlinepay from './groups/settingonlinepay'
+import * as agent from './groups/agent'
 import * as saledistributioncommissionlog from './groups/saledistributioncommissionlog'
 import * as ordersettings from './groups/ordersettings'
 import * as apiextnews from './groups/apiextnews'
@@ -114,11 +117,14 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   apiextbanner,
   apiextuser,
   user,
+  agent,
   apiextusershippingaddressadd,
   aicard,
   apiextuserpay,
   banners,
   carduser,
+  settingconfig,
+  settingonlinepay,
   app,
 }
 

@@ -31,7 +31,7 @@ describe('lookup', () => {
     ['"lang." and the other code', 'lang.' + 'en', 'English', 'English'],
     ['"lang." and an unknown code', 'lang.' + 'fr', 'lang.fr', 'lang.fr'],
     ['"adPosition.field.type." and a type, group not in the catalogues yet', 'adPosition.field.type.' + adType, 'adPosition.field.type.pic', 'adPosition.field.type.pic'],
-    ['"parameters.dateType.t" and a number, group not in the catalogues yet', 'parameters.dateType.t' + dateType, 'parameters.dateType.t1', 'parameters.dateType.t1'],
+    ['"parameters.dateType.t" and a number', 'parameters.dateType.t' + dateType, '开关类型', 'Switch parameter'],
   ]
 
   it.each(cases)('%s: %s', (_what, key, zh, en) => {
