@@ -1,9 +1,9 @@
 /**
  * The product side of the stand-in beyond the product table: the group-buy setting of a product (one
- * per product, found and saved by `goodsId`) and the configuration values asked by key.
+ * per product, found and saved by `goodsId`).
  */
 import { rowsOf, saveAction, view, type ResourceCtx, type ResourceDef } from './kit'
-import { fail, looseEquals, ok, type Reply } from './util'
+import { fail, looseEquals, type Reply } from './util'
 
 /** Saves the group-buy setting of `goodsId`: the stored one is updated, or one is made. */
 function pingtuanSetSave(ctx: ResourceCtx): Reply {
@@ -13,13 +13,6 @@ function pingtuanSetSave(ctx: ResourceCtx): Reply {
   return saveAction({ ...ctx, fields: { ...ctx.fields, id: stored ? String(stored.id) : '' } })
 }
 
-/** The values of a configuration key: a list of {key, value}, empty when none is kept. */
-function configValues(ctx: ResourceCtx): Reply {
-  const key = ctx.fields.key ?? ''
-  return ok(rowsOf(ctx, 'apiExtConfig').filter((r) => r.key === key).map((r) => ({ key: r.key, value: r.value ?? '' })))
-}
-
 export const productSideResources: Record<string, ResourceDef> = {
   pingtuanSet: { info: (row, ctx) => view(row, ctx.def), actions: { save: pingtuanSetSave } },
-  apiExtConfig: { actions: { values: configValues } },
 }

@@ -19,6 +19,7 @@ import {
 import { byPaixu, treeOrder } from './query'
 import { productSideResources } from './product-side'
 import { dineInResources } from './handlers/dinein'
+import { settingsSideResources } from './settings-side'
 import { categoryAndBelow, categorySave, freightSave, shopSave } from './catalogue-side'
 import { actionIdsOf, pathsOfActionIds } from './rights'
 import { fail, looseEquals, noData, ok, parseJson, round2, toNumber, without, type Row } from './util'
@@ -258,7 +259,6 @@ export const resources: Record<string, ResourceDef> = {
   apiExtVod: {},
 
   // settings and operators
-  centerUserApi: {},
   centerUserWxKey: { list: 'record', singleton: true },
   admin: {
     hidden: ['pwd'],
@@ -305,12 +305,13 @@ export const resources: Record<string, ResourceDef> = {
     defaults: { actions: [] },
   },
   'wx.mp': { list: 'record', singleton: true },
-  apis: { sort: (a, b) => Number(a.id) - Number(b.id) },
 
-  // the group-buy setting of a product, configuration values
+  // the group-buy setting of a product
   ...productSideResources,
   // dine-in tables
   ...dineInResources,
+  // service modules, system parameters, payment channels
+  ...settingsSideResources,
 }
 
 /**
