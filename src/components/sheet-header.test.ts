@@ -34,6 +34,12 @@ describe('sheet-header', () => {
     await w.find('.sheet-cancel').trigger('click')
     expect(order).toEqual(['action', 'close'])
   })
+
+  it('leaves the action out of a sheet opened for reading only', () => {
+    const w = mount(SheetHeader, { props: { title: '编辑', actionText: '保存', showAction: false } })
+    expect(w.find('.sheet-action').exists()).toBe(false)
+    expect(w.text()).toBe('取消编辑')
+  })
 })
 
 describe('bottom-sheet', () => {
