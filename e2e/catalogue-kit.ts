@@ -85,6 +85,19 @@ export function pageErrors(page: Page): string[] {
   return errors
 }
 
+/**
+ * The rows a windowed list holds, drawn or not (it mounts only those near the viewport):
+ *   await expect(listRows(top(page, LIST))).toHaveAttribute('data-count', '30')
+ */
+export function listRows(screen: Locator): Locator {
+  return screen.locator('.windowed-list')
+}
+
+/** Scrolls the page of a screen to its very end, or back to the top. */
+export async function scrollPage(screen: Locator, to: 'end' | 'top'): Promise<void> {
+  await screen.locator('.page-scroll').evaluate((el, end) => el.scrollTo(0, end ? el.scrollHeight : 0), to === 'end')
+}
+
 /** The next request to an admin path gets no reply (the connection breaks). */
 export async function dropNext(page: Page, path: string): Promise<void> {
   await page.route(`**/admin${path}*`, (route) => route.abort('connectionreset'), { times: 1 })

@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
 import { screen, toast } from './session-helpers'
 import { ALL_MODULES, EDIT, LIST, TAB, openProducts, popup } from './products-helpers'
-import { dropNext, expectListSurvives, pageErrors, settled } from './catalogue-kit'
+import { dropNext, expectListSurvives, listRows, pageErrors, scrollPage, settled } from './catalogue-kit'
 
 const list = (page: Page) => screen(page, LIST)
 const rows = (page: Page) => list(page).locator('[data-test="row"]')
@@ -268,29 +268,30 @@ for (const [paths, add, swipes] of [
 test('pages on at the end of the list; beyond the last page it says so and keeps the rows', async ({ page, standin }) => {
   for (let i = 0; i < 20; i++) standin.store.insert('apiExtShopGoods', { name: `Extra ${i}`, subName: `加量 ${i}`, stores: 50, status: 0, paixu: 100 + i, minPrice: 1 })
   await openProducts(page, standin, LIST)
-  await expect(rows(page)).toHaveCount(25)
+  await expect(listRows(list(page))).toHaveAttribute('data-count', '25')
   await expect(list(page).locator('.bar-tabs')).toHaveCount(0)
-  await rows(page).last().scrollIntoViewIfNeeded()
-  await expect(rows(page)).toHaveCount(30)
+  await scrollPage(list(page), 'end')
+  await expect(listRows(list(page))).toHaveAttribute('data-count', '30')
   // scrolled down, the bar carries the tabs too
   await expect(list(page).locator('.bar-tabs')).toBeVisible()
   expect(lastList(standin)).toMatchObject({ page: '2', pageSize: '25' })
-  await list(page).locator('[data-test="row"]').first().scrollIntoViewIfNeeded()
-  await rows(page).last().scrollIntoViewIfNeeded()
+  await scrollPage(list(page), 'top')
+  await expect(rows(page).first()).toBeInViewport()
+  await scrollPage(list(page), 'end')
   await expect(toast(page)).toHaveText('到底了～')
-  await expect(rows(page)).toHaveCount(30)
+  await expect(listRows(list(page))).toHaveAttribute('data-count', '30')
+  await expect(rows(page).last()).toContainText('加量 19')
   expect(lastList(standin)).toMatchObject({ page: '3' })
 })
 
 test('a jump straight from one end of the list to the new end asks the next page again', async ({ page, standin }) => {
   for (let i = 0; i < 60; i++) standin.store.insert('apiExtShopGoods', { name: `Extra ${i}`, subName: `加量 ${i}`, stores: 50, status: 0, paixu: 100 + i, minPrice: 1 })
   await openProducts(page, standin, LIST)
-  await expect(rows(page)).toHaveCount(25)
-  const jumpToEnd = () => list(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await jumpToEnd()
-  await expect(rows(page)).toHaveCount(50)
-  await jumpToEnd()
-  await expect(rows(page)).toHaveCount(70)
+  await expect(listRows(list(page))).toHaveAttribute('data-count', '25')
+  await scrollPage(list(page), 'end')
+  await expect(listRows(list(page))).toHaveAttribute('data-count', '50')
+  await scrollPage(list(page), 'end')
+  await expect(listRows(list(page))).toHaveAttribute('data-count', '70')
   expect(standin.journal('productslist').map((e) => e.fields.page)).toEqual(['1', '2', '3'])
 })
 

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, triggerRef, type Ref } from 'vue'
 import { onReachBottom } from '@/shell'
 import { isCode, isFailedReply, replyMessage, type Reply } from '@/services'
 import { platform } from '@/platform'
@@ -56,6 +56,10 @@ export interface PagedListOptions<Row> {
 }
 
 export interface PagedList<Row> {
+  /**
+   * The rows shown. A later page is pushed onto the same array and the ref triggered, so the rows
+   * already drawn are not drawn again; a screen may still replace `rows.value` (a change in place).
+   */
   rows: Ref<Row[]>
   /** the page asked last */
   page: Ref<number>
@@ -186,7 +190,8 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
       const list = recordRows(got) as Row[]
       lastData.value = reply.data
       outcome = list.length ? 'rows' : 'empty'
-      rows.value = first ? list : list.length ? [...rows.value, ...list] : rows.value
+      if (first) rows.value = list
+      else if (list.length) appendRows(list)
     } else {
       outcome = isCode(reply, NO_DATA) ? 'empty' : 'refused'
       if (first) rows.value = []
@@ -196,6 +201,12 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     if (outcome === 'refused') show(first ? feedback.firstRefused : feedback.laterRefused, reply, p)
     if (outcome === 'empty') show(first ? feedback.firstEmpty : feedback.laterEmpty, reply, p)
     options.onSettled?.(outcome, reply, p)
+  }
+
+  // in place: the rows already shown keep their array, and a windowed list draws only the new ones
+  function appendRows(list: Row[]): void {
+    for (const row of list) rows.value.push(row)
+    triggerRef(rows)
   }
 
   function reload(): Promise<void> {

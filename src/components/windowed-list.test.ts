@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, shallowRef, triggerRef } from 'vue'
+import { mount } from '@vue/test-utils'
+import { admin } from '@/services'
+import { usePagedList, type PagedList } from './paged-list'
+import WindowedList from './windowed-list.vue'
+import { pageEntry, settle, setUpServices, type FakeNetwork } from './test-kit'
+
+// usage: the rows of a paged list, drawn only near the viewport; the list's state under them
+//   <windowed-list :list="list" :estimate="90">
+//     <template #default="{ row, index }"><swipe-delete …><van-cell :title="row.name" /></swipe-delete></template>
+//   </windowed-list>
+//   <list-state :list="list" />
+
+let net: FakeNetwork
+beforeEach(() => {
+  ;({ net } = setUpServices())
+  // jsdom lays nothing out: the page's scroller shows 400 px, rows measure as their estimate
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('page-scroll') ? 400 : 0
+  })
+})
+afterEach(() => vi.restoreAllMocks())
+
+const LIST = '/user/goodsBrand/list'
+const page = (from: number, n: number) => ({ code: 0, data: { result: Array.from({ length: n }, (_, i) => ({ id: from + i, name: `row ${from + i}` })) } })
+
+/** Counts the renders of each row it stands for. */
+const renders = new Map<unknown, number>()
+const Probe = defineComponent({
+  props: { row: { type: Object, required: true } },
+  setup(props) {
+    return () => {
+      renders.set(props.row.id, (renders.get(props.row.id) ?? 0) + 1)
+      return h('p', { class: 'probe' }, String(props.row.name))
+    }
+  },
+})
+
+function place(list: { rows: PagedList<any>['rows'] }) {
+  return mount(
+    defineComponent(() => () => h('div', { class: 'page-scroll' }, [h(WindowedList, { list, estimate: 50, overscan: 2 }, { default: ({ row }: { row: any }) => h(Probe, { row }) })])),
+    { attachTo: document.body },
+  )
+}
+const shown = (w: ReturnType<typeof place>) => w.findAll('.probe').map((p) => p.text())
+
+describe('windowed-list', () => {
+  it('mounts the rows of the viewport and a few beyond it, in order, and holds the height of all', async () => {
+    const rows = shallowRef(page(0, 1000).data.result)
+    const w = place({ rows })
+    await settle()
+    // 400 px of 50 px rows, and 2 more below
+    expect(shown(w)).toEqual(Array.from({ length: 10 }, (_, i) => `row ${i}`))
+    expect(w.find('.windowed-list').attributes('style')).toContain('height: 50000px')
+    expect(w.find('.windowed-list').attributes('data-count')).toBe('1000')
+  })
+
+  it('a later page of usePagedList is appended in place: the rows already drawn are not drawn again', async () => {
+    net.on(LIST, page(0, 3), page(3, 3))
+    const entry = pageEntry()
+    let list!: PagedList<any>
+    const Screen = defineComponent(() => {
+      list = usePagedList({ fetch: ({ page, pageSize }) => admin.brandlist(page, pageSize) })
+      return () => h('div', { class: 'page-scroll' }, [h(WindowedList, { list, estimate: 50 }, { default: ({ row }: { row: any }) => h(Probe, { row }) })])
+    })
+    renders.clear()
+    const w = mount(Screen, { attachTo: document.body, global: { provide: entry.provide } })
+    await list.reload()
+    await settle()
+    const before = list.rows.value
+    entry.reachBottom()
+    await settle()
+    expect(list.rows.value).toBe(before)
+    expect(shown(w)).toEqual(['row 0', 'row 1', 'row 2', 'row 3', 'row 4', 'row 5'])
+    expect([...renders.values()]).toEqual([1, 1, 1, 1, 1, 1])
+  })
+
+  it('tells rows with the same id apart, and a shorter array shows only its own rows', async () => {
+    const rows = shallowRef<any[]>([
+      { id: 7, name: 'a' },
+      { id: 7, name: 'b' },
+      { id: 8, name: 'c' },
+    ])
+    const w = place({ rows })
+    await settle()
+    expect(shown(w)).toEqual(['a', 'b', 'c'])
+    rows.value = [{ id: 8, name: 'c' }]
+    await settle()
+    expect(shown(w)).toEqual(['c'])
+    rows.value.push({ id: 8, name: 'd' })
+    triggerRef(rows)
+    await settle()
+    expect(shown(w)).toEqual(['c', 'd'])
+    expect(w.find('.windowed-list').attributes('style')).toContain('height: 100px')
+  })
+})
