@@ -86,6 +86,20 @@ test('a refused comment is shown and the form stays; a second tap while sending 
   await expect(screen(page, FEEDBACK)).toBeVisible()
 })
 
+test('three taps in one tick send one comment', async ({ page, standin }) => {
+  const form = await openFeedback(page, standin)
+  await form.getByPlaceholder('如何称呼您').fill('王')
+  await form.getByPlaceholder('方便我们与您联系').fill('139')
+  await form.getByPlaceholder('请留下您的宝贵建议或意见').fill('建议')
+  await form.locator('[data-test="send"]').evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+    button.click()
+  })
+  await expect(page.locator('.platform-modal:visible .van-dialog__header')).toHaveText('成功')
+  expect(standin.journal('/comment/add')).toHaveLength(1)
+})
+
 test('a comment or a picture without a usable reply: a clear message, the form as filled, the button free again', async ({ page, standin }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))

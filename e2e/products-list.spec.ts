@@ -230,6 +230,22 @@ test('makes the mini-program code of a product, shows it and saves it to the alb
   const download = page.waitForEvent('download')
   await sheet.locator('[data-test="qrcode-save"]').click()
   expect((await download).suggestedFilename()).toBe('qrcode-1.png')
+  await expect(toast(page)).toHaveText('操作成功')
+})
+
+test('a code reply that is no picture is not saved, and the screen says so', async ({ page, standin }) => {
+  await openProducts(page, standin, LIST)
+  standin.fault('/qrcode/wxa/unlimit', { code: 0, data: ' JavaScript:document.title="taken"' })
+  await openActions(page, '西湖龙井')
+  await sheetItems(page).filter({ hasText: '二维码' }).click()
+  const sheet = page.locator('[data-test="qrcode-sheet"]')
+  await expect(sheet).toBeVisible()
+  let downloads = 0
+  page.on('download', () => downloads++)
+  await sheet.locator('[data-test="qrcode-save"]').click()
+  await expect(toast(page)).toHaveText('图片未能保存')
+  expect(downloads).toBe(0)
+  expect(await page.title()).not.toBe('taken')
 })
 
 test('while the code is on its way the loading indicator holds back taps on the screen', async ({ page, standin }) => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { admin } from '@/services'
 import { confirmDelete, reportReply } from './confirm-delete'
-import { setUpServices, type FakeNetwork } from './test-kit'
+import { deferred, settle, setUpServices, type FakeNetwork } from './test-kit'
 import type { FakePlatform } from '@/platform/fake'
 
 let fake: FakePlatform
@@ -28,6 +28,22 @@ describe('confirmDelete', () => {
     expect(gone).toBe(result)
     expect(fake.log.toasts[0]?.text).toBe(toast)
     expect(reloaded).toBe(reloads)
+  })
+
+  it('a second delete while one is asked or on its way asks and sends nothing', async () => {
+    const reply = deferred()
+    fake.answers.modal.push({ confirm: true }, { confirm: true })
+    net.on(DEL, reply.promise, { code: 0 })
+    const first = confirmDelete(() => admin.deletebrand(7))
+    await settle()
+    expect(await confirmDelete(() => admin.deletebrand(7))).toBe(false)
+    reply.resolve({ code: 0 })
+    expect(await first).toBe(true)
+    expect(fake.log.modals).toHaveLength(1)
+    expect(net.to(DEL)).toHaveLength(1)
+    // once it has ended the next delete asks again
+    expect(await confirmDelete(() => admin.deletebrand(8))).toBe(true)
+    expect(net.to(DEL)).toHaveLength(2)
   })
 
   it("takes the screen's own question", async () => {

@@ -26,19 +26,29 @@ export interface ConfirmDeleteOptions {
   onDone?: () => unknown
 }
 
+/** a delete is being asked or is on its way */
+let deleting = false
+
 /**
  * Asks before a delete, sends it on confirmation, toasts `common.deleted` after code 0 and the
  * reply's `msg` otherwise. True when the record is gone.
  *   confirmDelete(() => admin.deletebrand(row.id), { onDone: () => list.reload() })
  */
 export async function confirmDelete(remove: () => Promise<Reply>, options: ConfirmDeleteOptions = {}): Promise<boolean> {
-  if (!(await askFirst(options.content ?? t('common.cannotundo'), options.title))) return false
-  const reply = await remove()
-  if (!isCode(reply, 0)) {
-    platform.toast(replyMessage(reply))
-    return false
+  // one delete at a time: a swipe while one is asked or on its way (the same row again) does nothing
+  if (deleting) return false
+  deleting = true
+  try {
+    if (!(await askFirst(options.content ?? t('common.cannotundo'), options.title))) return false
+    const reply = await remove()
+    if (!isCode(reply, 0)) {
+      platform.toast(replyMessage(reply))
+      return false
+    }
+    platform.toast({ text: options.doneText ?? t('common.deleted'), icon: 'success' })
+  } finally {
+    deleting = false
   }
-  platform.toast({ text: options.doneText ?? t('common.deleted'), icon: 'success' })
   await options.onDone?.()
   return true
 }

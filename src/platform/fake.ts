@@ -11,6 +11,7 @@ import type {
   ToastOptions,
 } from './types'
 import { memoryStorage } from './storage'
+import { isPictureSource } from './picture-source'
 
 /**
  * A platform for unit tests: it records what the code asked of it, and answers modals, sheets,
@@ -103,7 +104,9 @@ export function createFakePlatform(initialStorage: Record<string, unknown> = {})
       log.previews.push(urls)
     },
     async saveImageToAlbum(source) {
+      if (!isPictureSource(source)) return false
       log.saved.push(source)
+      return true
     },
     setStatusBarStyle(style) {
       log.statusBar.push(style)

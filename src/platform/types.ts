@@ -122,8 +122,12 @@ export interface Platform {
   openLocation(place: Partial<Place> & { latitude: number; longitude: number }): void
   chooseMedia(options: MediaOptions): Promise<LocalFile[]>
   previewImage(urls: string[], current?: number): void
-  /** `source` is an address or a data: address of the picture */
-  saveImageToAlbum(source: string, fileName?: string): Promise<void>
+  /**
+   * Saves a picture to the phone's album (in a browser: downloads it). `source`: a data: picture, a
+   * blob: or an http(s) address; anything else is refused. True once saved (the download started);
+   * false when not, and the platform has told the operator why (the caller tells only success).
+   */
+  saveImageToAlbum(source: string, fileName?: string): Promise<boolean>
   /** the status-bar text colour that goes with the screen's bar */
   setStatusBarStyle(style: 'light' | 'dark'): void
   /** opens an outside web page (the phone's in-app browser); only http(s) addresses */

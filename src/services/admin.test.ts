@@ -70,6 +70,26 @@ describe('addresses', () => {
   })
 })
 
+describe('the tenant word in storefront addresses', () => {
+  // [tenant word, the address of a code request]
+  it.each([
+    ['demo', 'https://shop.example.com/demo/qrcode/wxa/unlimit'],
+    ['../user', 'https://shop.example.com/..%2Fuser/qrcode/wxa/unlimit'],
+    ['a/b?c#d', 'https://shop.example.com/a%2Fb%3Fc%23d/qrcode/wxa/unlimit'],
+    ['..', 'https://shop.example.com/-/qrcode/wxa/unlimit'],
+    ['%2e%2E', 'https://shop.example.com/%252e%252E/qrcode/wxa/unlimit'],
+    ['shop.example', 'https://shop.example.com/shop.example/qrcode/wxa/unlimit'],
+  ])('%s stays one segment', async (word, address) => {
+    const shop = new StorefrontClient({ config: { storefrontBaseUrl: 'https://shop.example.com', timeoutMs: 1000 }, badReplyText: () => '', fetch: net.fn })
+    shop.init(word)
+    await shop.wxaQrcode({ scene: '1,1' })
+    await shop.uploadFile('', { path: 'blob:x', name: 'a.png', blob: new Blob(['a']) })
+    expect(net.sent.map((x) => x.url)).toEqual([address, address.replace('/qrcode/wxa/unlimit', '/dfs/upload/file')])
+    // and the address as a browser reads it does not leave the tenant's folder
+    expect(new URL(address).pathname.split('/')).toHaveLength(5)
+  })
+})
+
 describe('form encoding', () => {
   it('has one rule for every kind of value', () => {
     expect(

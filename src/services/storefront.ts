@@ -29,7 +29,16 @@ export class StorefrontClient {
   /** A path beginning with "http" is the whole address; otherwise base, "/" and the tenant when asked, then the path. */
   address(path: string, withTenant: boolean): string {
     if (path.startsWith('http')) return path
-    return this.deps.config.storefrontBaseUrl + (withTenant ? `/${this.tenantWord}` : '') + path
+    return this.deps.config.storefrontBaseUrl + (withTenant ? `/${this.segment()}` : '') + path
+  }
+
+  /**
+   * The tenant word as one path segment: encoded, so that "/", "?" or "#" in a domain stay inside
+   * it; a word that would read as "." or ".." (which the address would climb by) goes as "-".
+   */
+  private segment(): string {
+    const word = encodeURIComponent(this.tenantWord)
+    return /^\.\.?$/.test(word) ? '-' : word
   }
 
   async request(path: string, withTenant: boolean, verb: 'get' | 'post', fields?: Params | null): Promise<Reply> {
@@ -63,7 +72,7 @@ export class StorefrontClient {
 
   /** Sends one local file under the tenant; rejects when the reply is not JSON. */
   async uploadFile(token: string, file: LocalFile, expireHours: string | number = ''): Promise<Reply> {
-    const url = `${this.deps.config.storefrontBaseUrl}/${this.tenantWord}/dfs/upload/file`
+    const url = `${this.deps.config.storefrontBaseUrl}/${this.segment()}/dfs/upload/file`
     const form = new FormData()
     form.append('upfile', await fileBlob(file, this.fetchImpl), file.name || 'upload')
     form.append('token', token ?? '')

@@ -17,6 +17,7 @@ export const zh = {
     photosoff: '无法访问相册，请在手机“设置”中允许本应用访问照片',
     pushoff: '通知已关闭，将收不到消息提醒，可在手机“设置”中开启',
     noscanner: '暂时无法扫码，请输入条码',
+    savefailed: '图片未能保存',
   },
 } satisfies Catalogue
 
@@ -34,5 +35,6 @@ export const en = {
     photosoff: "Photos are not allowed for this app. Allow them in the phone's Settings",
     pushoff: "Notifications are off, so no message alerts will arrive. Turn them on in the phone's Settings",
     noscanner: 'Scanning is not available right now. Please type the code',
+    savefailed: 'The picture could not be saved',
   },
 } satisfies Catalogue

@@ -46,6 +46,7 @@ async function nativePlatform(): Promise<Platform> {
       album: () => t('app.device.album'),
       cameraOff: () => t('app.device.cameraoff'),
       photosOff: () => t('app.device.photosoff'),
+      saveFailed: () => t('app.device.savefailed'),
     },
   })
 

@@ -40,7 +40,7 @@ function setup(sheetAnswer: number | null = 1) {
   const media = createNativeMedia({
     actionSheet,
     toast,
-    texts: { camera: () => '拍照', album: () => '从相册选择', cameraOff: () => 'camera off', photosOff: () => 'photos off' },
+    texts: { camera: () => '拍照', album: () => '从相册选择', cameraOff: () => 'camera off', photosOff: () => 'photos off', saveFailed: () => 'not saved' },
   })
   return { ...media, actionSheet, toast }
 }
@@ -156,17 +156,19 @@ describe('native save to album', () => {
     expect(fake.Filesystem.writeFile).toHaveBeenCalledWith(expect.objectContaining({ data: btoa('jpeg bytes') }))
   })
 
-  it('tells a refused photo library, and says nothing of other failures', async () => {
-    fake.Media.savePhoto.mockRejectedValueOnce(Object.assign(new Error('Access to photos not allowed by user'), { code: 'accessDenied' }))
-    const refused = setup()
-    await expect(refused.saveImageToAlbum('https://cdn.example.com/a.png')).resolves.toBeUndefined()
-    expect(refused.toast).toHaveBeenCalledWith('photos off')
-
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    fake.Media.savePhoto.mockRejectedValueOnce(new Error('Download failed'))
-    const failed = setup()
-    await expect(failed.saveImageToAlbum('https://cdn.example.com/b.png')).resolves.toBeUndefined()
-    expect(failed.toast).not.toHaveBeenCalled()
-    warn.mockRestore()
+  // [case, source, what the plugin does, result, toast]
+  it.each([
+    ['saved', 'https://cdn.example.com/a.png', undefined, true, undefined],
+    ['a refused photo library', 'https://cdn.example.com/a.png', Object.assign(new Error('Access to photos not allowed by user'), { code: 'accessDenied' }), false, 'photos off'],
+    ['a failed download', 'https://cdn.example.com/b.png', new Error('Download failed'), false, 'not saved'],
+    ['a script address', ' JavaScript:alert(1)', undefined, false, 'not saved'],
+    ['an HTML data address', 'data:text/html,<script>alert(1)</script>', undefined, false, 'not saved'],
+  ])('%s: tells the operator and says whether it saved', async (_case, source, error, saved, told) => {
+    if (error) fake.Media.savePhoto.mockRejectedValueOnce(error)
+    const media = setup()
+    await expect(media.saveImageToAlbum(source)).resolves.toBe(saved)
+    if (told) expect(media.toast).toHaveBeenCalledWith(told)
+    else expect(media.toast).not.toHaveBeenCalled()
+    if (!saved && !error) expect(fake.Media.savePhoto).not.toHaveBeenCalled()
   })
 })

@@ -5,6 +5,7 @@ import { Filesystem, Directory } from '@capacitor/filesystem'
 import { Media } from '@capacitor-community/media'
 import type { ActionSheetOptions, LocalFile, MediaOptions } from '../types'
 import { isCancelled, isDenied } from './plugin-errors'
+import { isPictureSource } from '../picture-source'
 
 /** Pictures are read at once (they are small); a video only up to this size, else the upload reads its path. */
 const VIDEO_READ_LIMIT = 100 * 1024 * 1024
@@ -14,7 +15,7 @@ const ALBUM_NAME = 'VALNO Backend'
 export interface NativeMediaOptions {
   actionSheet: (options: ActionSheetOptions) => Promise<number | null>
   toast: (text: string) => void
-  texts: { camera: () => string; album: () => string; cameraOff: () => string; photosOff: () => string }
+  texts: { camera: () => string; album: () => string; cameraOff: () => string; photosOff: () => string; saveFailed: () => string }
 }
 
 function lastSegment(path: string): string {
@@ -104,16 +105,22 @@ export function createNativeMedia(options: NativeMediaOptions) {
   /**
    * Saves a picture into the phone's photo album (the media store on Android, Photos on iOS). A
    * picture on another site is fetched by the plugin itself; a data: address, an address of the app
-   * or one on the app's own origin is first written to a file of the app's cache (Filesystem). Like
-   * the web, it reports nothing; only a refused permission is told.
+   * or one on the app's own origin is first written to a file of the app's cache (Filesystem). True
+   * once saved; a source that is no picture address, a refused permission or a failed save is told
+   * and gives false.
    */
-  async function saveImageToAlbum(source: string, fileName = 'picture.png'): Promise<void> {
+  async function saveImageToAlbum(source: string, fileName = 'picture.png'): Promise<boolean> {
+    const failed = () => {
+      options.toast(options.texts.saveFailed())
+      return false
+    }
+    if (!isPictureSource(source)) return failed()
     let tempFile: string | null = null
     try {
       let path = source
       if (!isRemote(source)) {
         const data = await base64Of(source)
-        if (!data) return
+        if (!data) return failed()
         const written = await Filesystem.writeFile({
           path: `album/${Date.now()}-${safeName(fileName)}`,
           data,
@@ -129,9 +136,11 @@ export function createNativeMedia(options: NativeMediaOptions) {
       } else {
         await Media.savePhoto({ path })
       }
+      return true
     } catch (err) {
-      if (isDenied(err)) refused('photos')
-      else console.warn('the picture could not be saved to the album')
+      if (!isDenied(err)) return failed()
+      refused('photos')
+      return false
     } finally {
       if (tempFile) Filesystem.deleteFile({ path: tempFile }).catch(() => undefined)
     }

@@ -3,6 +3,8 @@ import 'vant/es/toast/style/index.mjs'
 import type { LocalFile, MediaOptions, Platform, PushMessage } from '../types'
 import { memoryStorage, webStorage } from '../storage'
 import { openLocationChooser, openModal, openScan, openSheet, requests } from './requests'
+import { isPictureSource } from '../picture-source'
+import { t } from '@/catalogues'
 
 const PUSH_CLIENT_KEY = 'pushClientId'
 
@@ -55,18 +57,21 @@ function pickFiles(options: MediaOptions): Promise<LocalFile[]> {
   })
 }
 
-async function download(source: string, fileName: string): Promise<void> {
+/** A picture downloaded by a link; false when the source is no picture address or cannot be read. */
+async function download(source: string, fileName: string): Promise<boolean> {
+  if (!isPictureSource(source)) return false
   let href = source
   let revoke = false
   if (isHttpUrl(source)) {
     try {
       const res = await fetch(source)
+      if (!res.ok) return false
       href = URL.createObjectURL(await res.blob())
       revoke = true
     } catch {
-      // another origin that refuses to be read: let the browser open it instead
+      // another origin that refuses to be read: the browser opens it, where the operator can keep it
       window.open(source, '_blank', 'noopener')
-      return
+      return false
     }
   }
   const a = document.createElement('a')
@@ -76,6 +81,7 @@ async function download(source: string, fileName: string): Promise<void> {
   a.click()
   a.remove()
   if (revoke) setTimeout(() => URL.revokeObjectURL(href), 10_000)
+  return true
 }
 
 /** The platform in a browser: Vant feedback, browser APIs, and small stand-ins of our own. */
@@ -97,7 +103,7 @@ export function createWebPlatform(): Platform {
     receiveHandlers.forEach((h) => h((e as CustomEvent).detail ?? {})),
   )
 
-  return {
+  const platform: Platform = {
     kind: 'web',
     storage,
     toast(o) {
@@ -172,7 +178,11 @@ export function createWebPlatform(): Platform {
       // the previewer (with its swiper) loads the first time it is needed
       import('./preview').then((m) => m.preview(urls, current))
     },
-    saveImageToAlbum: (source, fileName = 'picture.png') => download(source, fileName),
+    async saveImageToAlbum(source, fileName = 'picture.png') {
+      const saved = await download(source, fileName)
+      if (!saved) platform.toast({ text: t('app.device.savefailed') })
+      return saved
+    },
     setStatusBarStyle(style) {
       document.documentElement.dataset.statusBar = style
     },
@@ -200,4 +210,5 @@ export function createWebPlatform(): Platform {
       },
     },
   }
+  return platform
 }

@@ -5,6 +5,7 @@ import { t } from '@/catalogues'
 import { platform } from '@/platform'
 import { admin, isCode, replyMessage } from '@/services'
 import { addFirstValue, buildCatalogue, chosenValues, copyDataDown as copyDown, newSkuRow, rowsFromStored, type FirstValue, type Property, type PropertyValue, type SkuRow } from './variants'
+import { oneAtATime } from '@/components/one-at-a-time'
 
 /** the service's code for a list with nothing in it */
 const NO_DATA = 700
@@ -70,7 +71,8 @@ export function useVariantBuilder() {
     rows.value.splice(index, 1)
   }
 
-  async function _newPropertyName() {
+  // each add runs once at a time: a second tap while it is on its way would add the name twice
+  const _newPropertyName = oneAtATime(async () => {
     const name = newPropertyName.value.trim()
     if (!name) {
       platform.toast(t('apiextshopgoodsadd.especificacionsnobuides'))
@@ -84,13 +86,13 @@ export function useVariantBuilder() {
     platform.toast({ text: t('apiextjson.addedok'), icon: 'success' })
     newPropertyName.value = ''
     await initPropertyList()
-  }
+  })
 
   function addChildProperty(propertyId: number | string) {
     addingChildOf.value = propertyId
   }
 
-  async function _addChildProperty(propertyId: number | string, typed: string) {
+  const _addChildProperty = oneAtATime(async (propertyId: number | string, typed: string) => {
     const name = (typed ?? '').trim()
     if (!name) {
       platform.toast(t('apiextshopgoodsadd.nomnopotserbuit'))
@@ -103,7 +105,7 @@ export function useVariantBuilder() {
     }
     platform.toast({ text: t('apiextjson.addedok'), icon: 'success' })
     await initPropertyList()
-  }
+  })
 
   return {
     properties,

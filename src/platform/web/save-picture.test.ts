@@ -1,0 +1,50 @@
+// The browser's save-picture: only picture addresses reach a link, and a failure is told.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createWebPlatform } from './index'
+import { setLang } from '@/catalogues'
+
+let clicked: string[]
+beforeEach(() => {
+  setLang('zh')
+  clicked = []
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    clicked.push(this.getAttribute('href') ?? '')
+  })
+  vi.stubGlobal('fetch', vi.fn(async () => new Response('png', { headers: { 'Content-Type': 'image/png' } })))
+  URL.createObjectURL = vi.fn(() => 'blob:http://app.local/fetched')
+  URL.revokeObjectURL = vi.fn()
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+  document.body.innerHTML = ''
+})
+
+describe('saving a picture in a browser', () => {
+  // [source, saved, the address the link was given]
+  it.each([
+    ['javascript:alert(document.domain)', false, undefined],
+    ['JaVaScRiPt:alert(1)', false, undefined],
+    ['  javascript:alert(1)', false, undefined],
+    ['\tjavascript:alert(1)', false, undefined],
+    ['vbscript:msgbox(1)', false, undefined],
+    ['data:text/html,<script>alert(1)</script>', false, undefined],
+    ['data:image/png;base64,iVBORw0KGgo=', true, 'data:image/png;base64,iVBORw0KGgo='],
+    ['blob:http://app.local/1234', true, 'blob:http://app.local/1234'],
+    ['https://cdn.example.com/qr.png', true, 'blob:http://app.local/fetched'],
+  ])('%s', async (source, saved, href) => {
+    const platform = createWebPlatform()
+    const toast = vi.spyOn(platform, 'toast')
+    await expect(platform.saveImageToAlbum(source, 'qr.png')).resolves.toBe(saved)
+    expect(clicked).toEqual(href ? [href] : [])
+    if (saved) expect(toast).not.toHaveBeenCalled()
+    else expect(toast).toHaveBeenCalledWith({ text: '图片未能保存' })
+  })
+
+  it('does not save the error page of a picture that is not there', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>404</html>', { status: 404 })))
+    const platform = createWebPlatform()
+    await expect(platform.saveImageToAlbum('https://cdn.example.com/gone.png')).resolves.toBe(false)
+    expect(clicked).toEqual([])
+  })
+})
