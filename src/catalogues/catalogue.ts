@@ -45,6 +45,17 @@ import * as saledistributioncommissionlog from './groups/saledistributioncommiss
 import * as ordersettings from './groups/ordersettings'
 import * as apiextnews from './groups/apiextnews'
 import * as orders from './groups/orders'
+import * as apiextorderdetail from './groups/apiextorderdetail'
+import * as apiextorderlist from './groups/apiextorderlist'
+import * as express from './groups/express'
+import * as pingtuanopener from './groups/pingtuanopener'
+import * as apiextorderorderrefund from './groups/apiextorderorderrefund'
+import * as extuserwithdraw from './groups/extuserwithdraw'
+import * as logsms from './groups/logsms'
+import * as ordercomments from './groups/ordercomments'
+import * as refundapply from './groups/refundapply'
+import * as cashrecharge from './groups/cashrecharge'
+import * as apiextusercashlog from './groups/apiextusercashlog'
 import * as kanjiaset from './groups/kanjiaset'
 import * as extdiscountscoupon from './groups/extdiscountscoupon'
 import * as portals from './groups/portals'
@@ -109,6 +120,18 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   ordersettings,
   apiextnews,
   orders,
+  apiextorderdetail,
+  apiextorderlist,
+  express,
+  pingtuanopener,
+  apiextorderorderrefund,
+  extuserwithdraw,
+  logsms,
+  ordercomments,
+  refundapply,
+  cashrecharge,
+  apiextusercashlog,
+  agent,
   kanjiaset,
   extdiscountscoupon,
   portals,
@@ -117,7 +140,6 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   apiextbanner,
   apiextuser,
   user,
-  agent,
   apiextusershippingaddressadd,
   aicard,
   apiextuserpay,

@@ -3,8 +3,10 @@ import type { Catalogue } from '../lookup'
 // `apiextusershippingaddressadd`: the address-book editor (the shop and pick-up point editors borrow the contact label).
 export const zh = {
   contact: '联系人',
+  location: '所在地区',  // our own wording
 } satisfies Catalogue
 
 export const en = {
   contact: 'Contact person',
+  location: 'Location',  // our own wording
 } satisfies Catalogue

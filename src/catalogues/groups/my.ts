@@ -1,12 +1,22 @@
 import type { Catalogue } from '../lookup'
 
-// `my`: the member picker and the account centre (more keys come with the screens that use them).
+// `my`: the member picker, the account centre and the Orders tab (more keys come with the screens that use them).
 export const zh = {
   ultimlogin: '最后登录',
   contactusmini: '意见反馈',
+  score: '积分',
+  olorders: '所有订单',
+  tosend: '待发货',
+  toreceive: '待收货',
+  settings: '设置',  // our own wording
 } satisfies Catalogue
 
 export const en = {
   ultimlogin: 'Last login',
   contactusmini: 'Contact us',
+  score: 'Points',
+  olorders: 'All orders',
+  tosend: 'To ship',
+  toreceive: 'Shipping',
+  settings: 'Settings',  // our own wording
 } satisfies Catalogue

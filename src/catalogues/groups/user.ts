@@ -1,12 +1,24 @@
 import type { Catalogue } from '../lookup'
 
-// `user`: member details (the shop, category, brand and pick-up point editors borrow the location and status labels).
+// `user`: member details (the shop, category, brand and pick-up point editors borrow the location and status labels; the order list its search keys).
 export const zh = {
   location: '所在地',
   status: '状态',
+  admin: {
+    activatenow: '启用',
+  },
+  phone: '用户手机',
+  id: '用户编号',
+  name: '用户昵称',
 } satisfies Catalogue
 
 export const en = {
   location: 'Location',
   status: 'Status',
+  admin: {
+    activatenow: 'Activate',
+  },
+  phone: 'Phone',
+  id: 'User ID',
+  name: 'Username',
 } satisfies Catalogue

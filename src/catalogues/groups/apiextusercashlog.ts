@@ -1,0 +1,16 @@
+import type { Catalogue } from '../lookup'
+
+// `apiextusercashlog`: the member cash log.
+export const zh = {
+  yess: '是',  // our own wording
+  nooo: '否',  // our own wording
+  regular: '普通',  // our own wording
+  notactivated: '未激活',  // our own wording
+} satisfies Catalogue
+
+export const en = {
+  yess: 'Yes',  // our own wording
+  nooo: 'No',  // our own wording
+  regular: 'Regular',  // our own wording
+  notactivated: 'Not activated',  // our own wording
+} satisfies Catalogue

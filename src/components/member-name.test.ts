@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { setLang } from '@/catalogues'
+import { memberName } from './member-name'
+import { addressLine, copiedAddress } from './address-line'
+
+beforeEach(() => setLang('zh'))
+
+describe('the member name of a row', () => {
+  it.each<[string, unknown, unknown, string]>([
+    ['the nick', { id: 1, nick: '小李' }, 1, '小李'],
+    ['an empty nick: the id', { id: 5, nick: '' }, 5, '用户编号: 5'],
+    ['no summary: the row\'s member id', undefined, 12, '用户编号: 12'],
+    ['no row id: the summary\'s', { id: 8, nick: null }, undefined, '用户编号: 8'],
+    ['nothing at all', null, undefined, '用户编号: '],
+  ])('%s', (_case, summary, id, shown) => {
+    expect(memberName(summary as never, id)).toBe(shown)
+  })
+
+  it('in English', () => {
+    setLang('en')
+    expect(memberName({ nick: '' }, 3)).toBe('User ID: 3')
+  })
+})
+
+describe('address lines', () => {
+  const shanghai = { provinceStr: '上海市', cityStr: '市辖区', areaStr: '静安区', address: '南京西路88弄3号', linkMan: '小李', mobile: '13700000001' }
+  const hangzhou = { provinceStr: '浙江省', cityStr: '杭州市', areaStr: '西湖区', address: '北山街32号', linkMan: '王芳', mobile: '13700000006' }
+  it.each<[string, Record<string, unknown> | null, string, string]>([
+    ['a municipality: 市辖区 left out of the line, kept in the copy', shanghai, '上海市 静安区 南京西路88弄3号', '上海市 市辖区 静安区 南京西路88弄3号 小李 13700000001'],
+    ['a province city', hangzhou, '浙江省 杭州市 西湖区 北山街32号', '浙江省 杭州市 西湖区 北山街32号 王芳 13700000006'],
+    ['missing parts are passed over', { provinceStr: '北京市', address: null, mobile: '1' }, '北京市', '北京市 1'],
+    ['no address', null, '', ''],
+  ])('%s', (_case, a, line, copied) => {
+    expect(addressLine(a)).toBe(line)
+    expect(copiedAddress(a)).toBe(copied)
+  })
+
+  it('joins without separators when asked', () => {
+    expect(addressLine(shanghai, '')).toBe('上海市静安区南京西路88弄3号')
+  })
+})

@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { setLang, t } from '@/catalogues'
+import { applyGoodsKey, applyTypeKey, cents, hasStatus, refundRecordStatusKey, statusText, sumCents, typeKey } from './order'
+
+beforeEach(() => setLang('zh'))
+
+describe('the status text of an order', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['closed', { status: -1, type: 0 }, '已关闭'],
+    ['to pay, regular order', { status: 0, type: 0 }, '待付款'],
+    ['to pay, a type missing counts as regular', { status: 0 }, '待付款'],
+    ['to pay, subscription: nothing', { status: 0, type: 1 }, ''],
+    ['to pay, scan order: nothing', { status: '0', type: '2' }, ''],
+    ['to ship, codes as texts', { status: '1', type: '1' }, '待发货'],
+    ['shipped', { status: 2, type: 0 }, '已发货'],
+    ['to review', { status: 3 }, '待评价'],
+    ['completed', { status: 4 }, '已评价'],
+    ['an unknown status', { status: 9 }, ''],
+    ['no status', {}, ''],
+  ])('%s', (_case, order, shown) => {
+    expect(statusText(order)).toBe(shown)
+  })
+
+  it('follows the language', () => {
+    setLang('en')
+    expect(statusText({ status: 2 })).toBe('Shipping')
+    expect(statusText({ status: 4 })).toBe('Completed')
+  })
+})
+
+describe('codes', () => {
+  it.each([
+    [0, ''],
+    [1, 'apiextorderdetail.zhouqidingyuedingdan'],
+    ['2', 'apiextorderdetail.saomadiancandingdan'],
+    [3, 'apiextorderdetail.jingdongvopdingdan'],
+    [5, ''],
+    [undefined, ''],
+  ])('type %j is named by %j', (type, key) => {
+    expect(typeKey(type)).toBe(key)
+  })
+
+  it.each([
+    [{ status: 1 }, 1, true],
+    [{ status: '1' }, 1, true],
+    [{ status: '' }, 0, false],
+    [{ status: undefined }, 0, false],
+    [{ status: 0 }, 0, true],
+  ])('%j has status %s: %s', (order, status, has) => {
+    expect(hasStatus(order as { status?: number }, status)).toBe(has)
+  })
+})
+
+describe('money in cents', () => {
+  it.each([
+    [12.3, 1230],
+    ['12.30', 1230],
+    [0.1, 10],
+    ['', 0],
+    ['abc', 0],
+    [null, 0],
+    [undefined, 0],
+    [-5.05, -505],
+  ])('%j is %s cents', (amount, c) => {
+    expect(cents(amount)).toBe(c)
+  })
+
+  it('sums without floating-point noise', () => {
+    expect(sumCents([0.1, 0.2])).toBe(0.3)
+    expect(sumCents(['10.50', 2.25, 'x'])).toBe(12.75)
+    expect(sumCents([])).toBe(0)
+  })
+})
+
+describe('texts of refunds and after-sales applications', () => {
+  it.each([
+    [1, '待提交处理'],
+    ['2', '银行处理中'],
+    [3, '设置成功'],
+    [4, '失败'],
+    [0, ''],
+    [undefined, ''],
+  ])('a refund record of status %j shows %j', (status, text) => {
+    const key = refundRecordStatusKey(status)
+    expect(key ? t(key) : '').toBe(text)
+  })
+
+  it.each([
+    [0, 0, '我要退款(无需退货)', '未收到货'],
+    [1, 1, '我要退货退款', '已收到货'],
+    [2, '1', '我要换货', '已收到货'],
+    [7, 3, '', ''],
+  ])('an application of type %j with goods state %j', (type, goods, typeText, goodsText) => {
+    const text = (key: string) => (key ? t(key) : '')
+    expect(text(applyTypeKey(type))).toBe(typeText)
+    expect(text(applyGoodsKey(goods))).toBe(goodsText)
+  })
+})
