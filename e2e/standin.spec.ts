@@ -179,7 +179,9 @@ test.describe('lists', () => {
     for (const order of result) {
       const member = standin.table('apiExtUser').find((u) => u.id === order.uid)
       expect(apiExtUserMap[order.uid]).toEqual({ id: member?.id, nick: member?.nick, mobile: member?.mobile, avatarUrl: member?.avatarUrl })
-      expect(logisticsMap[order.id]).toMatchObject({ orderId: order.id, provinceStr: expect.any(String), address: expect.any(String), linkMan: expect.any(String) })
+      // orders picked up by the buyer have no delivery address
+      if (order.isNeedLogistics === false) expect(logisticsMap[order.id]).toBeUndefined()
+      else expect(logisticsMap[order.id]).toMatchObject({ orderId: order.id, provinceStr: expect.any(String), address: expect.any(String), linkMan: expect.any(String) })
     }
     const sum = waiting.reduce((s, o) => s + o.amountReal, 0)
     expect(aggregate).toEqual({ count_id: waiting.length, sum_amount_real: Math.round(sum * 100) / 100 })

@@ -13,13 +13,13 @@ import {
   saveAction,
   view,
   type ResourceDef,
-  type ResourceCtx,
   type SideMap,
 } from './kit'
 import { byPaixu, treeOrder } from './query'
 import { productSideResources } from './product-side'
 import { dineInResources } from './handlers/dinein'
 import { settingsSideResources } from './settings-side'
+import { orderSideResources } from './order-side'
 import { categoryAndBelow, categorySave, freightSave, shopSave } from './catalogue-side'
 import { actionIdsOf, pathsOfActionIds } from './rights'
 import { fail, looseEquals, noData, ok, parseJson, round2, toNumber, without, type Row } from './util'
@@ -51,17 +51,13 @@ export const logisticsMap: SideMap = {
   field: 'id',
   table: 'apiExtOrderLogistics',
   by: 'orderId',
-  view: (r) => without(r, ['userId']),
+  view: (r) => without(r, ['userId', 'traces']),
 }
 
 // ---- helpers of several resources
 
 function sum(rows: Row[], field: string): number {
   return round2(rows.reduce((s, r) => s + toNumber(r[field]), 0))
-}
-
-function byOrder(ctx: ResourceCtx, table: string, orderId: unknown): Row[] {
-  return rowsOf(ctx, table).filter((r) => looseEquals(r.orderId, String(orderId)))
 }
 
 /** A variant row as the product editor sends it (`detailsJsonStr`) into a stored variant (`priceExts`). */
@@ -204,21 +200,7 @@ export const resources: Record<string, ResourceDef> = {
   apiExtOrder: {
     sideMaps: [userMap('apiExtUserMap'), logisticsMap],
     aggregate: (rows) => ({ count_id: rows.length, sum_amount_real: sum(rows, 'amountReal') }),
-    filters: {
-      statusBatch: (row, value) => value.split(',').some((s) => looseEquals(row.status, s.trim())),
-    },
-    info: (row, ctx) => {
-      const user = rowsOf(ctx, 'apiExtUser').find((u) => looseEquals(u.id, String(row.uid)))
-      return {
-        order: view(without(row, ['extJson']), ctx.def),
-        goodsList: byOrder(ctx, 'apiExtOrderGoods', row.id).map((g) => without(g, ['userId'])),
-        apiExtOrderLogistics: byOrder(ctx, 'apiExtOrderLogistics', row.id).map((l) => without(l, ['userId']))[0],
-        logs: byOrder(ctx, 'apiExtOrderLog', row.id).map((l) => without(l, ['userId'])),
-        refundApplies: byOrder(ctx, 'order.refundApply', row.id).map((a) => ({ baseInfo: without(a, ['userId']), pics: [] })),
-        userBean: user ? userSummary(user) : undefined,
-        extJson: structuredClone(row.extJson ?? {}),
-      }
-    },
+    ...orderSideResources.apiExtOrder,
   },
   apiExtOrderGoods: { sideMaps: [goodsMap()] },
   'order.refundApply': {
