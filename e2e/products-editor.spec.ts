@@ -213,9 +213,11 @@ test('in English: the editor reads in English; a group-buying product saves its 
   await expect(screen(page, LIST)).toBeVisible()
 })
 
-test('a failed form check stops the save: the fields say why and nothing is sent', async ({ page, standin }) => {
+test('a new product saved untouched asks the zero-stock question first; the failed form check then stops the save', async ({ page, standin }) => {
   await openProducts(page, standin, EDIT)
   await save(page)
+  await expect(modal(page)).toContainText('商品库存为0，确认要提交吗？')
+  await modal(page).getByRole('button').click()
   await expect(toast(page)).toHaveText('数据未填写完整，请检查')
   for (const text of ['请输入商品名称', '请上传商品图片', '请选择商品分类', '请输入总库存数']) await expect(editor(page).getByText(text)).toBeVisible()
   await expect(modal(page)).toBeHidden()

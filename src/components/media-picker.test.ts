@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import PicOnline from './pic-online.vue'
 import VodSelect from './vod-select.vue'
-import { offline, placePicker, settle, setUpServices, type FakeNetwork } from './test-kit'
+import { deferred, offline, placePicker, settle, setUpServices, type FakeNetwork } from './test-kit'
 import type { FakePlatform } from '@/platform/fake'
 
 let fake: FakePlatform
@@ -134,6 +134,26 @@ describe('pic-online and vod-select', () => {
     expect(reports).toEqual([[{ url: 'https://cdn.test/1.jpg' }, { url: 'https://cdn.test/3.jpg' }]])
     expect(fake.log.toasts).toEqual([])
     expect(fake.loadingVisible).toBe(false)
+  })
+
+  it('an upload shows no loading indicator over the screen; the tile shows it is busy until it is done', async () => {
+    const held = deferred()
+    net.on(CATS, { code: 0, data: [] }).on(FILES, pics())
+    net.on(UPLOAD, () => held.promise)
+    fake.answers.sheet.push(1)
+    fake.answers.media.push([file('1.jpg')])
+    const { w, reports } = place(PicOnline)
+    await settle()
+    const before = fake.log.loading.length
+    await w.find('.pick-tile').trigger('click')
+    await settle()
+    expect(w.find('.pick-tile').attributes('aria-busy')).toBe('true')
+    expect(w.find('.pick-tile .van-loading').exists()).toBe(true)
+    held.resolve({ code: 0, data: { url: 'u1' } })
+    await settle()
+    expect(fake.log.loading.slice(before)).toEqual([])
+    expect(w.find('.pick-tile').attributes('aria-busy')).toBe('false')
+    expect(reports).toEqual([[{ url: 'u1' }]])
   })
 
   // [case, upload replies, uploads sent, reports, failed outright]

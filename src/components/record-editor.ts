@@ -1,8 +1,8 @@
-import { ref, type Ref } from 'vue'
+import { getCurrentInstance, onBeforeMount, ref, type Ref } from 'vue'
 import { t } from '@/catalogues'
 import { platform } from '@/platform'
 import { isCode, replyMessage, type Reply } from '@/services'
-import { usePageMoves } from '@/shell'
+import { onBeforeLeave, usePageMoves } from '@/shell'
 
 /**
  * The form of an editor: the defaults with every field of the loaded record laid over them. Fields
@@ -68,6 +68,74 @@ export function removeKvRows(rows: KvRow[], key: string): KvRow[] {
   return left.length ? left : [{ k: '', v: '' }]
 }
 
+/**
+ * What an editor's state looks like, to tell whether the operator changed it. Fields hand their values
+ * back as text (a stored 1 comes back "1", a missing value as ""), so numbers count as their text and
+ * null or a missing value as an empty text. A state that cannot be written counts as unchanged.
+ */
+function snapshot(state: unknown): string {
+  try {
+    return JSON.stringify(state, (_k, v) => (v === undefined || v === null ? '' : typeof v === 'number' ? String(v) : v)) ?? ''
+  } catch {
+    return ''
+  }
+}
+
+/** Asks whether to leave an editor with unsaved edits; true to leave. */
+export async function askToLeave(): Promise<boolean> {
+  const answer = await platform.modal({
+    title: t('app.leave.title'),
+    content: t('app.leave.content'),
+    confirmText: t('app.leave.confirm'),
+    cancelText: t('app.leave.cancel'),
+    showCancel: true,
+  })
+  return answer.confirm
+}
+
+export interface EditGuard {
+  /** The operator has changed something since the last `settle` (the load, a reset, a save). */
+  hasEdits(): boolean
+  /** What the editor holds now counts as unedited: after a load, a reset, a save. */
+  settle(): void
+  /**
+   * A change that comes from the service, not from the operator (a default that arrives after the
+   * load): an editor without edits stays without, one with edits keeps them counted.
+   */
+  arrive(change: () => void): void
+}
+
+/**
+ * Unsaved edits of an editor, and the question before the operator leaves it: while `state()` differs
+ * from what it was at the last `settle()`, the bar's back arrow, the browser's back and the phone's
+ * back button ask (`askToLeave`) before leaving; an untouched or saved editor leaves at once.
+ * `useRecordEditor` and `useSheetEditor` do this for every editor; a screen with its own record
+ * calls it in its setup:
+ *   const edits = useEditGuard(() => [pushData.value, kvList.value])
+ *   // after the load: edits.settle(); after a save, before going back: edits.settle()
+ * `active` (default always): the guard holds only while it is true (a sheet that is up).
+ */
+export function useEditGuard(state: () => unknown, { active }: { active?: () => boolean } = {}): EditGuard {
+  let baseline = ''
+  const hasEdits = () => (active ? active() : true) && snapshot(state()) !== baseline
+  const settle = () => {
+    baseline = snapshot(state())
+  }
+  // the state as the screen starts (all its state declared by then), before its load runs
+  if (getCurrentInstance()) onBeforeMount(settle)
+  else settle()
+  onBeforeLeave(async () => !hasEdits() || (await askToLeave()))
+  return {
+    hasEdits,
+    settle,
+    arrive(change) {
+      const clean = !hasEdits()
+      change()
+      if (clean) settle()
+    },
+  }
+}
+
 export interface RecordEditorOptions<T extends Record<string, any>> {
   /** the form of a new record; called afresh for every new form */
   defaults: () => T
@@ -81,6 +149,13 @@ export interface RecordEditorOptions<T extends Record<string, any>> {
   savedText?: string
   /** after a save with code 0: default back to the screen below (this editor's page only, if still open) */
   afterSave?: 'back' | 'stay' | ((reply: Reply) => unknown)
+  /**
+   * What the operator edits beside the form (extra-data rows, the description editor's edit mark):
+   * it counts for the unsaved edits that are asked about before leaving.
+   */
+  edits?: () => unknown
+  /** the editor is in use (a sheet that is up); unsaved edits are asked about only then; default always */
+  editing?: () => boolean
 }
 
 export interface RecordEditor<T extends Record<string, any>> {
@@ -95,6 +170,12 @@ export interface RecordEditor<T extends Record<string, any>> {
   reset(): void
   /** Sends the whole form once (a second tap while it is on its way does nothing). True on code 0. */
   submit(): Promise<boolean>
+  /** The operator has changed the form (or `edits`) since the load, a reset or the last save. */
+  hasEdits(): boolean
+  /** The form as it stands counts as unedited (a screen that fills the form itself calls it after its load). */
+  settle(): void
+  /** A change from the service, not the operator (see EditGuard.arrive). */
+  arrive(change: () => void): void
 }
 
 /**
@@ -107,7 +188,8 @@ export interface RecordEditor<T extends Record<string, any>> {
  *   })
  *   onLoad((q) => editor.open(q.id))
  * A refused load toasts its `msg` and keeps the defaults; a refused save toasts its `msg` and
- * keeps the form.
+ * keeps the form. While the form holds unsaved edits, the operator's back asks before leaving
+ * (useEditGuard); a saved or untouched editor leaves at once.
  */
 export function useRecordEditor<T extends Record<string, any>>(options: RecordEditorOptions<T>): RecordEditor<T> {
   const form = ref(options.defaults()) as Ref<T & Record<string, any>>
@@ -115,11 +197,13 @@ export function useRecordEditor<T extends Record<string, any>>(options: RecordEd
   const isNew = ref(true)
   const saving = ref(false)
   const moves = usePageMoves()
+  const guard = useEditGuard(() => [form.value, options.edits?.()], { active: options.editing })
 
   function reset() {
     form.value = options.defaults()
     id.value = ''
     isNew.value = true
+    guard.settle()
   }
 
   async function open(rawId?: unknown): Promise<boolean> {
@@ -136,6 +220,7 @@ export function useRecordEditor<T extends Record<string, any>>(options: RecordEd
     const data = reply.data
     const record = options.read ? options.read(data, reply) : data && typeof data === 'object' && 'info' in data ? data.info : data
     form.value = overlay(options.defaults(), record)
+    guard.settle()
     return true
   }
 
@@ -149,6 +234,7 @@ export function useRecordEditor<T extends Record<string, any>>(options: RecordEd
         return false
       }
       platform.toast({ text: options.savedText ?? t('common.success'), icon: 'success' })
+      guard.settle()
       const after = options.afterSave ?? 'back'
       if (after === 'back') moves.back()
       else if (typeof after === 'function') await after(reply)
@@ -158,7 +244,7 @@ export function useRecordEditor<T extends Record<string, any>>(options: RecordEd
     }
   }
 
-  return { form, id, isNew, saving, open, reset, submit }
+  return { form, id, isNew, saving, open, reset, submit, hasEdits: guard.hasEdits, settle: guard.settle, arrive: guard.arrive }
 }
 
 export interface SheetEditorOptions<T extends Record<string, any>> extends RecordEditorOptions<T> {
@@ -184,8 +270,8 @@ export interface SheetEditor<T extends Record<string, any>> extends RecordEditor
  *   <bottom-sheet v-model:show="sheet.showing.value" :title="sheet.title.value" …>
  */
 export function useSheetEditor<T extends Record<string, any>>(options: SheetEditorOptions<T>): SheetEditor<T> {
-  const editor = useRecordEditor(options)
   const showing = ref(false)
+  const editor = useRecordEditor({ editing: () => showing.value, ...options })
   const title = ref('')
 
   function openNew() {
@@ -197,6 +283,7 @@ export function useSheetEditor<T extends Record<string, any>>(options: SheetEdit
   function openRow(row: unknown) {
     const record = overlay(options.defaults(), row)
     editor.form.value = options.fromRow ? options.fromRow(record) : record
+    editor.settle()
     title.value = t('common.titles.edit')
     showing.value = true
   }

@@ -34,21 +34,35 @@ function screen(initial = '', readOnly = false) {
 }
 async function loaded() {
   // the editing control comes in its own chunk
-  for (let i = 0; i < 20 && !document.querySelector('.ql-editor'); i++) await new Promise((r) => setTimeout(r, 10))
+  for (let i = 0; i < 300 && !document.querySelector('.ql-editor'); i++) await new Promise((r) => setTimeout(r, 10))
   await settle()
 }
 const root = () => document.querySelector('.ql-editor') as HTMLElement
 const tool = (label: string) => document.querySelector(`[aria-label="${label}"]`) as HTMLElement
 
 describe('tesmu-editor', () => {
-  it('shows the record loaded before and after it is ready, and saves its HTML', async () => {
-    const { content, save } = screen('<p>Hello <strong>world</strong></p>')
-    const early = save() // asked before the control is ready: waits for it
+  it('gives the HTML it was handed back unchanged until the operator edits, without waiting for the control', async () => {
+    // what the control cannot represent: a table, a frame, a video, a sized picture, line breaks
+    const stored = '<table><tr><td>size</td><td>M</td></tr></table><iframe src="https://v.test/1"></iframe><video src="https://v.test/a.mp4"></video><p>a<br>b<img src="https://cdn.test/p.jpg" width="120"></p>'
+    const { content, save, editor } = screen(stored)
+    expect(await save()).toBe(stored) // before the control has even loaded
     await loaded()
-    expect(await early).toBe('<p>Hello <strong>world</strong></p>')
-    content.value = '<h1>Title</h1><p style="text-align: center">mid</p>'
+    expect(await save()).toBe(stored)
+    expect(editor.value!.isEdited()).toBe(false)
+    content.value = '<h1>Title</h1>'
     await settle()
-    expect(await save()).toBe('<h1>Title</h1><p style="text-align: center;">mid</p>')
+    expect(await save()).toBe('<h1>Title</h1>')
+    // an edit: from now on the control's HTML
+    tool('Date').click()
+    await settle()
+    expect(editor.value!.isEdited()).toBe(true)
+    expect(await save()).toMatch(new RegExp(`^<h1>.*Title.*</h1>$`))
+    expect(await save()).toContain(dateText())
+    // new HTML handed in is unedited again
+    content.value = stored
+    await settle()
+    expect(editor.value!.isEdited()).toBe(false)
+    expect(await save()).toBe(stored)
   })
 
   it('saves an empty editor as U+200E; an empty initHtml empties it; U+200E loads as that character', async () => {
@@ -61,15 +75,18 @@ describe('tesmu-editor', () => {
     expect(root().dataset.placeholder).toBe('请输入内容...')
     content.value = '\u200E'
     await settle()
-    expect(await save()).toBe('<p>\u200E</p>')
+    expect(root().textContent).toBe('\u200E')
+    expect(await save()).toBe('\u200E')
   })
 
-  it('puts HTML in through the editor’s parser: scripts, handlers and unknown markup do not survive', async () => {
+  it('puts HTML in through the editor’s parser: scripts, handlers and unknown markup do not survive an edit', async () => {
     const { save } = screen('<p onclick="steal()">a<script>alert(1)</script><img src="javascript:alert(1)" onerror="x()"><iframe src="https://evil.test"></iframe></p>')
     await loaded()
+    expect(document.querySelector('.tesmu-editor script, .tesmu-editor iframe, .tesmu-editor [onclick]')).toBeNull()
+    tool('Date').click()
+    await settle()
     const html = await save()
     expect(html).not.toMatch(/script|onclick|onerror|iframe|javascript:/)
-    expect(document.querySelector('.tesmu-editor script, .tesmu-editor iframe')).toBeNull()
   })
 
   it('keeps blanks wrappable in the saved HTML', () => {

@@ -1,5 +1,6 @@
 import { createWebHashHistory, type RouterHistory } from 'vue-router'
-import { nav, navigateBack, navigateTo, onStackChange, top, urlOf } from './stack'
+import { nav, navigateTo, onStackChange, top, urlOf } from './stack'
+import { backByOperator } from './leave-guard'
 
 const SAVED_STACK_KEY = 'valno.stack'
 
@@ -35,9 +36,10 @@ export function mirrorAddress(): { initialUrls: string[] } {
 
   history.listen((to, _from, info) => {
     if (info.delta < 0) {
-      navigateBack(-info.delta)
+      // the operator's back: the page may ask first (unsaved edits); the entry in front is put back
+      // at once, and the address follows the stack when the move is made
       history.push(current())
-      saveStack()
+      void backByOperator(-info.delta).finally(saveStack)
     } else if (info.delta === 0 && to !== current()) {
       // an address typed or a link followed inside the open app: a forward move, through the guard;
       // one that opens nothing puts the current address back

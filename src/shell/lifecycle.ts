@@ -83,8 +83,9 @@ export interface PageMoves {
  *   const moves = usePageMoves()          // in the screen's setup, or a composable it calls there
  *   if (isCode(await admin.brandsave(form), 0)) moves.back()
  * Outside a component's setup the moves are bound to the page on top when this is called (the page
- * whose tap is running); with no page at all they do nothing. Taps (the bar's back, the phone's
- * back) use `navigateBack`: they move the page on top, which is the one the operator sees.
+ * whose tap is running); with no page at all they do nothing. The operator's own back (the bar's
+ * arrow, the browser's and the phone's back) is `backByOperator`: it moves the page on top, which is
+ * the one the operator sees, once the page lets it go (leave-guard.ts).
  */
 export function usePageMoves(): PageMoves {
   const entry = (getCurrentInstance() ? inject(ENTRY_KEY, null) : null) ?? top.value ?? null

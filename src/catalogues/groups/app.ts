@@ -8,6 +8,8 @@ export const zh = {
   place: { name: '名称', address: '地址', latitude: '纬度', longitude: '经度' },
   notbuilt: '该功能暂未开放',
   // a list whose page could not be had, and one whose first page is on its way
+  // leaving an editor that holds unsaved edits
+  leave: { title: '放弃未保存的修改？', content: '修改尚未保存，离开后将丢失。', confirm: '离开', cancel: '继续编辑' },
   list: { failed: '加载失败，请检查网络后重试', retry: '重新加载', loading: '加载中…', morefailed: '加载失败，点击重新加载' },
   // the phone's own facilities (the Android and iOS shells)
   device: {
@@ -27,6 +29,7 @@ export const en = {
   scan: { code: 'Code', type: 'Type or scan the code' },
   place: { name: 'Name', address: 'Address', latitude: 'Latitude', longitude: 'Longitude' },
   notbuilt: 'Not available yet',
+  leave: { title: 'Discard unsaved changes?', content: 'Your changes have not been saved and will be lost if you leave.', confirm: 'Leave', cancel: 'Keep editing' },
   list: { failed: 'Could not load. Check the connection and try again', retry: 'Try again', loading: 'Loading…', morefailed: 'Could not load. Tap to try again' },
   device: {
     camera: 'Take a photo',

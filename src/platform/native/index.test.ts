@@ -53,11 +53,11 @@ vi.mock('@capacitor-community/media', () => ({ Media: {} }))
 // the shell's page stack, reduced to what the platform reads of it
 vi.mock('@/shell', async () => {
   const { shallowRef } = await import('vue')
-  return { top: shallowRef(undefined), navigateBack: vi.fn(() => false) }
+  return { top: shallowRef(undefined), backByOperator: vi.fn(async () => true), nav: { stack: [] as unknown[] } }
 })
 
 import { createNativePlatform } from './index'
-import { navigateBack } from '@/shell'
+import { backByOperator, nav } from '@/shell'
 import { requests } from '../web/requests'
 
 const back = () => fake.listeners.get('backButton')!()
@@ -117,7 +117,7 @@ describe('native platform', () => {
 
     back()
     await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(backByOperator).not.toHaveBeenCalled()
     expect(requests.modal).toBeNull()
   })
 
@@ -132,11 +132,14 @@ describe('native platform', () => {
 
   it('goes back a screen with the back button, and puts the app away on a screen with none below', async () => {
     await createNativePlatform()
-    vi.mocked(navigateBack).mockReturnValueOnce(true)
+    ;(nav.stack as unknown[]).push({}, {}) // a screen below: the operator's back (which an editor may hold for a question)
     back()
+    expect(backByOperator).toHaveBeenCalledTimes(1)
     expect(fake.App.minimizeApp).not.toHaveBeenCalled()
 
-    back() // navigateBack() answers false: nothing below
+    nav.stack.splice(1) // nothing below
+    back()
+    expect(backByOperator).toHaveBeenCalledTimes(1)
     expect(fake.App.minimizeApp).toHaveBeenCalledTimes(1)
   })
 })

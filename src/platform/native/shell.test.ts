@@ -8,7 +8,7 @@ vi.mock('@capacitor/status-bar', () => ({ StatusBar: {}, Style: {} }))
 vi.mock('@capacitor/splash-screen', () => ({ SplashScreen }))
 vi.mock('@/shell', async () => {
   const { shallowRef } = await import('vue')
-  return { top: shallowRef(undefined), navigateBack: vi.fn() }
+  return { top: shallowRef(undefined), backByOperator: vi.fn(), nav: { stack: [] } }
 })
 
 import { hideSplashAfterFirstScreen } from './shell'

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { StatusBar, Style } from '@capacitor/status-bar'
-import { navigateBack, top } from '@/shell'
+import { backByOperator, nav, top } from '@/shell'
 import { requests } from '../web/requests'
 import WebHost from '../web/host.vue'
 
@@ -44,13 +44,18 @@ export function dismissOverlay(): boolean {
 }
 
 /**
- * The phone's back button (Android): it first closes a modal or sheet, then goes back a screen; on a
- * screen with nothing below (a tab screen) it puts the app in the background.
+ * The phone's back button (Android): it first closes a modal or sheet (a leave question too, answered
+ * as "stay"), then goes back a screen; on a screen with nothing below (a tab screen) it puts the app
+ * in the background.
  */
 export function listenToBackButton(): void {
   App.addListener('backButton', () => {
     if (dismissOverlay()) return
-    if (navigateBack()) return
+    // a page below: the operator's back, which an editor with unsaved edits holds for a question
+    if (nav.stack.length > 1) {
+      void backByOperator()
+      return
+    }
     App.minimizeApp().catch(() => App.exitApp().catch(ignore))
   }).catch(ignore)
 }

@@ -192,13 +192,13 @@ describe('saving', () => {
     Object.assign(e.pushData.value, { name: 'Tea', categoryId: 2, stores: '5', photos: [{ pic: 'https://f/a.png' }] })
   }
 
-  it('stops at a failed form check: the fields are marked, the message shows and nothing is sent', async () => {
+  it('a new product saved untouched asks the zero-stock question first, then stops at the failed form check', async () => {
     catalogue()
     await open()
     expect(await e.handleCreateSave(contents())).toBe(false)
+    expect(fake.log.modals.map((m) => m.content)).toEqual(['商品库存为0，确认要提交吗？'])
     expect(fake.log.toasts.at(-1)).toEqual({ text: '数据未填写完整，请检查' })
     expect(e.errors).toMatchObject({ name: '请输入商品名称', photos: '请上传商品图片', categoryId: '请选择商品分类', stores: '请输入总库存数' })
-    expect(fake.log.modals).toHaveLength(0)
     expect(net.to(P.save)).toHaveLength(0)
   })
 

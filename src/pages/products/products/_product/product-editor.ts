@@ -5,7 +5,7 @@ import { t } from '@/catalogues'
 import { platform } from '@/platform'
 import { admin, isCode, replyMessage, type Reply } from '@/services'
 import { canCall, usePageMoves } from '@/shell'
-import type { KvRow } from '@/components/record-editor'
+import { useEditGuard, type KvRow } from '@/components/record-editor'
 import { recordRows } from '@/components/paged-list'
 import {
   EMPTY_CONTENT,
@@ -40,7 +40,14 @@ const rowsOfList = (reply: Reply): RefRow[] => (isCode(reply, 0) ? recordRows(re
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && String(v) !== '0'
 const nameIn = (list: ReadonlyArray<RefRow>, id: unknown) => list.find((r) => String(r.id) === String(id))?.name
 
-export function useProductEditor(options: { shown: () => ShownFields }) {
+export interface ProductEditorOptions {
+  /** the fields the form shows, for the rules */
+  shown: () => ShownFields
+  /** the description has been typed in since it was last taken (the rich-text editor's edit mark) */
+  descriptionEdited?: () => boolean
+}
+
+export function useProductEditor(options: ProductEditorOptions) {
   // state
   const moves = usePageMoves()
   const variants = useVariantBuilder()
@@ -67,6 +74,15 @@ export function useProductEditor(options: { shown: () => ShownFields }) {
   const templates = shallowRef<RefRow[]>([])
   const brands = shallowRef<RefRow[]>([])
   const suppliers = shallowRef<RefRow[]>([])
+  /** unsaved edits: leaving by the back arrow, the browser's or the phone's back asks first */
+  const edits = useEditGuard(() => [
+    pushData.value,
+    afterSaleArray.value,
+    kvList.value,
+    multiplevariants.value,
+    variants.rows.value,
+    options.descriptionEdited?.() ?? false,
+  ], { active: () => loadState.value === 'ready' })
   const categoryText = ref('')
   /** '' shows "不选择店铺" */
   const storeText = ref('')
@@ -91,7 +107,7 @@ export function useProductEditor(options: { shown: () => ShownFields }) {
         templates.value = rowsOfList(r)
         const first = templates.value[0]
         const held = pushData.value.logisticsId
-        if (first && (held === undefined || held === null || held === '')) pushData.value.logisticsId = first.id
+        if (first && (held === undefined || held === null || held === '')) edits.arrive(() => (pushData.value.logisticsId = first.id))
       }),
       admin.brandlist(1, 10000).then((r) => (brands.value = rowsOfPage(r))),
       admin.supplierlist({ page: 1, pageSize: 10000 }).then((r) => (suppliers.value = rowsOfPage(r))),
@@ -112,7 +128,7 @@ export function useProductEditor(options: { shown: () => ShownFields }) {
       throw err
     }
     if (!id) {
-      void admin.apiExtConfigvalues('goods.ext.fileds').then((r) => (kvList.value = configKvRows(r)))
+      void admin.apiExtConfigvalues('goods.ext.fileds').then((r) => edits.arrive(() => (kvList.value = configKvRows(r))))
       loadState.value = 'ready'
       rulesOn.value = true
       return
@@ -155,6 +171,7 @@ export function useProductEditor(options: { shown: () => ShownFields }) {
     variantsUnread.value = loaded.priceExts.length > 0 && variants.rows.value.length === 0 && !variants.catalogueLoaded.value
     loadState.value = 'ready'
     rulesOn.value = true
+    edits.settle()
   }
 
   function showNames(form: ProductForm) {
@@ -180,13 +197,16 @@ export function useProductEditor(options: { shown: () => ShownFields }) {
 
   // save
   /**
-   * Save: the form check first (a failed one stops here), then the zero-stock question, then the
+   * Save: the zero-stock question first, then the form check (a failed one stops here), then the
    * description from the editor, then the record.
    */
   async function handleCreateSave(getContents: () => Promise<{ html?: string }>): Promise<boolean> {
     if (saving.value || !canSave.value) return false
     saving.value = true
     try {
+      if (hasZeroStock(pushData.value.stores, variants.rows.value)) {
+        await platform.modal({ content: t('apiextshopgoodsadd.siinventarieszero'), showCancel: false, confirmText: t('common.confirm') })
+      }
       if (!checkAll()) {
         platform.toast(t('apiextshopgoodsadd.faltencosetes'))
         return false
@@ -194,9 +214,6 @@ export function useProductEditor(options: { shown: () => ShownFields }) {
       if (variantsUnread.value && variants.rows.value.length === 0) {
         platform.toast(t('apiextshopgoodsadd.guigeweiduqu'))
         return false
-      }
-      if (hasZeroStock(pushData.value.stores, variants.rows.value)) {
-        await platform.modal({ content: t('apiextshopgoodsadd.siinventarieszero'), showCancel: false, confirmText: t('common.confirm') })
       }
       return await handleCreateSaveDone(getContents)
     } finally {
@@ -226,6 +243,8 @@ export function useProductEditor(options: { shown: () => ShownFields }) {
       return false
     }
     platform.toast({ text: t('apiextshopgoodsadd.informacioproducteok'), icon: 'success' })
+    // the product is saved: its edits are no longer unsaved, whatever the group-buy setting does
+    edits.settle()
     if (pushData.value.pingtuan && canCall(PINGTUAN_SAVE_PATH)) {
       const goodsId = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>).id : undefined
       return saveGoodsPingtuanSet(goodsId ?? pushData.value.id)
@@ -275,6 +294,7 @@ export function useProductEditor(options: { shown: () => ShownFields }) {
   }
 
   return {
+    hasEdits: edits.hasEdits,
     variants,
     pushData,
     afterSaleArray,
