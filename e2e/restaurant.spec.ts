@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { dropNext, openAs, quiet, settled, swipeLeft, top } from './catalogue-kit'
+import { dropNext, listRows, openAs, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const MENU = 'pages/restaurant/index'
@@ -128,6 +128,17 @@ test.describe('the tables of a shop', () => {
     await expect(rows(page).locator('[data-test="code"]')).toHaveText(['A01', 'B01'])
     expect(standin.journal('cyTableDelete').map((e) => e.fields)).toEqual([{ id: '2' }])
     expect(standin.journal('cyTableList')).toHaveLength(asked)
+  })
+
+  test('a long list is drawn near the viewport only and pages on by 50 at its end', async ({ page, standin }) => {
+    for (let i = 1; i <= 57; i++) standin.store.insert('cyTable', { shopId: 1, type: '露台', code: `T${String(i).padStart(2, '0')}`, name: `露台${i}号桌`, status: 0, paixu: 10 + i })
+    await openAs(page, standin, TABLES, { paths: TABLE_PATHS })
+    await expect(listRows(top(page, TABLES))).toHaveAttribute('data-count', '50')
+    expect(await rows(page).count()).toBeLessThan(30)
+    await scrollPage(top(page, TABLES), 'end')
+    await expect(listRows(top(page, TABLES))).toHaveAttribute('data-count', '60')
+    expect(standin.journal('cyTableList').map((e) => e.fields.page)).toEqual(['1', '2'])
+    expect(standin.journal('cyTableList')[1].fields).toEqual({ page: '2', pageSize: '50', type: '', shopId: '1' })
   })
 
   test('shops that got no reply are asked again by the retry, before the tables', async ({ page, standin }) => {
