@@ -20,6 +20,7 @@ import { productSideResources } from './product-side'
 import { dineInResources } from './handlers/dinein'
 import { settingsSideResources } from './settings-side'
 import { orderSideResources } from './order-side'
+import { wxopenSideResources } from './wxopen-side'
 import { categoryAndBelow, categorySave, freightSave, shopSave } from './catalogue-side'
 import { actionIdsOf, pathsOfActionIds } from './rights'
 import { fail, looseEquals, noData, ok, parseJson, round2, toNumber, without, type Row } from './util'
@@ -294,6 +295,8 @@ export const resources: Record<string, ResourceDef> = {
   ...dineInResources,
   // service modules, system parameters, payment channels
   ...settingsSideResources,
+  // the mini-program service provider
+  ...wxopenSideResources,
 }
 
 /**

@@ -69,6 +69,7 @@ import * as aicard from './groups/aicard'
 import * as apiextuserpay from './groups/apiextuserpay'
 import * as banners from './groups/banners'
 import * as carduser from './groups/carduser'
+import * as wxopenapp from './groups/wxopenapp'
 import * as app from './groups/app'
 
 /**
@@ -147,6 +148,7 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   carduser,
   settingconfig,
   settingonlinepay,
+  wxopenapp,
   app,
 }
 

@@ -50,6 +50,11 @@ export const config = {
   domainAgentKey: setting('VITE_DOMAIN_AGENT_KEY', '5f2c8e1a9b7d4c3e8a6f0b1d2e4c6a8b'),
   /** the brand web site shown by the web-site screen */
   websiteUrl: setting('VITE_WEBSITE_URL', '/site/index.html'),
+  /**
+   * the service provider's web site (not the brand site above): the authorisation link of a
+   * mini-program is put behind it and sent to the mini-program's owner
+   */
+  providerSiteUrl: wholeAddress(noTrailingSlash(setting('VITE_PROVIDER_SITE_URL', '/provider'))),
   /** the developer test server of the test screens */
   testServerUrl: wholeAddress(setting('VITE_TEST_SERVER_URL', '/api/test')),
   /** the one-line developer credit under the Store tab's menu */
