@@ -53,31 +53,38 @@ test.describe('template library', () => {
   const released = (page: Page) => top(page, TEMPLATES).locator('[data-test="released"]')
   const drafts = (page: Page) => top(page, TEMPLATES).locator('[data-test="drafts"]')
 
-  test('a slow reply for the first provider does not fill the tab chosen since', async ({ page, standin }) => {
-    standin.fault('wxaServiceTemplateList', { delayMs: 1500 })
-    const slow = page.waitForResponse((r) => r.url().includes('/templatelist') && r.url().includes(P1))
-    await openAs(page, standin, TEMPLATES)
-    const tabs = top(page, TEMPLATES).locator('[data-test="providers"] .van-tab')
-    await expect(tabs).toHaveText(['演示第三方平台', '门店小程序服务商'])
-    await tabs.nth(1).click()
-    await expect(released(page).locator('.van-empty')).toHaveText('暂无数据')
-    await expect(drafts(page).locator('[data-test="draft"]')).toHaveCount(1)
-    await slow
-    await settled(page)
-    await expect(released(page).locator('[data-test="template"]')).toHaveCount(0)
-    await expect(drafts(page).locator('.van-cell-group__title')).toHaveText(['v1.0.0'])
-    // the first provider's drafts are never asked for its late reply
-    expect(standin.journal('wxaServiceTemplateDraftlist').map((e) => e.fields.appid)).toEqual([P2])
+  for (const [op, path] of [
+    ['wxaServiceTemplateList', '/templatelist'],
+    ['wxaServiceTemplateDraftlist', '/draftlist'],
+  ] as const) {
+    test(`a slow ${path} reply for the first provider does not fill the tab chosen since`, async ({ page, standin }) => {
+      standin.fault(op, { delayMs: 1500 })
+      const slow = page.waitForResponse((r) => r.url().includes(path) && r.url().includes(P1))
+      await openAs(page, standin, TEMPLATES)
+      const tabs = top(page, TEMPLATES).locator('[data-test="providers"] .van-tab')
+      await expect(tabs).toHaveText(['演示第三方平台', '门店小程序服务商'])
+      if (op === 'wxaServiceTemplateDraftlist') await expect(released(page).locator('[data-test="template"]')).toHaveCount(2)
+      await tabs.nth(1).click()
+      await expect(released(page).locator('.van-empty')).toHaveText('暂无数据')
+      await expect(drafts(page).locator('[data-test="draft"]')).toHaveCount(1)
+      await slow
+      await settled(page)
+      await expect(released(page).locator('[data-test="template"]')).toHaveCount(0)
+      await expect(drafts(page).locator('.van-cell-group__title')).toHaveText(['v1.0.0'])
+      // after a late template reply the first provider's drafts are never asked
+      if (op === 'wxaServiceTemplateList') expect(standin.journal('wxaServiceTemplateDraftlist').map((e) => e.fields.appid)).toEqual([P2])
+    })
+  }
 
-    // back on the first tab its lists come, the shown time as date and unpadded time
-    await tabs.nth(0).click()
-    await expect(released(page).locator('[data-test="template"]')).toHaveCount(2)
+  test('a provider\'s templates show their source, id, developer, time and description', async ({ page, standin }) => {
+    await openAs(page, standin, TEMPLATES)
     await expect(released(page).locator('.van-cell-group__title')).toHaveText(['v2.4.0', 'v2.3.1'])
     const first = released(page).locator('[data-test="template"]').first()
     await expect(first.locator('[data-test="id"] .van-cell__value')).toHaveText('12')
     await expect(first.locator('[data-test="time"] .van-cell__value')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}:\d{1,2}$/)
     await expect(first).toContainText('演示商城开发版')
     await expect(first).toContainText('新增会员储值与积分商城')
+    await expect(drafts(page).locator('[data-test="draft"] [data-test="id"] .van-cell__value')).toHaveText(['27'])
   })
 
   test('deleting a template asks first; publishing a draft does not; both reload the two lists', async ({ page, standin }) => {
@@ -111,11 +118,13 @@ test.describe('template library', () => {
     expect(standin.journal('wxaServiceTemplateDraftlist')).toHaveLength(2)
   })
 
-  test('a refused list empties its section; a refused delete says why and keeps the rows', async ({ page, standin }) => {
+  test('a refused list empties its section, a failed one offers a retry; a refused delete says why and keeps the rows', async ({ page, standin }) => {
     standin.fault('wxaServiceTemplateDraftlist', { code: 500, msg: '草稿箱暂不可用' })
+    standin.fault('wxaServiceTemplateList', { status: 502, text: 'Bad gateway' })
     await openAs(page, standin, TEMPLATES)
+    await expect(drafts(page).locator('.van-empty')).toHaveText('暂无数据')
+    await released(page).locator('[data-test="retry"]').click()
     await expect(released(page).locator('[data-test="template"]')).toHaveCount(2)
-    await expect(drafts(page).locator('.van-empty')).toBeVisible()
     standin.fault('wxaServiceTemplateDelete', { code: 400, msg: '模版正在使用' })
     await released(page).locator('[data-test="delete"]').first().click()
     await answer(page, '确定')
