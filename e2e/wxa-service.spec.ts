@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { openAs, settled, top } from './catalogue-kit'
+import { listRows, openAs, scrollPage, settled, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { prepareDevice, screen, toast } from './session-helpers'
 
@@ -141,21 +141,29 @@ test.describe('authorised mini-programs', () => {
     standin.store.insert('wxopenapp.app', { name: '别家', appid: 'wxf000000000000001', principalName: '别家', headImg: '', componentAppid: P2 })
     await openAs(page, standin, APPS)
     await expect(top(page, APPS).locator('.bar-title')).toHaveText('小程序管理')
-    await expect(rows(page)).toHaveCount(50)
+    const held = listRows(top(page, APPS))
+    await expect(held).toHaveAttribute('data-count', '50')
     expect(standin.journal('wxaServiceAppList')[0].fields).toEqual({ page: '1', pageSize: '50', componentAppid: P1, nameLike: '' })
-    await rows(page).last().scrollIntoViewIfNeeded()
+    await scrollPage(top(page, APPS), 'end')
     // 55 added and the seeded three of this provider app
-    await expect(rows(page)).toHaveCount(58)
+    await expect(held).toHaveAttribute('data-count', '58')
+    // on to the new end: the next page is empty (code 700), which says so and keeps the rows
+    await scrollPage(top(page, APPS), 'end')
+    await toasted(page, '暂无数据')
     await expect(rows(page).last()).toContainText('演示小店商城')
     await expect(rows(page).filter({ hasText: 'wx3c4d5e6f708192a3' })).toContainText('未命名小程序')
+    await expect(rows(page).filter({ hasText: 'wx3c4d5e6f708192a3' }).locator('[data-test="head-img"]')).toHaveCount(0)
+    await expect(rows(page).filter({ hasText: 'wx2b3c4d5e6f708192' }).locator('[data-test="head-img"]')).toBeVisible()
     await expect(top(page, APPS)).not.toContainText('别家')
 
     standin.fault('wxaServiceAppList', { code: 500, msg: 'busy' })
-    await rows(page).first().scrollIntoViewIfNeeded()
-    await rows(page).last().scrollIntoViewIfNeeded()
+    await scrollPage(top(page, APPS), 'top')
+    await expect(rows(page).first()).toBeInViewport()
+    await scrollPage(top(page, APPS), 'end')
     await toasted(page, '暂无数据')
-    await expect(rows(page)).toHaveCount(58)
+    await expect(held).toHaveAttribute('data-count', '58')
     await expect(top(page, APPS).locator('.van-empty')).toHaveCount(0)
+    expect(standin.journal('wxaServiceAppList').map((e) => e.fields.page)).toEqual(['1', '2', '3', '4'])
 
     await expectOpens(page, rows(page).filter({ hasText: 'wx3c4d5e6f708192a3' }), DETAIL, '?id=3')
     await expect(top(page, DETAIL).locator('[data-test="summary"]')).toContainText('未命名小程序')
@@ -290,6 +298,25 @@ test.describe('app detail', () => {
       userDesc: '热修复',
     })
     expect(standin.table('wxopenapp.app').find((a) => a.id === 1)).toMatchObject({ templateId: 11, userVersion: 'v2.3.2' })
+  })
+
+  test('a record that does not come says why and leaves the screen as it was', async ({ page, standin }) => {
+    standin.fault('wxaServiceAppDetail', { code: 700, msg: '小程序不存在' })
+    await openAs(page, standin, `${DETAIL}?id=2`)
+    await toasted(page, '小程序不存在')
+    await expect(detail(page).locator('[data-test="summary"]')).toHaveCount(0)
+    await expect(detail(page).locator('[data-test="rename"]')).toBeVisible()
+    // a reload after a success that gets a refusal keeps the record shown
+    await detail(page).locator('[data-test="plugin"]').click()
+    await sheetField(page).fill('wx2b03c6b1e2a3d4f5')
+    await submitSheet(page)
+    await expect(detail(page).locator('[data-test="summary"]')).toContainText('茶语会员中心')
+    standin.fault('wxaServiceAppDetail', { code: 0, data: 'abc' })
+    await detail(page).locator('[data-test="plugin"]').click()
+    await sheetField(page).fill('wx2b03c6b1e2a3d4f6')
+    await submitSheet(page)
+    await toasted(page, '服务返回的数据无法识别，请稍后重试')
+    await expect(detail(page).locator('[data-test="summary"]')).toContainText('茶语会员中心')
   })
 
   test('without the tenant word the code upload says "请输入专属域名" and sends nothing', async ({ page, standin }) => {
