@@ -3,7 +3,7 @@
  * and their operations, the fast registration and the binding link.
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, type StandinHelpers } from './fixtures'
 import { listRows, openAs, scrollPage, settled, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { prepareDevice, screen, toast } from './session-helpers'
@@ -136,6 +136,16 @@ test.describe('template library', () => {
 test.describe('authorised mini-programs', () => {
   const rows = (page: Page) => top(page, APPS).locator('[data-test="row"]')
 
+  /** Scrolls to the end until the list has asked its `n`th page (rows measured late can move the end). */
+  async function scrollUntilAsked(page: Page, standin: StandinHelpers, n: number) {
+    await expect
+      .poll(async () => {
+        await scrollPage(top(page, APPS), 'end')
+        return standin.journal('wxaServiceAppList').length
+      })
+      .toBeGreaterThanOrEqual(n)
+  }
+
   test('the first provider app’s mini-programs, fifty a page; a failed later page keeps the rows', async ({ page, standin }) => {
     for (let i = 1; i <= 55; i++) standin.store.insert('wxopenapp.app', { name: `分店 ${i}`, appid: `wxe${String(i).padStart(15, '0')}`, principalName: '演示', headImg: '', componentAppid: P1 })
     standin.store.insert('wxopenapp.app', { name: '别家', appid: 'wxf000000000000001', principalName: '别家', headImg: '', componentAppid: P2 })
@@ -148,7 +158,7 @@ test.describe('authorised mini-programs', () => {
     // 55 added and the seeded three of this provider app
     await expect(held).toHaveAttribute('data-count', '58')
     // on to the new end: the next page is empty (code 700), which says so and keeps the rows
-    await scrollPage(top(page, APPS), 'end')
+    await scrollUntilAsked(page, standin, 3)
     await toasted(page, '暂无数据')
     await expect(rows(page).last()).toContainText('演示小店商城')
     await expect(rows(page).filter({ hasText: 'wx3c4d5e6f708192a3' })).toContainText('未命名小程序')
@@ -159,11 +169,12 @@ test.describe('authorised mini-programs', () => {
     standin.fault('wxaServiceAppList', { code: 500, msg: 'busy' })
     await scrollPage(top(page, APPS), 'top')
     await expect(rows(page).first()).toBeInViewport()
-    await scrollPage(top(page, APPS), 'end')
+    await scrollUntilAsked(page, standin, 4)
     await toasted(page, '暂无数据')
     await expect(held).toHaveAttribute('data-count', '58')
     await expect(top(page, APPS).locator('.van-empty')).toHaveCount(0)
-    expect(standin.journal('wxaServiceAppList').map((e) => e.fields.page)).toEqual(['1', '2', '3', '4'])
+    // a page each arrival at the end, counting on
+    expect(standin.journal('wxaServiceAppList').map((e) => e.fields.page).slice(0, 4)).toEqual(['1', '2', '3', '4'])
 
     await expectOpens(page, rows(page).filter({ hasText: 'wx3c4d5e6f708192a3' }), DETAIL, '?id=3')
     await expect(top(page, DETAIL).locator('[data-test="summary"]')).toContainText('未命名小程序')
