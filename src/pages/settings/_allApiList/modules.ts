@@ -14,7 +14,7 @@ export interface OfferedModule {
 
 /** A switched-on module of the account; only `apiId` is read. */
 export interface SwitchedModule {
-  apiId?: number | string
+  apiId?: number | string | null
   [field: string]: unknown
 }
 
