@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { backToForeground, expectBadLoadsGoBack, expectListSurvives, openAs, pageErrors, quiet, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectBadLoadsGoBack, expectListSurvives, listRows, openAs, pageErrors, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const BRANDS = 'pages/products/brand/list'
@@ -122,17 +122,19 @@ test.describe('brands', () => {
   test('pages: reaching the end appends the next page; a page without rows keeps them and says so', async ({ page, standin }) => {
     for (let i = 1; i <= 20; i++) standin.store.insert('goodsBrand', { name: `品牌${i}`, remark: '', paixu: 10 + i, isUse: true, icon: '', content: '' })
     await openAs(page, standin, BRANDS)
-    await expect(rows(page, BRANDS)).toHaveCount(20)
+    await expect(listRows(top(page, BRANDS))).toHaveAttribute('data-count', '20')
     await scrollToEnd(page, BRANDS)
-    await expect(rows(page, BRANDS)).toHaveCount(23)
+    await expect(listRows(top(page, BRANDS))).toHaveAttribute('data-count', '23')
     expect(standin.journal('brandlist').at(-1)!.fields).toEqual({ page: '2', pageSize: '20' })
     await scrollToEnd(page, BRANDS)
     await expect(toast(page)).toHaveText('暂无数据')
-    await expect(rows(page, BRANDS)).toHaveCount(23)
+    await expect(listRows(top(page, BRANDS))).toHaveAttribute('data-count', '23')
     // without the rights: no Add, no swipe, and the editor has no Save
     await expect(top(page, BRANDS).getByRole('button', { name: '添加' })).toHaveCount(0)
-    await expect(top(page, BRANDS).locator('[data-swipe="off"]')).toHaveCount(23)
-    await rows(page, BRANDS).first().click()
+    await expect(top(page, BRANDS).locator('[data-swipe="off"]').first()).toBeVisible()
+    await expect(top(page, BRANDS).locator('[data-swipe="on"]')).toHaveCount(0)
+    await scrollPage(top(page, BRANDS), 'top')
+    await rows(page, BRANDS).filter({ hasText: '狮峰' }).click()
     await expect(top(page, BRAND).locator('[data-test="name"] input')).toHaveValue('狮峰 Shifeng')
     await expect(top(page, BRAND).getByRole('button', { name: '保存' })).toHaveCount(0)
   })

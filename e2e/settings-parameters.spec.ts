@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { openAs, popup, quiet, swipeLeft, top } from './catalogue-kit'
+import { listRows, openAs, popup, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const PARAMS = 'pages/settings/parameters'
@@ -164,9 +164,9 @@ test('delete asks first and takes the row out without a reload', async ({ page, 
 test('more than 50 parameters: the next 50 when the list reaches its end', async ({ page, standin }) => {
   for (let i = 1; i <= 55; i++) standin.store.insert('apiExtConfig', { key: `bulk.${i}`, value: String(i), dateType: 0, isPub: 1, remark: '' })
   await openAs(page, standin, PARAMS)
-  await expect(rows(page)).toHaveCount(50)
-  await page.locator(`[data-page="${PARAMS}"] .page-scroll`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(rows(page)).toHaveCount(58)
+  await expect(listRows(top(page, PARAMS))).toHaveAttribute('data-count', '50')
+  await scrollPage(top(page, PARAMS), 'end')
+  await expect(listRows(top(page, PARAMS))).toHaveAttribute('data-count', '58')
   expect(standin.journal('apiExtConfiglist').map((e) => e.fields)).toEqual([
     { page: '1', pageSize: '50' },
     { page: '2', pageSize: '50' },

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { backToForeground, expectBadLoadsGoBack, expectListSurvives, openAs, pageErrors, popup, quiet, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectBadLoadsGoBack, expectListSurvives, listRows, openAs, pageErrors, popup, quiet, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/products/stores/list'
@@ -312,14 +312,15 @@ test.describe('the shop list', () => {
   test('pages: a refused later page says so and keeps the rows; without rights no Add and no swipe; the bar repeats the tabs once scrolled', async ({ page, standin }) => {
     for (let i = 1; i <= 20; i++) standin.store.insert('apiExtShopSub', { name: `分店${i}`, type: '', pic: '', status: 1, paixu: 10 + i })
     await openAs(page, standin, LIST)
-    await expect(rows(page)).toHaveCount(20)
+    await expect(listRows(top(page, LIST))).toHaveAttribute('data-count', '20')
     await expect(top(page, LIST).getByRole('button', { name: '添加' })).toHaveCount(0)
-    await expect(top(page, LIST).locator('[data-swipe="off"]')).toHaveCount(20)
+    await expect(top(page, LIST).locator('[data-swipe="off"]').first()).toBeVisible()
+    await expect(top(page, LIST).locator('[data-swipe="on"]')).toHaveCount(0)
     await expect(top(page, LIST).locator('[data-test="bar-tabs"]')).toHaveCount(0)
     standin.fault('shopList', { code: 500, msg: 'x' })
     await page.locator(`[data-page="${LIST}"] .page-scroll`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(toast(page)).toHaveText('暂无数据')
-    await expect(rows(page)).toHaveCount(20)
+    await expect(listRows(top(page, LIST))).toHaveAttribute('data-count', '20')
     await expect(top(page, LIST).locator('[data-test="bar-tabs"]')).toBeVisible()
     await top(page, LIST).locator('[data-test="bar-tabs"] .van-tab').nth(1).click()
     await expect(rows(page)).toHaveCount(1)
