@@ -11,6 +11,7 @@ const OWN_TEXTS: Record<LangCode, Record<string, string>> = {
   en: {
     // our own wording
     'common.upload.success': 'Uploaded',
+    'common.delete.success': 'Successfully deleted',
   },
 }
 
