@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { dropNext, listRows, openAs, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
+import { BAD_REPLIES, dropNext, listRows, openAs, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const MENU = 'pages/restaurant/index'
@@ -141,13 +141,20 @@ test.describe('the tables of a shop', () => {
     expect(standin.journal('cyTableList')[1].fields).toEqual({ page: '2', pageSize: '50', type: '', shopId: '1' })
   })
 
-  test('shops that got no reply are asked again by the retry, before the tables', async ({ page, standin }) => {
-    await dropNext(page, '/user/apiExtShopSub/list')
-    await openAs(page, standin, TABLES, { paths: TABLE_PATHS })
-    await top(page, TABLES).locator('[data-test="retry"]').click()
-    await expect(rows(page)).toHaveCount(3)
-    await expect(top(page, TABLES).locator('[data-test="shops"] .van-tab')).toHaveCount(4)
-    expect(standin.journal('cyTableList').map((e) => e.fields.shopId)).toEqual(['1'])
+  test('shops without a usable reply fail the list; its retry asks them again before the tables', async ({ page, standin }) => {
+    for (const [label, fault] of [['no reply', null], ...BAD_REPLIES.slice(0, 2)] as const) {
+      if (fault) standin.fault('shopList', fault)
+      else await dropNext(page, '/user/apiExtShopSub/list')
+      if (label === 'no reply') await openAs(page, standin, TABLES, { paths: TABLE_PATHS })
+      else await page.reload()
+      await expect(top(page, TABLES).locator('[data-list-state="failed"]'), label).toBeVisible()
+      expect(standin.journal('cyTableList'), label).toHaveLength(0)
+      await top(page, TABLES).locator('[data-test="retry"]').click()
+      await expect(rows(page), label).toHaveCount(3)
+      await expect(top(page, TABLES).locator('[data-test="shops"] .van-tab')).toHaveCount(4)
+      expect(standin.journal('cyTableList').map((e) => e.fields.shopId), label).toEqual(['1'])
+      standin.clearJournal()
+    }
   })
 
   test('without rights: no Add, no sheet, no swipe; refused shops ask the tables of no shop', async ({ page, standin }) => {
