@@ -70,6 +70,17 @@ import * as apiextuserpay from './groups/apiextuserpay'
 import * as banners from './groups/banners'
 import * as carduser from './groups/carduser'
 import * as wxopenapp from './groups/wxopenapp'
+import * as kanjiahelp from './groups/kanjiahelp'
+import * as kanjiajoiner from './groups/kanjiajoiner'
+import * as apiextshopgoodsrewardpoint from './groups/apiextshopgoodsrewardpoint'
+import * as extdiscountscouponuser from './groups/extdiscountscouponuser'
+import * as extdiscountscouponlist from './groups/extdiscountscouponlist'
+import * as usescoreticket from './groups/usescoreticket'
+import * as pingtuansetting from './groups/pingtuansetting'
+import * as cardinfo from './groups/cardinfo'
+import * as saledistributionapply from './groups/saledistributionapply'
+import * as saledistributionset from './groups/saledistributionset'
+import * as apiextuserscorelog from './groups/apiextuserscorelog'
 import * as app from './groups/app'
 
 /**
@@ -149,6 +160,17 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   settingconfig,
   settingonlinepay,
   wxopenapp,
+  kanjiahelp,
+  kanjiajoiner,
+  apiextshopgoodsrewardpoint,
+  extdiscountscouponuser,
+  extdiscountscouponlist,
+  usescoreticket,
+  pingtuansetting,
+  cardinfo,
+  saledistributionapply,
+  saledistributionset,
+  apiextuserscorelog,
   app,
 }
 

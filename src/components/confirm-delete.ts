@@ -74,6 +74,21 @@ export function deleteListRow<Row extends { id?: unknown }>(
 }
 
 /**
+ * The Delete of a list row that keeps the list as it stands: asks, deletes, toasts `common.deleted`
+ * and takes every row with the same `id` out, with no reload (the paged list then refills from the
+ * right page when the end is reached again).
+ *   @delete="deleteInPlace(list, row, () => admin.discountDelete(row.id))"
+ */
+export function deleteInPlace<Row extends { id?: unknown }>(
+  list: Pick<PagedList<Row>, 'removeRows'>,
+  row: Row,
+  remove: () => Promise<Reply>,
+  options: Omit<ConfirmDeleteOptions, 'onDone'> = {},
+): Promise<boolean> {
+  return confirmDelete(remove, { ...options, onDone: () => list.removeRows((r) => r.id === row.id) })
+}
+
+/**
  * The usual end of a change: code 0 toasts `successText` (default `common.success`), any other code
  * the reply's `msg`. True on code 0.
  *   if (reportReply(await admin.productchangestatus(id, 1))) row.status = 1

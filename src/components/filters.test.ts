@@ -151,6 +151,31 @@ describe('pick-row with a bin', () => {
   })
 })
 
+describe('pick-row as a code-table field', () => {
+  const STATUSES = [
+    { text: '正常', value: 0 },
+    { text: '已停用', value: 1 },
+    { text: '已用完', value: 2 },
+  ]
+  // [case, sheet answer, title given, sheet title, value after]
+  it.each([
+    ['choosing an entry sets the field', 2, undefined, '状态', 2],
+    ['cancelling changes nothing', null, undefined, '状态', 0],
+    ['a sheet that carries its own title', 1, '卡状态', '卡状态', 1],
+  ])('%s', async (_c, answer, title, sheetTitle, after) => {
+    fake.answers.sheet.push(answer)
+    const value = ref<any>(0)
+    // usage: <pick-row v-model="form.status" :label="t('user.status')" :options="STATUSES" mode="sheet" />
+    const w = mount(PickRow, { props: { label: '状态', title, options: STATUSES, mode: 'sheet', modelValue: value.value, 'onUpdate:modelValue': (v: any) => (value.value = v) } })
+    expect((w.find('input').element as HTMLInputElement).value).toBe('正常')
+    expect(w.find('input').attributes('readonly')).toBeDefined()
+    await w.find('.van-field').trigger('click')
+    await settle()
+    expect(fake.log.sheets).toEqual([{ title: sheetTitle, items: ['正常', '已停用', '已用完'], cancelText: '取消' }])
+    expect(value.value).toBe(after)
+  })
+})
+
 describe('search-bar', () => {
   it('shows the chosen key as placeholder, searches with the typed text, and opens the filter', async () => {
     const events: string[] = []

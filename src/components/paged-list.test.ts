@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { admin } from '@/services'
-import { usePagedList, joinSide, type PagedList, type PagedListOptions } from './paged-list'
+import { usePagedList, joinSide, nodataUnlessZero, type PagedList, type PagedListOptions } from './paged-list'
 import ListState from './list-state.vue'
-import { deleteListRow } from './confirm-delete'
+import { deleteInPlace, deleteListRow } from './confirm-delete'
 import { deferred, httpStatus, offline, pageEntry, settle, setUpServices, type FakeNetwork } from './test-kit'
 import type { FakePlatform } from '@/platform/fake'
 
@@ -273,6 +273,77 @@ describe('usePagedList: failures are not "no data"', () => {
   })
 })
 
+describe('rows taken out without a reload', () => {
+  /** A service holding rows 1…n, paged as it is asked; `take` deletes there and in the list alike. */
+  function serviceOf(n: number) {
+    let stored = Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
+    let drop = false
+    net.on(LIST, (f: Record<string, string>) => {
+      if (drop) return (drop = false), offline
+      const size = Number(f.pageSize)
+      const from = (Number(f.page) - 1) * size
+      return { code: 0, data: { result: stored.slice(from, from + size) } }
+    })
+    return {
+      take(list: PagedList<any>, gone: (id: number) => boolean) {
+        stored = stored.filter((r) => !gone(r.id))
+        list.removeRows((r) => gone(r.id))
+      },
+      /** the next request gets no reply */
+      dropNext: () => (drop = true),
+      get ids() {
+        return stored.map((r) => r.id)
+      },
+    }
+  }
+
+  // [case, rows taken out of the 40 shown, pages asked after]
+  it.each([
+    ['one row', (id: number) => id === 7, ['2', '3', '4']],
+    ['25 rows, more than a page', (id: number) => id <= 25, ['1', '2']],
+    ['rows of both pages', (id: number) => id % 4 === 0, ['2', '3']],
+  ])('%s: reaching the end shows every remaining row exactly once', async (_c, gone, asked) => {
+    const service = serviceOf(45)
+    const { list, page } = screenWith()
+    await list.reload()
+    page.reachBottom()
+    await settle()
+    expect(list.rows.value).toHaveLength(40)
+    service.take(list, gone)
+    for (let i = 0; i < 4 && !list.finished.value; i++) {
+      page.reachBottom()
+      await settle()
+    }
+    expect(ids(list)).toEqual(service.ids)
+    expect(net.to(LIST).slice(2).map((s) => s.fields.page)).toEqual(asked)
+  })
+
+  it('a refill page that gets no reply is worked out again next time', async () => {
+    const service = serviceOf(45)
+    const { list } = screenWith()
+    await list.reload()
+    await list.more()
+    service.take(list, (id) => id === 1)
+    service.dropNext()
+    await expect(list.more()).rejects.toThrow()
+    await list.more()
+    await list.more()
+    expect(ids(list)).toEqual(service.ids)
+    expect(net.to(LIST).slice(2).map((s) => s.fields.page)).toEqual(['2', '2', '3'])
+  })
+
+  it('a reload starts paging afresh', async () => {
+    const service = serviceOf(45)
+    const { list } = screenWith()
+    await list.reload()
+    service.take(list, (id) => id === 3)
+    await list.reload()
+    await list.more()
+    expect(net.to(LIST).map((s) => s.fields.page)).toEqual(['1', '1', '2'])
+    expect(ids(list)).toEqual(service.ids.slice(0, 40))
+  })
+})
+
 describe('deleteListRow', () => {
   const DEL = '/user/goodsBrand/del'
   // [case, confirmed, delete reply, reload reply, rows after, lists asked]
@@ -292,5 +363,40 @@ describe('deleteListRow', () => {
     expect(ids(list)).toEqual(after)
     expect(net.to(LIST)).toHaveLength(asked)
     expect(net.to(DEL)).toHaveLength(confirm ? 1 : 0)
+  })
+})
+
+describe('deleteInPlace', () => {
+  const DEL = '/user/goodsBrand/del'
+  // [case, delete reply, rows after, toast]
+  it.each([
+    ['deleted: the row goes, nothing is asked again', { code: 0 }, [1, 3], '删除成功'],
+    ['refused: the rows stay', { code: 1, msg: 'in use' }, [1, 2, 3], 'in use'],
+    ['unreadable: the rows stay', '<html>oops</html>', [1, 2, 3], '服务返回的数据无法识别，请稍后重试'],
+    ['no reply: the rows stay, the shell tells', offline, [1, 2, 3], undefined],
+  ])('%s', async (_c, reply, after, toast) => {
+    net.on(LIST, ok(1, 2, 3))
+    net.on(DEL, reply)
+    const { list } = screenWith()
+    await list.reload()
+    // usage: the swipe's Delete of a list that keeps its page
+    await deleteInPlace(list, list.rows.value[1], () => admin.deletebrand(2)).catch(() => reply === offline || Promise.reject())
+    expect(ids(list)).toEqual(after)
+    expect(net.to(LIST)).toHaveLength(1)
+    expect(fake.log.modals[0]).toMatchObject({ title: '提示' })
+    expect(fake.log.toasts.map((x) => x.text)[0]?.replace(/ \(HTTP \d+\)$/, '')).toBe(toast)
+  })
+})
+
+describe('nodataUnlessZero', () => {
+  it.each([
+    [{ code: 0, data: { result: [] } }, []],
+    [{ code: 700, msg: '暂无数据' }, ['暂无数据']],
+    [{ code: 1, msg: 'no right' }, ['暂无数据']],
+  ])('a first page %j without rows toasts %j', async (reply, toasts) => {
+    net.on(LIST, reply)
+    const { list } = screenWith({ feedback: { firstRefused: nodataUnlessZero, firstEmpty: nodataUnlessZero } })
+    await list.reload()
+    expect(fake.log.toasts.map((x) => x.text)).toEqual(toasts)
   })
 })

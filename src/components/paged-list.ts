@@ -86,13 +86,27 @@ export interface PagedList<Row> {
   reload(): Promise<void>
   /** The next page, appended: only reaching the end of the list asks it. */
   more(): Promise<void>
-  /** Takes rows out without a reload (a delete answered with code 0). */
+  /**
+   * Takes rows out without a reload (a delete answered with code 0). The rows after them have moved
+   * up on the service, so the next reach of the end asks the page that now holds the first row not
+   * shown (⌊rows shown ÷ page size⌋ + 1) and appends only the rows whose `id` is not shown yet;
+   * paging then goes on one page at a time.
+   */
   removeRows(match: (row: Row) => boolean): void
   /** Asks again what failed: page 1 after a failed first page, else the later page that failed. */
   retry(): Promise<void>
 }
 
 const NO_DATA = 700
+
+/**
+ * Feedback of a list page that ended without rows: "暂无数据" (`common.nodata`) unless the service
+ * answered with code 0 (the service answers a page without rows with code 700).
+ *   feedback: { firstEmpty: nodataUnlessZero }
+ */
+export function nodataUnlessZero(reply: Reply): void {
+  if (!isCode(reply, 0)) platform.toast(t('common.nodata'))
+}
 
 function show(feedback: Feedback, reply: Reply, page: number): void {
   if (typeof feedback === 'function') feedback(reply, page)
@@ -111,6 +125,11 @@ export function isRecord(value: unknown): value is Record<string, any> {
  */
 export function recordRows(list: unknown): any[] {
   return Array.isArray(list) ? list.filter((r) => r !== null && typeof r === 'object') : []
+}
+
+function idOf(row: unknown): string | undefined {
+  const id = (row as { id?: unknown } | null)?.id
+  return id === undefined || id === null ? undefined : String(id)
 }
 
 function resultRows(data: any): any[] {
@@ -150,16 +169,23 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
   let query = 0
   // the newest request of any kind; only its end clears `loading`
   let newest = 0
+  // rows were taken out locally since the last page arrived: the page numbers have shifted
+  let refill = false
 
   async function ask(p: number, replace: boolean): Promise<void> {
     const myQuery = query
     const mine = ++newest
+    const refilling = refill
     loading.value = true
     failed.value = false
     try {
       const reply = await options.fetch({ page: p, pageSize })
       if (myQuery !== query) return
-      apply(reply, p, replace)
+      // rows taken out while this page was on its way shifted it too: it is sifted, and the
+      // next arrival at the end works out its page again
+      const sift = refill
+      if (refilling && isCode(reply, 0)) refill = false
+      apply(reply, p, replace, sift)
     } catch (err) {
       // no reply: keep the rows; an append that never arrived is asked again next time
       if (myQuery === query) fail(p, replace)
@@ -175,7 +201,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     failedPage = replace ? 1 : p
   }
 
-  function apply(reply: Reply, p: number, replace: boolean): void {
+  function apply(reply: Reply, p: number, replace: boolean, sift = false): void {
     const first = replace
     let outcome: PageOutcome
     if (isFailedReply(reply)) {
@@ -190,8 +216,9 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
       const list = recordRows(got) as Row[]
       lastData.value = reply.data
       outcome = list.length ? 'rows' : 'empty'
+      const added = sift && !first ? notShown(list) : list
       if (first) rows.value = list
-      else if (list.length) appendRows(list)
+      else if (added.length) appendRows(added)
     } else {
       outcome = isCode(reply, NO_DATA) ? 'empty' : 'refused'
       if (first) rows.value = []
@@ -209,8 +236,15 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     triggerRef(rows)
   }
 
+  /** The rows of a page that are not shown yet, told by their `id`. */
+  function notShown(list: Row[]): Row[] {
+    const shown = new Set(rows.value.map((r) => idOf(r)))
+    return list.filter((r) => idOf(r) === undefined || !shown.has(idOf(r)))
+  }
+
   function reload(): Promise<void> {
     query++
+    refill = false
     page.value = 1
     finished.value = false
     return ask(1, true)
@@ -219,12 +253,15 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
   function more(): Promise<void> {
     // one request at a time; before the first reply there is nothing to continue
     if (loading.value || !loaded.value) return Promise.resolve()
-    page.value += 1
+    page.value = refill ? Math.floor(rows.value.length / pageSize) + 1 : page.value + 1
     return ask(page.value, false)
   }
 
   function removeRows(match: (row: Row) => boolean): void {
-    rows.value = rows.value.filter((r) => !match(r))
+    const left = rows.value.filter((r) => !match(r))
+    if (left.length === rows.value.length) return
+    rows.value = left
+    refill = true
   }
 
   function retry(): Promise<void> {

@@ -1,14 +1,24 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { admin } from '@/services'
 import { overlay, kvRowsFrom, extJsonStr, removeKvRows, useRecordEditor, useSheetEditor } from './record-editor'
 import KvRows from './kv-rows.vue'
-import { setUpServices, type FakeNetwork } from './test-kit'
+import { offline, setUpServices, type FakeNetwork } from './test-kit'
 import type { FakePlatform } from '@/platform/fake'
+
+// the editor's own page moves, counted
+const moves = vi.hoisted(() => ({ back: 0 }))
+vi.mock('@/shell', async (original) => ({
+  ...(await original<typeof import('@/shell')>()),
+  usePageMoves: () => ({ back: () => (moves.back++, true), redirect: () => true, isOpen: () => true }),
+}))
 
 let fake: FakePlatform
 let net: FakeNetwork
-beforeEach(() => ({ fake, net } = setUpServices()))
+beforeEach(() => {
+  ;({ fake, net } = setUpServices())
+  moves.back = 0
+})
 
 describe('record editor helpers', () => {
   it('lays the record over the defaults, keeping unknown fields and defaults for missing ones', () => {
@@ -78,18 +88,114 @@ describe('useRecordEditor', () => {
     expect(fake.log.toasts.at(-1)?.text).toBe('保存成功')
   })
 
-  it('without an id starts new; a refused load or save toasts msg and keeps the form', async () => {
-    net.on(INFO, { code: 1, msg: 'gone' }).on(SAVE, { code: 2, msg: 'name taken' })
+  it('without an id starts new; a refused save toasts msg and keeps the form', async () => {
+    net.on(SAVE, { code: 2, msg: 'name taken' })
     const editor = brandEditor()
     await editor.open(undefined)
     expect(net.to(INFO)).toHaveLength(0)
     expect(editor.isNew.value).toBe(true)
-    expect(await editor.open(9)).toBe(false)
-    expect(editor.form.value).toEqual({ id: '', name: '', paixu: 0, isUse: true })
     editor.form.value.name = 'x'
     expect(await editor.submit()).toBe(false)
     expect(editor.form.value.name).toBe('x')
-    expect(fake.log.toasts.map((t) => t.text)).toEqual(['gone', 'name taken'])
+    expect(fake.log.toasts.map((t) => t.text)).toEqual(['name taken'])
+    expect(moves.back).toBe(0)
+  })
+
+  const BAD = '服务返回的数据无法识别，请稍后重试'
+  // [case, load reply, toast]
+  const badLoads = [
+    ['refused', { code: 1, msg: 'gone' }, 'gone'],
+    ['a body that is no JSON', '<html>oops</html>', `${BAD} (HTTP 200)`],
+    ['code 0 without data', { code: 0, data: null }, BAD],
+    ['a list where the record belongs', { code: 0, data: { info: [{ id: 3 }] } }, BAD],
+    ['a list for data', { code: 0, data: [{ id: 3 }] }, BAD],
+    ['a text for the record', { code: 0, data: { info: 'abc' } }, BAD],
+    ['no reply', offline, undefined],
+  ] as const
+
+  it.each(badLoads)('a load of an existing record, %s: told, back, and never saved as new', async (_c, reply, toast) => {
+    net.on(INFO, reply).on(SAVE, { code: 0 })
+    const editor = brandEditor()
+    // no reply rejects, as every call without one does: the shell tells the operator
+    const opened = await editor.open('3').catch(() => (reply === offline ? 'rejected' : Promise.reject()))
+    expect(opened).toBe(reply === offline ? 'rejected' : false)
+    expect(fake.log.toasts.map((t) => t.text)).toEqual(toast ? [toast] : [])
+    expect(moves.back).toBe(1)
+    expect(editor.loadFailed.value).toBe(true)
+    expect(await editor.submit()).toBe(false)
+    expect(net.to(SAVE)).toHaveLength(0)
+  })
+
+  it('sends nothing while the record is on its way', async () => {
+    let release!: (v: unknown) => void
+    net.on(INFO, () => new Promise((r) => (release = r))).on(SAVE, { code: 0 })
+    const editor = brandEditor()
+    const opening = editor.open('3')
+    expect(await editor.submit()).toBe(false)
+    release({ code: 0, data: { info: { id: 3, name: 'Acme' } } })
+    expect(await opening).toBe(true)
+    expect(await editor.submit()).toBe(true)
+    expect(net.to(SAVE)).toHaveLength(1)
+  })
+
+  // [case, reply of the second load, form name after, moves back]
+  it.each([
+    ['a good reply replaces the form', { code: 0, data: { info: { id: 3, name: 'Acme (new)' } } }, 'Acme (new)', 0],
+    ['no reply keeps the form as it is', offline, 'Acme', 0],
+    ['a refusal goes back (the record may be gone)', { code: 1, msg: 'gone' }, 'Acme', 1],
+  ])('asked again for the record it holds: %s', async (_c, again, name, back) => {
+    net.on(INFO, { code: 0, data: { info: { id: 3, name: 'Acme' } } }, again)
+    const editor = brandEditor()
+    await editor.open('3')
+    await editor.open('3').catch(() => undefined)
+    expect(editor.form.value.name).toBe(name)
+    expect(moves.back).toBe(back)
+  })
+
+  describe('where code 700 means nothing is stored yet', () => {
+    const SET_INFO = '/user/saleDistributionSet/info'
+    const SET_SAVE = '/user/saleDistributionSet/save'
+    // usage: the distribution settings, the merchant's one record
+    const settingsEditor = () =>
+      useRecordEditor({
+        defaults: () => ({ id: '', version: 2, isOpen: true, p1: 28 }),
+        load: () => admin.saleDistributionSetinfo(),
+        read: (data) => data,
+        save: (form) => admin.saleDistributionSetsave(form),
+        afterSave: 'stay',
+        single: true,
+        nothingStoredOn700: true,
+      })
+
+    it('asks the record without an id and lays it over the defaults', async () => {
+      net.on(SET_INFO, { code: 0, data: { id: 8, p1: 30 } })
+      const editor = settingsEditor()
+      expect(await editor.open()).toBe(true)
+      expect(net.to(SET_INFO)[0].fields).toEqual({})
+      expect(editor.form.value).toEqual({ id: 8, version: 2, isOpen: true, p1: 30 })
+    })
+
+    it('code 700 starts from the defaults and saves them as a new record', async () => {
+      net.on(SET_INFO, { code: 700, msg: '暂无数据' }).on(SET_SAVE, { code: 0 })
+      const editor = settingsEditor()
+      expect(await editor.open()).toBe(true)
+      expect(await editor.submit()).toBe(true)
+      expect(net.to(SET_SAVE)[0].fields).toEqual({ id: '', version: '2', isOpen: 'true', p1: '28' })
+      expect(fake.log.toasts.map((t) => t.text)).toEqual(['操作成功'])
+    })
+
+    // the settings are `data` itself: only the cases that spoil `data`
+    const badSettings = badLoads.filter(([c]) => !['a list where the record belongs', 'a text for the record'].includes(c))
+    it.each(badSettings)('%s: told, the editor stays and offers no Save', async (_c, reply, toast) => {
+      net.on(SET_INFO, reply).on(SET_SAVE, { code: 0 })
+      const editor = settingsEditor()
+      await editor.open().catch(() => undefined)
+      expect(fake.log.toasts.map((t) => t.text)).toEqual(toast ? [toast] : [])
+      expect(moves.back).toBe(0)
+      expect(editor.loadFailed.value).toBe(true)
+      expect(await editor.submit()).toBe(false)
+      expect(net.to(SET_SAVE)).toHaveLength(0)
+    })
   })
 
   it('sends once while a save is on its way', async () => {

@@ -3,6 +3,7 @@ import { t } from '@/catalogues'
 import { platform } from '@/platform'
 import { isCode, replyMessage, type Reply } from '@/services'
 import { onBeforeLeave, usePageMoves } from '@/shell'
+import { isRecord } from './paged-list'
 
 /**
  * The form of an editor: the defaults with every field of the loaded record laid over them. Fields
@@ -141,7 +142,10 @@ export interface RecordEditorOptions<T extends Record<string, any>> {
   defaults: () => T
   /** asks the record (the resource's info operation) */
   load?: (id: string) => Promise<Reply>
-  /** the record in a reply's `data`; default `data.info`, else `data` itself */
+  /**
+   * The record in a reply's `data`; default `data.info`, else `data` itself. Anything but a record
+   * (nothing, a list, a text) makes the reply unreadable.
+   */
   read?: (data: any, reply: Reply) => unknown
   /** sends the whole form (the resource's save operation) */
   save: (form: T & Record<string, any>) => Promise<Reply>
@@ -156,6 +160,16 @@ export interface RecordEditorOptions<T extends Record<string, any>> {
   edits?: () => unknown
   /** the editor is in use (a sheet that is up); unsaved edits are asked about only then; default always */
   editing?: () => boolean
+  /**
+   * The merchant's one record of its kind (the distribution settings): `open()` asks it without an
+   * id, and a save of the form updates it.
+   */
+  single?: boolean
+  /**
+   * Code 700 of the load means "nothing stored yet": the form starts from the defaults. Any other
+   * failed load then keeps the editor open without a Save (`loadFailed`), instead of going back.
+   */
+  nothingStoredOn700?: boolean
 }
 
 export interface RecordEditor<T extends Record<string, any>> {
@@ -164,7 +178,15 @@ export interface RecordEditor<T extends Record<string, any>> {
   id: Ref<string>
   isNew: Ref<boolean>
   saving: Ref<boolean>
-  /** Lays the record of `id` over the defaults; no id means a new record. True when the form holds it. */
+  /** the record is on its way */
+  loading: Ref<boolean>
+  /** the record could not be had: the editor offers no Save (and `submit` sends nothing) */
+  loadFailed: Ref<boolean>
+  /**
+   * Lays the record of `id` over the defaults; no id means a new record. True when the form holds
+   * it. Asked again for the record the form already holds (a show), it replaces the form only
+   * with a good reply; without a reply the form stays as it is.
+   */
   open(id?: unknown): Promise<boolean>
   /** Starts again from the defaults (a sheet opened with Add). */
   reset(): void
@@ -187,9 +209,14 @@ export interface RecordEditor<T extends Record<string, any>> {
  *     savedText: t('common.savesuccess'),
  *   })
  *   onLoad((q) => editor.open(q.id))
- * A refused load toasts its `msg` and keeps the defaults; a refused save toasts its `msg` and
- * keeps the form. While the form holds unsaved edits, the operator's back asks before leaving
- * (useEditGuard); a saved or untouched editor leaves at once.
+ *   <bar-button v-if="canCall(SAVE_PATH) && !editor.loadFailed.value" @click="editor.submit()">
+ *
+ * A record that cannot be loaded is never shown as a new one (a save would make a second record or
+ * blank the stored one): a refused load toasts its `msg`, an unreadable one "服务返回的数据无法识别"
+ * (`app.badreply`), and the editor goes back; with no reply at all the shell tells the operator and
+ * the editor goes back too. With `nothingStoredOn700` only code 700 starts from the defaults.
+ * A refused save toasts its `msg` and keeps the form. While the form holds unsaved edits, the
+ * operator's back asks before leaving (useEditGuard); a saved or untouched editor leaves at once.
  */
 export function useRecordEditor<T extends Record<string, any>>(options: RecordEditorOptions<T>): RecordEditor<T> {
   const form = ref(options.defaults()) as Ref<T & Record<string, any>>
@@ -198,34 +225,71 @@ export function useRecordEditor<T extends Record<string, any>>(options: RecordEd
   const saving = ref(false)
   const moves = usePageMoves()
   const guard = useEditGuard(() => [form.value, options.edits?.()], { active: options.editing })
+  const loading = ref(false)
+  const loadFailed = ref(false)
+  /** the id whose record the form holds, once a load of it has succeeded */
+  let held: string | null = null
+  // only the newest load lays its record
+  let asked = 0
 
   function reset() {
     form.value = options.defaults()
     id.value = ''
     isNew.value = true
     guard.settle()
+    loadFailed.value = false
+    held = null
+  }
+
+  function readRecord(reply: Reply): Record<string, any> | undefined {
+    const data = reply.data
+    const record = options.read ? options.read(data, reply) : isRecord(data) && 'info' in data ? data.info : data
+    return isRecord(record) ? record : undefined
+  }
+
+  /** A load that brought no record: back to the screen below, or, with `nothingStoredOn700`, no Save. */
+  function failed(message: string | null): false {
+    if (message !== null) platform.toast(message)
+    loadFailed.value = true
+    if (!options.nothingStoredOn700) moves.back()
+    return false
   }
 
   async function open(rawId?: unknown): Promise<boolean> {
-    reset()
     const given = rawId === undefined || rawId === null ? '' : String(rawId)
-    if (!given || !options.load) return true
+    const again = held !== null && held === given && !loadFailed.value
+    if (!again) reset()
+    if ((!given && !options.single) || !options.load) return true
     id.value = given
-    isNew.value = false
-    const reply = await options.load(given)
-    if (!isCode(reply, 0)) {
-      platform.toast(replyMessage(reply))
-      return false
+    isNew.value = !given
+    const mine = ++asked
+    loading.value = true
+    let reply: Reply
+    try {
+      reply = await options.load(given)
+    } catch (err) {
+      // no reply: the shell tells the operator; a form that holds the record keeps it
+      if (mine === asked && !again) failed(null)
+      throw err
+    } finally {
+      if (mine === asked) loading.value = false
     }
-    const data = reply.data
-    const record = options.read ? options.read(data, reply) : data && typeof data === 'object' && 'info' in data ? data.info : data
+    if (mine !== asked) return false
+    if (options.nothingStoredOn700 && isCode(reply, 700)) {
+      reset()
+      return true
+    }
+    if (!isCode(reply, 0)) return failed(replyMessage(reply))
+    const record = readRecord(reply)
+    if (!record) return failed(t('app.badreply'))
     form.value = overlay(options.defaults(), record)
     guard.settle()
+    held = given
     return true
   }
 
   async function submit(): Promise<boolean> {
-    if (saving.value) return false
+    if (saving.value || loading.value || loadFailed.value) return false
     saving.value = true
     try {
       const reply = await options.save(form.value)
@@ -244,7 +308,7 @@ export function useRecordEditor<T extends Record<string, any>>(options: RecordEd
     }
   }
 
-  return { form, id, isNew, saving, open, reset, submit, hasEdits: guard.hasEdits, settle: guard.settle, arrive: guard.arrive }
+  return { form, id, isNew, saving, loading, loadFailed, open, reset, submit, hasEdits: guard.hasEdits, settle: guard.settle, arrive: guard.arrive }
 }
 
 export interface SheetEditorOptions<T extends Record<string, any>> extends RecordEditorOptions<T> {

@@ -3,8 +3,14 @@ import type { Catalogue } from '../lookup'
 // `carduser`: card holders (the pick-up points borrow the stopped status).
 export const zh = {
   stop: '停用',
+  addcard: '发放会员卡',  // our own wording
+  areyousurestop: '确定要停用这张卡吗？',  // our own wording
+  stopped: '已停用',  // our own wording
 } satisfies Catalogue
 
 export const en = {
   stop: 'Stop',
+  addcard: 'Issue a card',  // our own wording
+  areyousurestop: 'Stop this card?',  // our own wording
+  stopped: 'Stopped',  // our own wording
 } satisfies Catalogue

@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { useSignedInStore } from '@/shell'
+import GatedMenu from './gated-menu.vue'
+import { shownGroups, type MenuGroup } from './gated-menu'
+import { setUpServices } from './test-kit'
+
+const opened = vi.hoisted(() => [] as string[])
+vi.mock('@/shell', async (original) => ({
+  ...(await original<typeof import('@/shell')>()),
+  navigateTo: (url: string) => (opened.push(url), true),
+}))
+
+beforeEach(() => {
+  setUpServices()
+  setActivePinia(createPinia())
+  opened.length = 0
+})
+
+// usage: a menu of two gated groups with a band after the first, and a group under a fixed heading
+//   <gated-menu :groups="GROUPS" />
+const GROUPS: MenuGroup[] = [
+  {
+    cells: [
+      { text: 'title.miaoshasheji', icon: 'underway-o', url: '/a', modules: [37] },
+      { text: 'title.manjianshezhi', icon: 'gold-coin-o', url: '/b', modules: [170] },
+      { text: 'title.goumaifanli', icon: 'gift-o', url: '/c', modules: [37] },
+    ],
+    band: true,
+  },
+  { cells: [{ text: 'apiextshopgoodsrewardpoint.youhuijuan', icon: 'coupon-o', url: '/d', modules: [70] }], band: true },
+  { heading: { text: 'Tools' }, modules: [9], cells: [{ text: 'common.all', icon: 'apps-o', url: '/e' }] },
+]
+
+function menu(ids: Array<number | string>) {
+  useSignedInStore().myApiIds = ids as number[]
+  return mount(GatedMenu, { props: { groups: GROUPS } })
+}
+/** The menu as drawn: a group's cell texts, or "band". */
+const drawn = (w: ReturnType<typeof menu>) =>
+  w.findAll('.menu-group, .menu-band').map((el) => (el.classes('menu-band') ? 'band' : el.findAll('.van-cell__title').map((c) => c.text()).join(',')))
+
+describe('gated-menu', () => {
+  // [modules on, drawn]
+  it.each([
+    [[], ['band', 'band']],
+    [[37], ['秒杀设置,购买返利', 'band', 'band']],
+    [['170'], ['满减设置', 'band', 'band']],
+    [[70, 9], ['band', '优惠券', 'band', '全部']],
+    [[37, 170, 70, 9], ['秒杀设置,满减设置,购买返利', 'band', '优惠券', 'band', '全部']],
+    [[88], ['band', 'band']],
+  ])('with modules %j it draws %j', (ids, expected) => {
+    expect(drawn(menu(ids))).toEqual(expected)
+  })
+
+  it('shows a heading, key or fixed text, and opens a cell by its address', async () => {
+    const w = menu([9, 37])
+    expect(w.find('.van-cell-group__title').text()).toBe('Tools')
+    await w.find('[data-test="cell-/c"]').trigger('click')
+    expect(opened).toEqual(['/c'])
+    const keyed = shownGroups([{ heading: { key: 'title.weixinshezhi' }, cells: [] }], [])
+    expect(keyed[0].cells).toBeNull()
+  })
+})

@@ -1,0 +1,51 @@
+// The tables of the menus gated by the merchant's modules (the marketing menu, the section menus):
+// groups of cells, each cell and group shown while one of its modules is switched on.
+import { hasModule } from '@/shell'
+
+type ModuleId = number | string
+
+export interface MenuCell {
+  /** message key of the cell's text */
+  text: string
+  /** a Vant icon name, or the address of a picture */
+  icon: string
+  /** the screen it opens by forward navigation */
+  url: string
+  /** shown while any of these modules is on; always when absent */
+  modules?: readonly ModuleId[]
+  /** the icon's colour, when not the menu's */
+  color?: string
+}
+
+export interface MenuGroup {
+  /** the group's heading: a message key, or a fixed text */
+  heading?: { key: string } | { text: string }
+  cells: readonly MenuCell[]
+  /**
+   * The group shows while any of these is on; when absent, while any cell of it shows (a group of
+   * cells that all lack modules always shows).
+   */
+  modules?: readonly ModuleId[]
+  /** a blank band after the group, drawn whether the group shows or not */
+  band?: boolean
+}
+
+/** The cells the merchant's modules open. */
+export function shownCells<C extends { modules?: readonly ModuleId[] }>(cells: readonly C[], ids: ReadonlyArray<ModuleId>): C[] {
+  return cells.filter((c) => !c.modules || c.modules.some((id) => hasModule(id, ids)))
+}
+
+export interface ShownGroup {
+  group: MenuGroup
+  /** null: the group is absent (its band, if any, still stands) */
+  cells: MenuCell[] | null
+}
+
+/** Every group of the table, with the cells it shows, or null when the group is absent. */
+export function shownGroups(groups: readonly MenuGroup[], ids: ReadonlyArray<ModuleId>): ShownGroup[] {
+  return groups.map((group) => {
+    const cells = shownCells(group.cells, ids)
+    const on = group.modules ? group.modules.some((id) => hasModule(id, ids)) : cells.length > 0
+    return { group, cells: on ? cells : null }
+  })
+}

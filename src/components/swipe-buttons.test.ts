@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { useSignedInStore } from '@/shell'
+import SwipeButtons, { type SwipeButton } from './swipe-buttons.vue'
+import { setUpServices } from './test-kit'
+
+beforeEach(() => {
+  setUpServices()
+  setActivePinia(createPinia())
+})
+
+const SHIP = '/user/apiExtOrder/fahuo'
+const DEL = '/user/apiExtOrder/del'
+// usage: an order row whose Ship and Delete each need their own path
+//   <swipe-buttons :buttons="ORDER_BUTTONS" @press="(key) => act(key, row)"><van-cell … /></swipe-buttons>
+const ORDER_BUTTONS: SwipeButton[] = [
+  { key: 'ship', text: '发货', path: SHIP },
+  { key: 'delete', text: '删除', type: 'danger', path: DEL },
+]
+
+function row(buttons: SwipeButton[], urls: string[], gate?: string) {
+  useSignedInStore().myActionsUrls = urls
+  return mount(SwipeButtons, { props: { buttons, gate }, slots: { default: '<p>row</p>' } })
+}
+const state = (w: ReturnType<typeof row>) => w.find('.swipe-row').attributes('data-swipe')
+const texts = (w: ReturnType<typeof row>) => w.findAll('.swipe-buttons button').map((b) => b.text())
+
+describe('swipe-buttons', () => {
+  // [case, buttons, myActionsUrls, gate, swipe, buttons shown]
+  it.each([
+    ['both paths allowed', ORDER_BUTTONS, [SHIP, DEL], undefined, 'on', ['发货', '删除']],
+    ['only the delete path', ORDER_BUTTONS, [DEL], undefined, 'on', ['删除']],
+    ['only the ship path', ORDER_BUTTONS, [SHIP, '/user/other'], undefined, 'on', ['发货']],
+    ['no path allowed: the row does not swipe', ORDER_BUTTONS, [], undefined, 'off', []],
+    ['buttons without a path: the row is ungated', [{ key: 'view', text: '查看' }], [], undefined, 'on', ['查看']],
+    ['a gate the operator lacks stops the whole row', ORDER_BUTTONS, [SHIP, DEL], '/user/apiExtOrder/list', 'off', []],
+    ['no buttons at all', [], [SHIP], undefined, 'off', []],
+  ] as const)('%s', (_c, buttons, urls, gate, swipe, shown) => {
+    const w = row([...buttons], [...urls], gate)
+    expect(state(w)).toBe(swipe)
+    expect(texts(w)).toEqual(shown)
+  })
+
+  it('reports the key of the tapped button, once per tap', async () => {
+    const w = row(ORDER_BUTTONS, [SHIP, DEL])
+    await w.find('[data-button="delete"]').trigger('click')
+    await w.find('[data-button="ship"]').trigger('click')
+    expect(w.emitted('press')).toEqual([['delete'], ['ship']])
+    expect(w.find('[data-button="delete"]').classes()).toContain('van-button--danger')
+  })
+})
