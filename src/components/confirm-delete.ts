@@ -75,7 +75,7 @@ export function deleteListRow<Row extends { id?: unknown }>(
 
 /**
  * The Delete of a list row that keeps the list as it stands: asks, deletes, toasts `common.deleted`
- * and takes every row with the same `id` out, with no reload (the paged list then refills from the
+ * and takes every row with the same `id` (7 and "7" alike) out, with no reload (the paged list then refills from the
  * right page when the end is reached again).
  *   @delete="deleteInPlace(list, row, () => admin.discountDelete(row.id))"
  */
@@ -85,7 +85,8 @@ export function deleteInPlace<Row extends { id?: unknown }>(
   remove: () => Promise<Reply>,
   options: Omit<ConfirmDeleteOptions, 'onDone'> = {},
 ): Promise<boolean> {
-  return confirmDelete(remove, { ...options, onDone: () => list.removeRows((r) => r.id === row.id) })
+  const id = String(row.id)
+  return confirmDelete(remove, { ...options, onDone: () => list.removeRows((r) => String(r.id) === id) })
 }
 
 /**
