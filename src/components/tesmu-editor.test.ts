@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import TesmuEditor from './tesmu-editor.vue'
@@ -12,6 +12,9 @@ Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList
 
 let fake: FakePlatform
 let net: FakeNetwork
+// the editing control's chunk (Quill) is brought in once before the tests, so that no test's time
+// carries its first import (seconds on a busy machine)
+beforeAll(() => import('./editor/quill-editor.vue'), 30_000)
 beforeEach(() => ({ fake, net } = setUpServices()))
 
 /** A screen holding the editor the way the screens do: a ref and the record's content bound in. */
