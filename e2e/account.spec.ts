@@ -40,6 +40,8 @@ test.describe('account page', () => {
       return page.evaluate(() => navigator.clipboard.readText())
     }
     expect(await copied('商户密钥')).toBe(owner.merchantKey)
+    // a copy says so, without showing what was copied
+    await expect(page.locator('.app-toast:visible')).toHaveText('已复制')
     expect(await copied('商户号')).toBe(owner.merchantNo)
     expect(await copied('商户ID')).toBe(String(owner.id))
     await expect(page.locator('body')).not.toContainText(String(owner.merchantKey))

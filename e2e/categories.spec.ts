@@ -70,12 +70,12 @@ test('a tree three levels deep: a new category under a child, then a parent chan
   await sheet(page).locator('[data-test="type"] input').fill('龙井')
   await sheet(page).locator('[data-test="parent"]').click()
   // the first column: "-请选择-" and the top categories
-  await expect(picker(page).locator('.van-picker-column').first().locator('.van-picker-column__item')).toHaveText(['-请选择-', 'Tea', 'Teaware', 'Snacks'])
-  await turn(page, 0, 'Tea')
-  await expect(picker(page).locator('.van-picker-column').nth(1).locator('.van-picker-column__item')).toHaveText(['-请选择-', 'Green tea', 'Oolong tea', 'Dark tea'])
-  await turn(page, 1, 'Green tea')
+  await expect(picker(page).locator('.van-picker-column').first().locator('.van-picker-column__item')).toHaveText(['-请选择-', '茶叶', '茶具', '茶点'])
+  await turn(page, 0, '茶叶')
+  await expect(picker(page).locator('.van-picker-column').nth(1).locator('.van-picker-column__item')).toHaveText(['-请选择-', '绿茶', '乌龙茶', '黑茶'])
+  await turn(page, 1, '绿茶')
   await picker(page).getByRole('button', { name: '确定' }).click()
-  await expect(sheet(page).locator('[data-test="parent"] input')).toHaveValue('TeaGreen tea')
+  await expect(sheet(page).locator('[data-test="parent"] input')).toHaveValue('茶叶绿茶')
   await sheet(page).getByRole('button', { name: '保存' }).click()
   await expect(toast(page)).toHaveText('保存成功')
   const created = standin.journal('productscategorySave')[0].fields
@@ -83,19 +83,19 @@ test('a tree three levels deep: a new category under a child, then a parent chan
   expect(created).not.toHaveProperty('shopId')
   await expect(row(page, '龙井')).toHaveAttribute('data-level', '3')
 
-  // Green tea moves under Teaware; its own branch is not offered
+  // Green tea moves under Teaware; its own branch is not offered (names as the rows show them)
   await row(page, '绿茶').click()
   await expect(sheet(page).locator('.sheet-title')).toHaveText('编辑')
-  await expect(sheet(page).locator('[data-test="parent"] input')).toHaveValue('Tea')
+  await expect(sheet(page).locator('[data-test="parent"] input')).toHaveValue('茶叶')
   await sheet(page).locator('[data-test="parent"]').click()
   // it opens where the last confirmation left it
   await expect(picker(page).locator('.van-picker-column')).toHaveCount(2)
   const second = picker(page).locator('.van-picker-column').nth(1).locator('.van-picker-column__item')
-  await expect(second).toHaveText(['-请选择-', 'Oolong tea', 'Dark tea'])
-  await turn(page, 0, 'Teaware')
-  await expect(second).toHaveText(['-请选择-', 'Teapots', 'Cups'])
+  await expect(second).toHaveText(['-请选择-', '乌龙茶', '黑茶'])
+  await turn(page, 0, '茶具')
+  await expect(second).toHaveText(['-请选择-', '茶壶', '茶杯'])
   await picker(page).getByRole('button', { name: '确定' }).click()
-  await expect(sheet(page).locator('[data-test="parent"] input')).toHaveValue('Teaware-请选择-')
+  await expect(sheet(page).locator('[data-test="parent"] input')).toHaveValue('茶具-请选择-')
   await sheet(page).getByRole('button', { name: '保存' }).click()
   await expect(toast(page)).toHaveText('保存成功')
   expect(standin.journal('productscategorySave')[1].fields).toMatchObject({ id: '2', pid: '4' })
@@ -105,7 +105,7 @@ test('a tree three levels deep: a new category under a child, then a parent chan
   // a top category cannot go below its own children either
   await row(page, '茶具').click()
   await sheet(page).locator('[data-test="parent"]').click()
-  await expect(picker(page).locator('.van-picker-column').first().locator('.van-picker-column__item')).toHaveText(['-请选择-', 'Tea', 'Snacks'])
+  await expect(picker(page).locator('.van-picker-column').first().locator('.van-picker-column__item')).toHaveText(['-请选择-', '茶叶', '茶点'])
   await picker(page).getByRole('button', { name: '取消' }).click()
   await expect(sheet(page).locator('[data-test="parent"] input')).toHaveValue('')
 })
@@ -218,4 +218,20 @@ test('bad replies keep the screen whole; a tag tapped twice while its change is 
   expect(standin.journal('productscategorySave').map((e) => e.fields.isUse)).toEqual(['false'])
   await expect(row(page, '茶叶').locator('[data-test="use-tag"]')).toHaveText('隐藏')
   expect(errors).toEqual([])
+})
+
+test.describe('at a fractional pixel ratio', () => {
+  test.use({ viewport: { width: 411, height: 800 }, deviceScaleFactor: 2.625 })
+
+  test('the closed swipe buttons stay off the row, with no hairline at its right edge; "删除" reads as a word', async ({ page, standin }) => {
+    await openAs(page, standin, SCREEN, { paths: ALL })
+    await expect(rows(page).first()).toBeVisible()
+    const edges = await top(page, SCREEN)
+      .locator('.swipe-delete')
+      .first()
+      .evaluate((cell) => ({ row: cell.getBoundingClientRect().right, buttons: cell.querySelector('.van-swipe-cell__right')!.getBoundingClientRect().left }))
+    expect(edges.buttons).toBeGreaterThanOrEqual(edges.row + 1)
+    await swipeLeft(rows(page).first())
+    await expect(top(page, SCREEN).locator('.swipe-delete').first().getByRole('button', { name: '删除' })).toBeInViewport()
+  })
 })

@@ -16,7 +16,7 @@ async function openHome(page: Page, standin: StandinHelpers, extra: Record<strin
 }
 
 function popup(page: Page) {
-  return screen(page, HOME).locator('.consent')
+  return page.locator('.consent')
 }
 
 test('the popup asks until "同意并继续"; the agreements and the not-agreed screen leave it asking', async ({ page, standin }) => {
@@ -74,6 +74,34 @@ test('the popup asks until "同意并继续"; the agreements and the not-agreed 
   await signInOnScreen(page, standin, STAFF)
   await expect(screen(page, HOME)).toBeVisible()
   await expect(popup(page)).toBeHidden()
+})
+
+test('while the popup asks, nothing behind it can be used: not the tab bar, not the language flag, not by keyboard', async ({ page, standin }) => {
+  await openHome(page, standin)
+  const consent = popup(page)
+  await expect(consent).toBeVisible()
+  const productsTab = page.locator('.tab-bar [data-tab="2"]')
+  // a tap where the tab sits lands on the overlay, which covers the whole app
+  const box = (await productsTab.boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(screen(page, HOME)).toBeVisible()
+  await expect(consent).toBeVisible()
+  // the app under the popup is inert: its controls take no focus and no click
+  await expect(page.locator('#app')).toHaveAttribute('inert', '')
+  await productsTab.click({ force: true })
+  await screen(page, HOME).locator('[data-test="lang"]').click({ force: true })
+  await expect(page.locator('.van-action-sheet:visible')).toHaveCount(0)
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab')
+    expect(await page.evaluate(() => !!document.activeElement?.closest('#app'))).toBe(false)
+  }
+  expect(standin.journal('productslist')).toHaveLength(0)
+  await expect(screen(page, HOME)).toBeVisible()
+  // agreed: the app is usable again
+  await consent.getByRole('button', { name: '同意并继续' }).click()
+  await expect(page.locator('#app')).not.toHaveAttribute('inert', '')
+  await productsTab.click()
+  await expect(screen(page, 'pages/products/index')).toBeVisible()
 })
 
 test('the popup texts stay the same in English', async ({ page, standin }) => {

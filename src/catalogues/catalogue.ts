@@ -68,6 +68,7 @@ import * as apiextusershippingaddressadd from './groups/apiextusershippingaddres
 import * as aicard from './groups/aicard'
 import * as apiextuserpay from './groups/apiextuserpay'
 import * as banners from './groups/banners'
+import * as adposition from './groups/adposition'
 import * as carduser from './groups/carduser'
 import * as wxopenapp from './groups/wxopenapp'
 import * as kanjiahelp from './groups/kanjiahelp'
@@ -156,6 +157,7 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   aicard,
   apiextuserpay,
   banners,
+  adPosition: adposition,
   carduser,
   settingconfig,
   settingonlinepay,

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { lookup, activeLang, type Catalogue, type LangCode } from './lookup'
+import { lookup, hasText, activeLang, type Catalogue, type LangCode } from './lookup'
+import { OWN_WORDING } from './without-text'
 import * as lang from './groups/lang'
 import * as indexGroup from './groups/index'
 import * as common from './groups/common'
@@ -57,10 +58,16 @@ export function loadCatalogues(): Promise<void> {
   return loading
 }
 
-/** The text at a dotted key in the active catalogue (see lookup for a key without text). */
+/**
+ * The text at a dotted key in the active catalogue. Where the catalogue holds no text there (a key of
+ * neither catalogue, or a group such as `common.delete` in Chinese) a text of our own wording stands
+ * in (without-text.ts), so no raw key reaches the screen; a key without either is answered with itself.
+ */
 export function t(key: string): string {
   void loadedVersion.value
-  return lookup(catalogues[activeLang.value], key)
+  const catalogue = catalogues[activeLang.value]
+  if (hasText(catalogue, key)) return lookup(catalogue, key)
+  return OWN_WORDING[activeLang.value]?.[key] ?? key
 }
 
 export function getLang(): LangCode {

@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { catalogues, hasText } from '@/catalogues'
-import { KEYS_IN_NEITHER } from './without-text'
+import { catalogues, hasText, loadCatalogues, setLang, t } from '@/catalogues'
+import { KEYS_IN_NEITHER, KEYS_ONLY_IN, OWN_WORDING } from './without-text'
+import { LANG_CODES } from './lookup'
 
 // Every key the code looks up by a literal text must stand in a catalogue, or be one of the keys known
 // to have no text: a mistyped key fails here instead of showing on a screen.
@@ -46,5 +47,41 @@ describe('keys looked up in the source', () => {
     // the scan reaches the shared components too
     expect(found).toContainEqual({ file: 'src/components/lang-choice.ts', key: 'common.cancel' })
     expect(found.filter(({ key }) => !known(key))).toEqual([])
+  })
+})
+
+describe('no raw key on screen', () => {
+  it('every key looked up in the source gets a text in both languages: the catalogue’s or one of our own wording', async () => {
+    await loadCatalogues()
+    const keys = [...new Set(sourceFiles(srcDir).flatMap((file) => literalKeys(readFileSync(file, 'utf8'))))]
+    expect(keys).toContain('common.delete')
+    for (const lang of LANG_CODES) {
+      setLang(lang)
+      expect(keys.filter((key) => t(key) === key).map((key) => `${lang}: ${key}`)).toEqual([])
+    }
+    setLang('zh')
+  })
+
+  it('our own wording stands exactly where a catalogue lacks a text, never over one', async () => {
+    await loadCatalogues()
+    for (const lang of LANG_CODES) {
+      const other = lang === 'zh' ? 'en' : 'zh'
+      const lacking = [...KEYS_IN_NEITHER, ...KEYS_ONLY_IN[other]].sort()
+      expect(Object.keys(OWN_WORDING[lang]).sort()).toEqual(lacking)
+      for (const key of lacking) expect(hasText(catalogues[lang], key), `${lang}: ${key}`).toBe(false)
+    }
+  })
+
+  it.each([
+    ['zh', 'common.delete', '删除'],
+    ['en', 'common.delete', 'Delete'],
+    ['zh', 'apiextusercashpaybilldiscounts.choosethestore', '请选择门店'],
+    ['en', 'apiextvod.preview', 'Preview'],
+    ['zh', 'apiextvod.preview', '预览'],
+  ] as const)('in %s, %s reads %s', async (lang, key, text) => {
+    await loadCatalogues()
+    setLang(lang)
+    expect(t(key)).toBe(text)
+    setLang('zh')
   })
 })

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { computed } from 'vue'
-import { catalogues, firstLanguage, getLang, lookup, onLangChange, setLang, t, type LangCode } from '@/catalogues'
+import { catalogues, firstLanguage, getLang, hasText, lookup, onLangChange, setLang, t, type LangCode } from '@/catalogues'
 
 afterEach(() => setLang('zh'))
 
 describe('lookup', () => {
   const adType = 'pic'
   const dateType = 1
-  // [what, key, zh, en]; a key without a text answers with the key itself
+  // [what, key, zh, en]; a key without a text answers with our own wording where we gave one, else with the key itself
   const cases: Array<[string, string, string, string]> = [
     ['a text', 'common.nodata', '暂无数据', 'No data yet'],
     ['a nested text', 'common.status.active', '启用', 'Active'],
@@ -17,9 +17,9 @@ describe('lookup', () => {
     ['a missing group', 'nosuchgroup.nodata', 'nosuchgroup.nodata', 'nosuchgroup.nodata'],
     ['a path that runs on past a text', 'common.nodata.more', 'common.nodata.more', 'common.nodata.more'],
     ['a name that only an object has', 'common.toString', 'common.toString', 'common.toString'],
-    ['common.delete: a group in zh, a text in en', 'common.delete', 'common.delete', 'Delete'],
-    ['a text under common.delete, zh only', 'common.delete.title', '提示', 'common.delete.title'],
-    ['a key held in neither catalogue', 'common.brandname', 'common.brandname', 'common.brandname'],
+    ['common.delete: a group in zh (our own wording), a text in en', 'common.delete', '删除', 'Delete'],
+    ['a text under common.delete, zh only (our own wording in en)', 'common.delete.title', '提示', 'Attention'],
+    ['a key held in neither catalogue (our own wording)', 'common.brandname', '品牌名称', 'Brand name'],
     ['a key with U+3164', 'title.Top\u3164up', '充值记录', 'Payments'],
     ['the same key with a blank', 'title.Top up', 'title.Top up', 'title.Top up'],
     ['a text with braces', 'apiextshopsub.jisuangongshi', '计算公式:  (菜品小计金额 - 优惠金额) x {服务费率}=服务费', 'To calculate service fees: (products-discounts) x Service rate'],
@@ -30,13 +30,15 @@ describe('lookup', () => {
     ['"lang." and the active code', 'lang.' + 'zh', '简体中文', '简体中文'],
     ['"lang." and the other code', 'lang.' + 'en', 'English', 'English'],
     ['"lang." and an unknown code', 'lang.' + 'fr', 'lang.fr', 'lang.fr'],
-    ['"adPosition.field.type." and a type, group not in the catalogues yet', 'adPosition.field.type.' + adType, 'adPosition.field.type.pic', 'adPosition.field.type.pic'],
+    ['"adPosition.field.type." and a type', 'adPosition.field.type.' + adType, '图片广告', 'Image'],
+    ['"adPosition.field.type." and an unknown type', 'adPosition.field.type.' + 'gif', 'adPosition.field.type.gif', 'adPosition.field.type.gif'],
     ['"parameters.dateType.t" and a number', 'parameters.dateType.t' + dateType, '开关类型', 'Switch parameter'],
   ]
 
   it.each(cases)('%s: %s', (_what, key, zh, en) => {
-    expect(lookup(catalogues.zh, key)).toBe(zh)
-    expect(lookup(catalogues.en, key)).toBe(en)
+    // the walk through one catalogue answers a key without a text there with the key itself
+    expect(lookup(catalogues.zh, key)).toBe(hasText(catalogues.zh, key) ? zh : key)
+    expect(lookup(catalogues.en, key)).toBe(hasText(catalogues.en, key) ? en : key)
     setLang('zh')
     expect(t(key)).toBe(zh)
     setLang('en')

@@ -16,12 +16,21 @@ beforeEach(() => {
 
 const popupOf = () => document.body.querySelector('.van-popup') as HTMLElement | null
 const visible = () => !!popupOf() && popupOf()!.style.display !== 'none'
+// the popup is drawn over the whole app, outside the component
+const $ = (selector: string) => document.body.querySelector(selector) as HTMLElement
+const $$ = (selector: string) => [...document.body.querySelectorAll(selector)] as HTMLElement[]
 
 describe('consent popup', () => {
   it('asks until "同意并继续", which records consent and closes it for good', async () => {
-    const w = mount(ConsentPopup, { attachTo: document.body })
+    const app = document.createElement('div')
+    app.id = 'app'
+    document.body.appendChild(app)
+    mount(ConsentPopup, { attachTo: app })
     await nextTick()
     expect(visible()).toBe(true)
+    // the app under it takes no taps and no focus
+    expect(app.hasAttribute('inert')).toBe(true)
+    expect(app.contains(popupOf())).toBe(false)
     expect(popupOf()!.textContent).toContain('用户协议及隐私政策')
     expect(popupOf()!.textContent).toContain('，希望您仔细闭读，充分理解协议中的内容后再点击同意。')
 
@@ -30,10 +39,11 @@ describe('consent popup', () => {
     await nextTick()
     expect(visible()).toBe(true)
 
-    await w.find('[data-test="agree"]').trigger('click')
+    $('[data-test="agree"]').click()
     await new Promise((r) => setTimeout(r, 400))
     expect(useSignedInStore().agreeYxtk).toBe(true)
     expect(visible()).toBe(false)
+    expect(app.hasAttribute('inert')).toBe(false)
   })
 
   it('shows nothing once consent was given', async () => {
@@ -44,11 +54,12 @@ describe('consent popup', () => {
   })
 
   it('opens the agreements by their keys and "不同意" the not-agreed screen, staying open', async () => {
-    const w = mount(ConsentPopup, { attachTo: document.body })
-    const links = w.findAll('[data-test="consent-link"]')
-    expect(links.map((l) => l.text())).toEqual(['《用户协议》', '《隐私协议》', '《用户协议》', '《隐私协议》'])
-    for (const l of links) await l.trigger('click')
-    await w.find('[data-test="disagree"]').trigger('click')
+    mount(ConsentPopup, { attachTo: document.body })
+    await nextTick()
+    const links = $$('[data-test="consent-link"]')
+    expect(links.map((l) => l.textContent)).toEqual(['《用户协议》', '《隐私协议》', '《用户协议》', '《隐私协议》'])
+    for (const l of links) l.click()
+    $('[data-test="disagree"]').click()
     expect(navigateTo.mock.calls.map((c) => c[0])).toEqual([
       '/pages/agreement?key=yhxy',
       '/pages/agreement?key=ysxy',

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, type InjectionKey } from 'vue'
+import { computed, getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, type ComputedRef, type InjectionKey } from 'vue'
 import { closePage, isOpen, redirectPage, top, type StackEntry } from './stack'
 import type { Handler } from './hub'
 import type { Query } from './url'
@@ -18,6 +18,15 @@ function register(list: Handler[], fn: Handler): void {
     const i = list.indexOf(fn)
     if (i >= 0) list.splice(i, 1)
   })
+}
+
+/**
+ * Whether the page of the calling component is the one shown (true outside a page). For what a page
+ * puts outside itself (a popup teleported over the whole app), which must not show over other pages.
+ */
+export function usePageShown(): ComputedRef<boolean> {
+  const entry = getCurrentInstance() ? inject(ENTRY_KEY, null) : null
+  return computed(() => !entry || top.value === entry)
 }
 
 /** The page's own entry: its query and its navigation bar title. */

@@ -7,6 +7,8 @@ export const zh = {
   scan: { code: '条码', type: '输入或扫描条码' },
   place: { name: '名称', address: '地址', latitude: '纬度', longitude: '经度' },
   notbuilt: '该功能暂未开放',
+  backtop: '回到顶部',
+  copied: '已复制',
   // a list whose page could not be had, and one whose first page is on its way
   // leaving an editor that holds unsaved edits
   leave: { title: '放弃未保存的修改？', content: '修改尚未保存，离开后将丢失。', confirm: '离开', cancel: '继续编辑' },
@@ -31,6 +33,8 @@ export const en = {
   scan: { code: 'Code', type: 'Type or scan the code' },
   place: { name: 'Name', address: 'Address', latitude: 'Latitude', longitude: 'Longitude' },
   notbuilt: 'Not available yet',
+  backtop: 'Back to top',
+  copied: 'Copied',
   leave: { title: 'Discard unsaved changes?', content: 'Your changes have not been saved and will be lost if you leave.', confirm: 'Leave', cancel: 'Keep editing' },
   list: { failed: 'Could not load. Check the connection and try again', retry: 'Try again', loading: 'Loading…', morefailed: 'Could not load. Tap to try again' },
   wxa: { noprovider: 'No service provider app to bind with', copyfailed: 'Could not copy, please try again' },

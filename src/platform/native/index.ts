@@ -66,6 +66,7 @@ async function nativePlatform(): Promise<Platform> {
       async write(text) {
         try {
           await Clipboard.write({ string: text })
+          web.toast(t('app.copied'))
         } catch {
           await web.clipboard.write(text)
         }

@@ -90,10 +90,45 @@ export function createWebPlatform(): Platform {
   const storage = backing ? webStorage(backing) : memoryStorage()
 
   // The loading indicator and message toasts are separate instances, so hiding the one never
-  // closes the other.
+  // closes the other. They never draw over each other: a message puts the loading indicator away at
+  // once, and a request still running shows it again when the message has gone.
   allowMultipleToast(true)
   let messageToast: ToastWrapperInstance | null = null
   let loadingToast: ToastWrapperInstance | null = null
+  /** the loading indicator asked for and not yet hidden (shown, or waiting for a message to go) */
+  let loadingWanted: { text: string; mask: boolean } | null = null
+
+  function drawLoading() {
+    if (loadingToast || !loadingWanted || messageToast) return
+    loadingToast = showToast({
+      type: 'loading',
+      message: loadingWanted.text,
+      duration: 0,
+      forbidClick: loadingWanted.mask,
+      loadingType: 'spinner',
+      className: 'app-loading',
+    })
+  }
+
+  function toast(o: Parameters<Platform['toast']>[0]) {
+    const opts = typeof o === 'string' ? { text: o } : o
+    loadingToast?.close()
+    loadingToast = null
+    messageToast?.close()
+    const shown: ToastWrapperInstance = showToast({
+      message: opts.text,
+      type: opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text',
+      duration: opts.duration ?? 1500,
+      forbidClick: false,
+      className: 'app-toast',
+      onClose: () => {
+        if (messageToast !== shown) return
+        messageToast = null
+        drawLoading()
+      },
+    })
+    messageToast = shown
+  }
 
   const tapHandlers: Array<(m: PushMessage) => void> = []
   const receiveHandlers: Array<(m: PushMessage) => void> = []
@@ -106,31 +141,16 @@ export function createWebPlatform(): Platform {
   const platform: Platform = {
     kind: 'web',
     storage,
-    toast(o) {
-      const opts = typeof o === 'string' ? { text: o } : o
-      messageToast?.close()
-      messageToast = showToast({
-        message: opts.text,
-        type: opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text',
-        duration: opts.duration ?? 1500,
-        forbidClick: false,
-        className: 'app-toast',
-      })
-    },
+    toast,
     modal: openModal,
     loading: {
       show(text = '', options = {}) {
-        if (loadingToast) return
-        loadingToast = showToast({
-          type: 'loading',
-          message: text,
-          duration: 0,
-          forbidClick: !!options.mask,
-          loadingType: 'spinner',
-          className: 'app-loading',
-        })
+        if (loadingWanted) return
+        loadingWanted = { text, mask: !!options.mask }
+        drawLoading()
       },
       hide() {
+        loadingWanted = null
         loadingToast?.close()
         loadingToast = null
       },
@@ -144,9 +164,11 @@ export function createWebPlatform(): Platform {
           return ''
         }
       },
+      // a copy says so (never what was copied: it may be a key)
       async write(text) {
         try {
           await navigator.clipboard.writeText(text)
+          toast(t('app.copied'))
         } catch {
           const area = document.createElement('textarea')
           area.value = text
@@ -155,8 +177,9 @@ export function createWebPlatform(): Platform {
           area.style.opacity = '0'
           document.body.appendChild(area)
           area.select()
-          document.execCommand('copy')
+          const done = document.execCommand('copy')
           area.remove()
+          if (done) toast(t('app.copied'))
         }
       },
     },

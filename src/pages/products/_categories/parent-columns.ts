@@ -2,8 +2,9 @@
  * The columns of a category's parent picker: "-请选择-" followed by the top categories, each
  * category with children opening a further column of "-请选择-" and those children, in list order.
  * The category being edited and everything below it are left out: choosing one of them would make
- * a loop in the tree.
+ * a loop in the tree. A category is named as everywhere else in the screen's language.
  */
+import { categoryName } from '@/components/record-names'
 
 export const NO_CHOICE = '-请选择-'
 
@@ -12,6 +13,7 @@ export interface Category {
   pid?: unknown
   level?: unknown
   name?: unknown
+  type?: unknown
 }
 
 /** A picker option; every option carries `children` (undefined without), as a cascading picker needs. */
@@ -43,8 +45,8 @@ export function selfAndBelow(rows: ReadonlyArray<Category>, id: unknown): Set<st
   return out
 }
 
-/** The first column of the parent picker for the category `editing` (none for a new category). */
-export function parentColumns(rows: ReadonlyArray<Category>, editing?: unknown): ParentOption[] {
+/** The first column of the parent picker for the category `editing` (none for a new category), in `lang` (default English names). */
+export function parentColumns(rows: ReadonlyArray<Category>, editing?: unknown, lang = 'en'): ParentOption[] {
   const excluded = selfAndBelow(rows, editing)
   const usable = rows.filter((r) => idText(r.id) !== '' && !excluded.has(idText(r.id)))
   const seen = new Set<string>()
@@ -52,7 +54,7 @@ export function parentColumns(rows: ReadonlyArray<Category>, editing?: unknown):
     const id = idText(r.id)
     seen.add(id)
     const kids = usable.filter((c) => idText(c.pid) === id && !seen.has(idText(c.id)))
-    return { text: idText(r.name), value: id, children: kids.length ? column(kids) : undefined }
+    return { text: categoryName(r, lang), value: id, children: kids.length ? column(kids) : undefined }
   }
   const column = (list: Category[]): ParentOption[] => [{ text: NO_CHOICE, value: '', children: undefined }, ...list.map(option)]
   return column(usable.filter((r) => Number(r.level) === 1))

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setLang } from '@/catalogues'
-import { emptyFilters, listRequest, productTitle, qrcodeRequest, rowActions, stockBadge, toggled } from './rows'
+import { categoryChips, emptyFilters, listRequest, productTitle, qrcodeRequest, rowActions, stockBadge, toggled } from './rows'
+import { cascadeOptions } from '../_product/category-cascade'
 
 beforeEach(() => setLang('zh'))
 
@@ -93,5 +94,16 @@ describe('a row', () => {
 
   it('asks its mini-program code with the product page and a one-hour code', () => {
     expect(qrcodeRequest(7)).toEqual({ scene: '7,1', page: 'pages/goods-details/index', is_hyaline: true, autoColor: false, expireHours: 1 })
+  })
+})
+
+describe('category names in the chips', () => {
+  it('the product list’s chips and the editor’s cascade name a category alike', () => {
+    const categories = [{ id: 1, pid: 0, level: 1, name: 'Green tea', type: '绿茶' }, { id: 2, pid: 1, level: 2, name: 'Longjing', type: '' }]
+    for (const [lang, names] of [['zh', ['绿茶', 'Longjing']], ['en', ['Green tea', 'Longjing']]] as const) {
+      const cascade = cascadeOptions(categories, lang)
+      expect([cascade[1].text, cascade[1].children![1].text]).toEqual(names)
+      expect(categoryChips(categories, lang).slice(1).map((c) => c.text)).toEqual(names)
+    }
   })
 })

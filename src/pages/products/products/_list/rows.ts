@@ -1,17 +1,13 @@
 // What the product list and the Products tab read of a product row, and the request of the list.
 import type { Choice } from '@/components/filters'
 import { t } from '@/catalogues'
+import { categoryName } from '@/components/record-names'
+
+export { productTitle } from '@/components/record-names'
 
 export const DELETE_PATH = '/user/apiExtShopGoods/del'
 export const SAVE_PATH = '/user/apiExtShopGoods/save'
 export const PAGE_SIZE = 25
-
-/** The title in the screen's language: the Chinese one in "zh" when there is one, else the English one. */
-export function productTitle(row: { name?: unknown; subName?: unknown }, lang: string): string {
-  const sub = row.subName === undefined || row.subName === null ? '' : String(row.subName)
-  if (lang === 'zh' && sub !== '') return sub
-  return row.name === undefined || row.name === null ? '' : String(row.name)
-}
 
 const num = (v: unknown) => {
   const n = Number(v)
@@ -70,9 +66,14 @@ export function listRequest(f: ListFilters, page: number, lang: string): Record<
   }
 }
 
-/** The chips of a filter section: All, then the rows by name. */
-export function chips(rows: ReadonlyArray<{ id?: unknown; name?: unknown }>): Choice<string | number>[] {
-  return [{ text: t('common.all'), value: '' }, ...rows.map((r) => ({ text: String(r.name ?? ''), value: r.id as string | number }))]
+/** The chips of a filter section: All, then the rows by name (`named`: how a row is named; default its `name`). */
+export function chips<R extends { id?: unknown; name?: unknown }>(rows: ReadonlyArray<R>, named: (row: R) => string = (r) => String(r.name ?? '')): Choice<string | number>[] {
+  return [{ text: t('common.all'), value: '' }, ...rows.map((r) => ({ text: named(r), value: r.id as string | number }))]
+}
+
+/** The category chips: named as the categories screen names them in the screen's language. */
+export function categoryChips(rows: ReadonlyArray<{ id?: unknown; name?: unknown; type?: unknown }>, lang: string): Choice<string | number>[] {
+  return chips(rows, (r) => categoryName(r, lang))
 }
 
 export const recommendChips = (): Choice<string | number>[] => [

@@ -1,6 +1,7 @@
 // The category cascade of the editor: a column of first-level categories, then a column of the
 // children of whatever is chosen (only when it has any), each column headed by "-请选择-" and standing
 // there when it appears. Given to the picker as a tree of options.
+import { categoryName } from '@/components/record-names'
 
 export interface CascadeOption {
   text: string
@@ -18,16 +19,20 @@ interface Category {
   pid?: unknown
   level?: unknown
   name?: unknown
+  type?: unknown
 }
 
-/** The options of the cascade: the placeholder, then the categories of level 1, each with its children. */
-export function cascadeOptions(categories: ReadonlyArray<Category>): CascadeOption[] {
+/**
+ * The options of the cascade: the placeholder, then the categories of level 1, each with its children;
+ * each category named as everywhere else in the language `lang`.
+ */
+export function cascadeOptions(categories: ReadonlyArray<Category>, lang: string): CascadeOption[] {
   const seen = new Set<string>()
   const optionOf = (c: Category): CascadeOption => {
     const id = String(c.id)
     seen.add(id)
     const kids = categories.filter((k) => k.pid !== undefined && k.pid !== null && String(k.pid) === id && !seen.has(String(k.id)))
-    const option: CascadeOption = { text: String(c.name ?? ''), value: c.id as number | string }
+    const option: CascadeOption = { text: categoryName(c, lang), value: c.id as number | string }
     if (kids.length) option.children = [placeholder(), ...kids.map(optionOf)]
     return option
   }

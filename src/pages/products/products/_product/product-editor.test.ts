@@ -351,17 +351,18 @@ describe('the variant builder', () => {
     await b._newPropertyName()
     expect(fake.log.toasts.at(-1)?.text).toBe('规格名称不能为空')
     net.on('/user/apiExtShopProperty/save', { code: 0 })
-    b.newPropertyName.value = '颜色'
+    // sent as typed, blanks included
+    b.newPropertyName.value = ' 颜色 (大) '
     await b._newPropertyName()
-    expect(net.to('/user/apiExtShopProperty/save')[0].fields).toEqual({ name: '颜色' })
+    expect(net.to('/user/apiExtShopProperty/save')[0].fields).toEqual({ name: ' 颜色 (大) ' })
     expect(b.newPropertyName.value).toBe('')
     expect(net.to(P.props)).toHaveLength(2)
 
     await b._addChildProperty(1, '')
     expect(fake.log.toasts.at(-1)?.text).toBe('名称不能为空')
     net.on('/user/apiExtShopProperty/save/child', { code: 400, msg: '名称已存在' })
-    await b._addChildProperty(1, '250g')
-    expect(net.to('/user/apiExtShopProperty/save/child')[0].fields).toEqual({ name: '250g', propertyId: '1' })
+    await b._addChildProperty(1, '250g ')
+    expect(net.to('/user/apiExtShopProperty/save/child')[0].fields).toEqual({ name: '250g ', propertyId: '1' })
     expect(fake.log.toasts.at(-1)?.text).toBe('名称已存在')
   })
 })

@@ -1,12 +1,13 @@
 // The product editor's record, reference lists, load and save. The screen (edit.vue) holds the
 // controls; everything it does to the record goes through here.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { t } from '@/catalogues'
+import { getLang, t } from '@/catalogues'
 import { platform } from '@/platform'
 import { admin, isCode, replyMessage, type Reply } from '@/services'
 import { canCall, usePageMoves } from '@/shell'
 import { useEditGuard, type KvRow } from '@/components/record-editor'
 import { recordRows } from '@/components/paged-list'
+import { categoryName } from '@/components/record-names'
 import {
   EMPTY_CONTENT,
   fxModeName,
@@ -178,7 +179,10 @@ export function useProductEditor(options: ProductEditorOptions) {
     if (isSet(form.shopId)) storeText.value = nameIn(shops.value, form.shopId) ?? storeText.value
     if (isSet(form.brandId)) brandText.value = nameIn(brands.value, form.brandId) ?? brandText.value
     if (isSet(form.logisticsId)) freightText.value = nameIn(templates.value, form.logisticsId) ?? freightText.value
-    if (isSet(form.categoryId)) categoryText.value = nameIn(categories.value, form.categoryId) ?? categoryText.value
+    if (isSet(form.categoryId)) {
+      const category = categories.value.find((r) => String(r.id) === String(form.categoryId))
+      if (category) categoryText.value = categoryName(category, getLang())
+    }
     if (isSet(form.supplierId)) supplierName.value = nameIn(suppliers.value, form.supplierId) ?? supplierName.value
   }
 

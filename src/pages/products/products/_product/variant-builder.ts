@@ -73,8 +73,9 @@ export function useVariantBuilder() {
 
   // each add runs once at a time: a second tap while it is on its way would add the name twice
   const _newPropertyName = oneAtATime(async () => {
-    const name = newPropertyName.value.trim()
-    if (!name) {
+    // sent as typed: blanks inside or around a name are the operator's
+    const name = newPropertyName.value ?? ''
+    if (name === '') {
       platform.toast(t('apiextshopgoodsadd.especificacionsnobuides'))
       return
     }
@@ -93,8 +94,8 @@ export function useVariantBuilder() {
   }
 
   const _addChildProperty = oneAtATime(async (propertyId: number | string, typed: string) => {
-    const name = (typed ?? '').trim()
-    if (!name) {
+    const name = typed ?? ''
+    if (name === '') {
       platform.toast(t('apiextshopgoodsadd.nomnopotserbuit'))
       return
     }

@@ -178,7 +178,7 @@ describe('the category cascade', () => {
   ]
 
   it('heads each column with the placeholder and opens a column only for a category with children', () => {
-    const options = cascadeOptions(categories)
+    const options = cascadeOptions(categories, 'en')
     expect(options.map((o) => o.text)).toEqual(['-请选择-', 'Tea', 'Ware'])
     expect(options[1].children?.map((o) => o.text)).toEqual(['-请选择-', 'Green'])
     expect(options[1].children?.[1].children?.map((o) => o.text)).toEqual(['-请选择-', 'Longjing'])
@@ -188,7 +188,7 @@ describe('the category cascade', () => {
   })
 
   it('does not loop on a category that names itself as its parent', () => {
-    expect(cascadeOptions([{ id: 1, pid: 1, level: 1, name: 'Loop' }])[1].children).toBeUndefined()
+    expect(cascadeOptions([{ id: 1, pid: 1, level: 1, name: 'Loop' }], 'en')[1].children).toBeUndefined()
   })
 
   it.each([

@@ -1,0 +1,89 @@
+/**
+ * No built screen shows a raw message key, in either language: every text, placeholder and label on
+ * the screen (swipe buttons and sheets included) is looked through for a dotted name that starts with
+ * a catalogue group.
+ */
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { openAs } from './catalogue-kit'
+import { prepareDevice, screen } from './session-helpers'
+import { zh } from '../src/catalogues/catalogue'
+import { OWN_WORDING } from '../src/catalogues/without-text'
+
+const GROUPS = [...new Set([...Object.keys(zh), ...Object.keys(OWN_WORDING.zh).map((k) => k.split('.')[0])])]
+const KEY_SHAPED = new RegExp(`(?<![\\w/.])(?:${GROUPS.join('|')})\\.[A-Za-z0-9_\\u3164]+(?:\\.[A-Za-z0-9_\\u3164]+)*`, 'g')
+
+const PATHS = [
+  '/user/apiExtShopGoods/save', '/user/apiExtShopGoods/del', '/user/pingtuanSet/save',
+  '/user/apiExtShopGoodsCategory/save', '/user/apiExtShopGoodsCategory/del',
+  '/user/goodsBrand/save', '/user/goodsBrand/del', '/user/supplier/save', '/user/supplier/del',
+  '/user/apiExtShopSub/save', '/user/apiExtShopSub/del', '/user/pickPoint/save', '/user/pickPoint/del',
+  '/user/apiExtShopFreightTemplate/save', '/user/apiExtShopFreightTemplate/del',
+]
+const MODULES = [24, 25, 28, 30, 34, 36, 37, 41, 60, 69, 70, 76, 88, 94, 99, 101, 132, 15, 160, 166, 167, 170, 172, 177, 185, 190, 199, 206, 316]
+
+/** Everything a screen puts in words: its text and the placeholders and labels of its controls. */
+async function wordsOn(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-page]')].filter((el) => el.style.display !== 'none')
+    const parts = [...shown, ...document.querySelectorAll<HTMLElement>('.van-popup, .van-toast, .van-dialog')].map((el) => el.innerText)
+    for (const el of document.querySelectorAll('[placeholder], [aria-label], [title], img[alt]')) {
+      parts.push(el.getAttribute('placeholder') ?? '', el.getAttribute('aria-label') ?? '', el.getAttribute('title') ?? '', el.getAttribute('alt') ?? '')
+    }
+    return parts.join('\n')
+  })
+}
+
+// [screen, address, what to open on it before reading]
+const SCREENS: Array<[string, string, ((page: Page) => Promise<void>)?]> = [
+  ['Home', 'pages/index/index'],
+  ['Store tab', 'pages/my/index'],
+  ['account', 'pages/my/account'],
+  ['feedback', 'pages/my/feedback'],
+  ['Products tab', 'pages/products/index'],
+  ['product list with its filter sheet', 'pages/products/products/list', (page) => screen(page, 'pages/products/products/list').locator('.search-action').click()],
+  ['new product', 'pages/products/products/edit'],
+  ['product editor, its prices sheet', 'pages/products/products/edit?id=9', (page) => screen(page, 'pages/products/products/edit').locator('[data-test="more-prices"]').click()],
+  ['categories', 'pages/products/categories'],
+  ['brands', 'pages/products/brand/list'],
+  ['brand editor', 'pages/products/brand/detail?id=1'],
+  ['suppliers', 'pages/products/supplier'],
+  ['shops', 'pages/products/stores/list'],
+  ['shop editor', 'pages/products/stores/detail?id=1'],
+  ['freight templates', 'pages/products/delivery/list'],
+  ['freight template', 'pages/products/delivery/add?id=1'],
+  ['pick-up points', 'pages/products/pickpoints'],
+]
+
+for (const lang of ['zh', 'en'] as const) {
+  test.describe(`no raw key (${lang})`, () => {
+    for (const [name, address, open] of SCREENS) {
+      test(name, async ({ page, standin }) => {
+        await openAs(page, standin, address, { paths: PATHS, apiIds: MODULES, lang })
+        const path = address.split('?')[0]
+        await expect(screen(page, path)).toBeVisible()
+        await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+        await page.waitForLoadState('networkidle')
+        if (open) await open(page)
+        expect((await wordsOn(page)).match(KEY_SHAPED) ?? []).toEqual([])
+      })
+    }
+
+    test('sign-in, registration and password reset', async ({ page }) => {
+      await prepareDevice(page, { lang })
+      for (const path of ['pages/admin/login', 'pages/admin/register', 'pages/admin/resetpwd']) {
+        await page.goto(`/#/${path}`)
+        await expect(screen(page, path)).toBeVisible()
+        await page.waitForLoadState('networkidle')
+        expect((await wordsOn(page)).match(KEY_SHAPED) ?? [], path).toEqual([])
+      }
+    })
+  })
+}
+
+test('the check itself finds a key on screen', () => {
+  expect('删除 common.delete 暂无数据 apiextusercashpaybilldiscounts.choosethestore https://x.test/common.js'.match(KEY_SHAPED)).toEqual([
+    'common.delete',
+    'apiextusercashpaybilldiscounts.choosethestore',
+  ])
+})

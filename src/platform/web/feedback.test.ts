@@ -1,0 +1,67 @@
+// The browser platform's feedback: the loading indicator and a message never draw over each other.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+interface Drawn {
+  type: string
+  message: string
+  open: boolean
+  onClose?: () => void
+}
+const drawn = vi.hoisted(() => [] as Drawn[])
+vi.mock('vant/es/toast/index.mjs', () => ({
+  allowMultipleToast: () => undefined,
+  showToast: (o: { type?: string; message: string; onClose?: () => void }) => {
+    const d: Drawn = { type: o.type ?? 'text', message: o.message, open: true, onClose: o.onClose }
+    drawn.push(d)
+    return {
+      close: () => {
+        if (!d.open) return
+        d.open = false
+        d.onClose?.()
+      },
+    }
+  },
+}))
+vi.mock('vant/es/toast/style/index.mjs', () => ({}))
+
+import { createWebPlatform } from './index'
+
+const onScreen = () => drawn.filter((d) => d.open).map((d) => (d.type === 'loading' ? 'loading' : d.message))
+/** the message's own time is up */
+const expire = (message: string) => {
+  const d = drawn.find((x) => x.open && x.message === message)!
+  d.open = false
+  d.onClose?.()
+}
+
+beforeEach(() => {
+  drawn.length = 0
+})
+
+describe('web feedback', () => {
+  it('a message puts the loading indicator away; a request still running shows it again once the message is gone', () => {
+    const p = createWebPlatform()
+    p.loading.show()
+    expect(onScreen()).toEqual(['loading'])
+    p.toast('saved')
+    expect(onScreen()).toEqual(['saved'])
+    // another request while the message shows waits for it
+    p.loading.show()
+    expect(onScreen()).toEqual(['saved'])
+    expire('saved')
+    expect(onScreen()).toEqual(['loading'])
+    p.loading.hide()
+    expect(onScreen()).toEqual([])
+  })
+
+  it('a loading indicator hidden while a message shows does not come back; a message replaces the one before', () => {
+    const p = createWebPlatform()
+    p.loading.show()
+    p.toast('first')
+    p.loading.hide()
+    p.toast('second')
+    expect(onScreen()).toEqual(['second'])
+    expire('second')
+    expect(onScreen()).toEqual([])
+  })
+})
