@@ -126,7 +126,7 @@ export const OWN_WORDING: Readonly<Record<LangCode, Readonly<Record<string, stri
   },
   en: {
     // only in the Chinese catalogue
-    'common.upload.success': 'Successfully uploaded',
+    'common.upload.success': 'Uploaded',
     'common.delete.title': 'Attention',
     'common.delete.content': 'Are you sure you want to delete?',
     'common.delete.success': 'Successfully deleted',

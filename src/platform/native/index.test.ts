@@ -30,6 +30,12 @@ vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: fake.SplashScreen }))
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: fake.StatusBar, Style: { Dark: 'DARK', Light: 'LIGHT' } }))
 vi.mock('@capacitor/browser', () => ({ Browser: fake.Browser }))
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: fake.Clipboard }))
+// the web platform's toasts, as messages (Vant's own would outlive the page of a test)
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('vant/es/toast/index.mjs', () => ({
+  allowMultipleToast: () => undefined,
+  showToast: (o: { message: string }) => (toasts.push(o.message), { close: () => undefined }),
+}))
 vi.mock('@capacitor/haptics', () => ({ Haptics: fake.Haptics, ImpactStyle: { Medium: 'MEDIUM' } }))
 vi.mock('@capacitor-mlkit/barcode-scanning', () => ({ BarcodeScanner: fake.BarcodeScanner }))
 vi.mock('@capacitor/preferences', () => ({
@@ -88,6 +94,8 @@ describe('native platform', () => {
     await expect(p.clipboard.read()).resolves.toBe('')
     await p.clipboard.write('MCH-0001')
     expect(fake.Clipboard.write).toHaveBeenCalledWith({ string: 'MCH-0001' })
+    // a copy says so, without what was copied
+    expect(toasts.at(-1)).toBe('已复制')
     p.vibrate()
     expect(fake.Haptics.impact).toHaveBeenCalledWith({ style: 'MEDIUM' })
   })
