@@ -70,7 +70,7 @@ test('Home shows the three blocks with their figures, asked one after another, a
   await expect(chart(page, 'users', 1)).toHaveAttribute('aria-label', '用户增长: 21 3, 05 5')
   await expect(chart(page, 'orders', 0)).toHaveAttribute('aria-label', '订单增长: 03.05 2, 03.06 0')
   await expect(chart(page, 'orders', 1)).toHaveAttribute('aria-label', '订单增长: 05 7')
-  await expect(block(page, 'payments').locator('canvas').first()).toBeVisible()
+  await expect(block(page, 'payments').locator('svg path').first()).toBeVisible()
   await expect(block(page, 'payments').locator('.van-tab')).toHaveText(['近7天', '近15天'])
 
   const sent = standin.journal(/statistics/).map((e) => [e.servicePath, e.fields])

@@ -1,7 +1,7 @@
 // Size budgets of the built app, from dist/ (run after `vite build`):
 // - the entry (what the first screen loads before anything else) ≤ 70 KB gzipped JavaScript and ≤ 35 KB CSS;
 // - each screen's own chunk ≤ 30 KB gzipped;
-// - ECharts and Quill only in chunks loaded later;
+// - the chart drawing and Quill only in chunks loaded later;
 // - no module of Vant's barrels.
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -53,7 +53,7 @@ for (const [s, size] of screens.slice(0, 8)) console.log(`  ${kb(size).padStart(
 
 for (const f of atStart) {
   for (const m of chunks[f].modules) {
-    if (/node_modules\/(echarts|zrender|vue-echarts)\//.test(m)) failures.push(`ECharts in a chunk loaded at start: ${m}`)
+    if (m === 'src/components/line-chart.vue' || m.startsWith('src/components/line-chart.vue?')) failures.push(`the chart drawing in a chunk loaded at start: ${m}`)
     if (/node_modules\/(quill|parchment|quill-delta)\//.test(m)) failures.push(`Quill in a chunk loaded at start: ${m}`)
   }
 }

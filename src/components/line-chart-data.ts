@@ -23,3 +23,8 @@ export function chartSummary(data: ChartData): string {
     .map((s) => `${s.name}: ${s.data.map((v, i) => `${data.categories[i] ?? ''} ${v}`.trim()).join(', ')}`.trim())
     .join('; ')
 }
+
+/** Whether a chart has a point to draw (a label and a value of some series). */
+export function hasPoints(data: ChartData): boolean {
+  return data.categories.length > 0 && data.series.some((s) => s.data.length > 0)
+}
