@@ -29,6 +29,10 @@ for (const [name, ids, cells, channels] of [
   ['module 25', [25], ['客户管理', ...ALWAYS], []],
   ['module 132', [132], ['媒体', ...ALWAYS], []],
   ['module 172', ['172'], ['财务管理', ...ALWAYS], []],
+  // the marketing cell for every module of a tool behind it, the loyalty hub's included
+  ['module 134', [134], ['营销管理', ...ALWAYS], []],
+  ['module 187', [187], ['营销管理', ...ALWAYS], []],
+  ['module 30', [30], ['营销管理', '财务管理', ...ALWAYS], []],
   ['every module', [25, 70, 9, 41, 166, 69, 76, 177], [...AREAS, ...ALWAYS], CHANNELS],
 ] as const) {
   test(`with ${name} the Store tab shows ${cells.length + channels.length} cells`, async ({ page, standin }) => {

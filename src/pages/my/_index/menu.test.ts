@@ -10,6 +10,9 @@ describe('Store tab cells', () => {
     [[132], ['index.media', 'title.shezhilo', 'new.yijianfankiuss']],
     [['172'], ['index.finance', 'title.shezhilo', 'new.yijianfankiuss']],
     [[88, 166, 177], ['index.marketing', 'title.shezhilo', 'new.yijianfankiuss', 'title.Alipay\u3164Mini\u3164Program', 'title.Tik\u3164Tok']],
+    // every tool of the marketing menu and of its loyalty hub can be reached from here
+    ...[170, 70, 167, 134, 122, 205, 187, 116].map((id) => [[id], ['index.marketing', 'title.shezhilo', 'new.yijianfankiuss']] as [number[], string[]]),
+    [[30], ['index.marketing', 'index.finance', 'title.shezhilo', 'new.yijianfankiuss']],
     [
       [25, 37, 190, 30, 166, 69, 76, 177],
       [

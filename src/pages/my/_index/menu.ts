@@ -1,6 +1,7 @@
 // The cells of the Store tab: what each opens, which service modules show it, and the badge rule.
 import { config } from '@/services'
-import { hasModule } from '@/shell'
+import { shownCells } from '@/components/gated-menu'
+import { MARKETING_MODULES } from '@/pages/marketing/_index/menu'
 import oaPicture from './oa.svg'
 import douyinPicture from './douyin.svg'
 
@@ -20,7 +21,8 @@ export interface MenuCell {
 /** The areas, in menu order. */
 export const MENU: readonly MenuCell[] = [
   { key: 'index.users', url: '/pages/users/index', icon: 'friends-o', modules: [25] },
-  { key: 'index.marketing', url: '/pages/marketing/index', icon: 'gift-o', modules: [37, 170, 70, 88], color: '#ee0a24' },
+  // for any module of a tool the marketing menu or its loyalty hub opens, so that each can be reached
+  { key: 'index.marketing', url: '/pages/marketing/index', icon: 'gift-o', modules: MARKETING_MODULES, color: '#ee0a24' },
   { key: 'index.media', url: '/pages/media/index', icon: 'photo-o', modules: [190, 28, 101, 6, 60, 9, 15, 132], badge: 'media' },
   { key: 'index.finance', url: '/pages/finance/index', icon: 'gold-coin-o', modules: [30, 41, 94, 172], badge: 'finance' },
   { key: 'title.shezhilo', url: '/pages/settings/index', icon: 'setting-o' },
@@ -36,9 +38,7 @@ export const CHANNELS: readonly MenuCell[] = [
 ]
 
 /** The cells the merchant's modules open. */
-export function shownCells(cells: readonly MenuCell[], ids: ReadonlyArray<number | string>): MenuCell[] {
-  return cells.filter((c) => !c.modules || c.modules.some((id) => hasModule(id, ids)))
-}
+export { shownCells }
 
 /** A badge adds the counts that have arrived (a count not yet answered adds nothing), at most 99. */
 export function badgeCount(counts: ReadonlyArray<number | undefined>): number {
