@@ -63,3 +63,31 @@ describe('gated-menu', () => {
     expect(keyed[0].cells).toBeNull()
   })
 })
+
+describe('gated-menu: cells gated by a service path, fixed texts', () => {
+  // usage: { text: '管理员', fixed: true, icon: 'manager-o', url: '/pages/admin/list', path: '/user/admin/list' }
+  const ADMIN: MenuGroup[] = [
+    {
+      cells: [
+        { text: '管理员', fixed: true, icon: 'manager-o', url: '/admin', path: '/user/admin/list' },
+        { text: 'title.miaoshasheji', icon: 'underway-o', url: '/a', modules: [37], path: '/user/x' },
+      ],
+    },
+  ]
+  it.each([
+    [[], [], null],
+    [[37], ['/user/admin/list'], ['/admin']],
+    [[], ['/user/admin/list', '/user/x'], ['/admin']],
+    [[37], ['/user/x'], ['/a']],
+  ] as const)('with modules %j and paths %j it shows the cells %j', (ids, urls, shown) => {
+    const [group] = shownGroups(ADMIN, ids, urls)
+    expect(group.cells?.map((c) => c.url) ?? null).toEqual(shown)
+  })
+
+  it('draws a fixed text as it stands, whatever the language', () => {
+    const store = useSignedInStore()
+    store.myActionsUrls = ['/user/admin/list']
+    const w = mount(GatedMenu, { props: { groups: ADMIN } })
+    expect(w.findAll('.van-cell__title').map((c) => c.text())).toEqual(['管理员'])
+  })
+})
