@@ -57,6 +57,16 @@ test.describe('account page', () => {
     await expect(rows.filter({ hasText: '名称' }).locator('.van-cell__value')).toHaveText(STAFF.realname)
   })
 
+  test('code 0 without the record does not read as "出错了 / success"', async ({ page, standin }) => {
+    const { token } = standin.signIn('owner')
+    await prepareDevice(page, { tokenData: { token } })
+    standin.fault('getaccountinfo', { code: 0, msg: 'success', data: null })
+    await page.goto('/#/pages/my/account')
+    const modal = page.locator('.platform-modal')
+    await expect(modal.locator('.van-dialog__header')).toHaveText('出错了')
+    await expect(modal.locator('.van-dialog__message')).toHaveText('服务返回的数据无法识别，请稍后重试')
+  })
+
   test('a refused fetch shows "出错了" and leaves the page empty', async ({ page, standin }) => {
     const { token } = standin.signIn('owner')
     await prepareDevice(page, { tokenData: { token } })

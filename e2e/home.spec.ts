@@ -326,13 +326,14 @@ test.describe('to-do list', () => {
     for (const right of rights) expect(right).toBeLessThanOrEqual(width)
   })
 
-  test('shows an empty group when nothing waits', async ({ page, standin }) => {
+  test('says so under its title when nothing waits', async ({ page, standin }) => {
     standin.store.replace('apiExtOrder', [])
     standin.store.replace('order.refundApply', [])
     for (const g of standin.table('apiExtShopGoods')) g.storeAlertNum = 0
     await openSignedIn(page, standin, TODO)
     await expect.poll(() => standin.journal('storesAlarm').length).toBe(1)
-    await expect(screen(page, TODO).locator('.van-cell-group')).toBeAttached()
+    await expect(screen(page, TODO).locator('[data-test="empty"]')).toHaveText('暂无数据')
+    await expect(page.locator('.standard-bar:visible')).toContainText('待办事项')
     await expect(screen(page, TODO).locator('[data-test="todo"]')).toHaveCount(0)
   })
 })

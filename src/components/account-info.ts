@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { admin, isCode, replyMessage } from '@/services'
 import { platform } from '@/platform'
+import { t } from '@/catalogues'
 import { onLoad } from '@/shell'
 import { operatorOf } from '@/shell/session'
 import { isRecord } from './paged-list'
@@ -50,7 +51,8 @@ export function accountRows(info: AccountInfo, { copyId = false } = {}): Account
 
 /**
  * The account in use, asked once when the screen loads (not on later shows). A refusal shows the
- * modal "出错了" with the reply's message and the one button "我知道了"; the account stays absent.
+ * modal "出错了" with the reply's message (a code 0 without the record, that its reply was
+ * unreadable) and the one button "我知道了"; the account stays absent.
  *   const info = useAccountInfo()
  *   <account-rows v-if="info" :info="info" />
  */
@@ -62,7 +64,9 @@ export function useAccountInfo(): Ref<AccountInfo | null> {
       info.value = reply.data
       return
     }
-    await platform.modal({ title: '出错了', content: replyMessage(reply), confirmText: '我知道了', showCancel: false })
+    // code 0 without the record is no success either: its "success" would read as the error
+    const content = isCode(reply, 0) ? t('app.badreply') : replyMessage(reply)
+    await platform.modal({ title: '出错了', content, confirmText: '我知道了', showCancel: false })
   })
   return info
 }

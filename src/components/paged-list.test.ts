@@ -48,6 +48,19 @@ describe('usePagedList', () => {
     expect(net.to(LIST).map((s) => [s.fields.page, s.fields.pageSize])).toEqual([['1', '25'], ['2', '25'], ['1', '25']])
   })
 
+  // [case, options, the fetch, rows shown of a reply of 60]
+  it.each([
+    ['the page size read by the request', {}, undefined, 20],
+    ['the page size given by the screen', { pageSize: 25 }, () => admin.brandlist(1), 25],
+    ['a list asked whole', {}, () => admin.brandlist(1), 60],
+  ])('a page shows at most the rows asked for: %s', async (_case, options, fetch, shown) => {
+    net.on(LIST, ok(...Array.from({ length: 60 }, (_, i) => i)))
+    const { list } = screenWith({ ...options, ...(fetch ? { fetch } : {}) })
+    await list.reload()
+    expect(list.rows.value).toHaveLength(shown)
+    expect(ids(list).slice(0, 2)).toEqual([0, 1])
+  })
+
   // one table of what a reply does: [case, replies after page 1, feedback, rows after, toasts, empty state]
   it.each([
     ['later page with no rows keeps the rows', [ok()], {}, [1], [], false],

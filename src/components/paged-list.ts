@@ -41,7 +41,12 @@ export type PageOutcome = 'rows' | 'empty' | 'refused' | 'failed'
 export interface PagedListOptions<Row> {
   /** Sends the request of one page; the screen adds its filters. */
   fetch(ask: PageAsk): Promise<Reply>
-  /** rows per page; 20 unless the screen says otherwise */
+  /**
+   * rows per page; 20 unless the screen says otherwise. A reply never shows more rows than the page
+   * size asked for (a reply of thousands would freeze the screen): the cap holds when the screen
+   * gives it here or its `fetch` reads `ask.pageSize`; a list asked whole, or at the service's own
+   * page size, is not cut.
+   */
   pageSize?: number
   /** The rows of a reply with code 0 (join side maps here); `data.result` when not given. */
   rows?(data: any, reply: Reply): Row[]
@@ -165,6 +170,16 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
   const lastData = shallowRef<any>(undefined)
   const waiting = computed(() => loading.value && page.value === 1 && rows.value.length === 0)
 
+  /** the screen asked for `pageSize` rows a page (see the option) */
+  let capped = options.pageSize !== undefined
+  const askOf = (p: number): PageAsk => ({
+    page: p,
+    get pageSize() {
+      capped = true
+      return pageSize
+    },
+  })
+
   // every reload starts a new query; replies of an older query are dropped
   let query = 0
   // the newest request of any kind; only its end clears `loading`
@@ -179,7 +194,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     loading.value = true
     failed.value = false
     try {
-      const reply = await options.fetch({ page: p, pageSize })
+      const reply = await options.fetch(askOf(p))
       if (myQuery !== query) return
       // rows taken out while this page was on its way shifted it too: it is sifted, and the
       // next arrival at the end works out its page again
@@ -213,7 +228,8 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     }
     if (isCode(reply, 0)) {
       const got = options.rows ? options.rows(reply.data, reply) : (resultRows(reply.data) as Row[])
-      const list = recordRows(got) as Row[]
+      const all = recordRows(got) as Row[]
+      const list = capped && all.length > pageSize ? all.slice(0, pageSize) : all
       lastData.value = reply.data
       outcome = list.length ? 'rows' : 'empty'
       const added = sift && !first ? notShown(list) : list

@@ -87,11 +87,16 @@ export interface PushClient {
   setBadge(count: number): void
 }
 
-/** Synchronous key-value storage. Values are stored as JSON; `get` gives undefined for an absent key. */
+/**
+ * Synchronous key-value storage. Values are stored as JSON; `get` gives undefined for an absent key.
+ * Where a change reaches the device only afterwards (the phone shells), `set` and `remove` give a
+ * promise of whether it got there: false, the change holds for this run only (a sign-out must then
+ * not take the token for gone).
+ */
 export interface KeyValueStorage {
   get<T = unknown>(key: string): T | undefined
-  set(key: string, value: unknown): void
-  remove(key: string): void
+  set(key: string, value: unknown): void | Promise<boolean>
+  remove(key: string): void | Promise<boolean>
 }
 
 export interface LoadingIndicator {

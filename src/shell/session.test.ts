@@ -267,6 +267,18 @@ describe('switching and signing out', () => {
     expect(top.value?.path).toBe('pages/admin/login')
   })
 
+  it('sign-out tells the operator when the device storage kept the token', async () => {
+    setUp({ '/admin/login/exit': { code: 0 } }, { tokenData: { token: 'tok-7' } })
+    const remove = fake.storage.remove
+    fake.storage.remove = (key: string) => {
+      remove(key)
+      return Promise.resolve(false)
+    }
+    await signOut()
+    expect(fake.log.toasts.map((x) => x.text)).toEqual(['登录记录未能从本机清除'])
+    expect(top.value?.path).toBe('pages/admin/login')
+  })
+
   it('sign-out with no token stored sends nothing', async () => {
     const service = setUp({}, { [ACCOUNTS_KEY]: entries })
     await signOut()

@@ -163,8 +163,8 @@ export async function switchAccount(entry: RememberedAccount): Promise<void> {
  * every remembered entry that holds it (the entry stays, so switching to it asks for a sign-in), the
  * store forgets the account's tenant word, paths and modules, and the login screen opens alone, so
  * that back shows nothing of the account. Then the service is told to end the token. Rejects when the
- * service could not be reached (the device holds the token no longer) or when the device storage
- * could not remove it.
+ * service could not be reached (the device holds the token no longer); a device storage that could
+ * not remove the token is told to the operator (it would be back after a restart).
  */
 export async function signOut(): Promise<void> {
   const token = storedToken(platform.storage)
@@ -178,6 +178,6 @@ export async function signOut(): Promise<void> {
   try {
     if (token !== undefined) await admin.loginExit(token)
   } finally {
-    await removed
+    if ((await removed) === false) platform.toast(t('app.device.signoutkept'))
   }
 }

@@ -138,6 +138,29 @@ describe('native platform', () => {
     await expect(code).resolves.toBeNull()
   })
 
+  it('without its own side working keeps no token in the web view, and says so', async () => {
+    localStorage.setItem('tokenData', JSON.stringify({ token: 'left-by-an-old-run' }))
+    localStorage.setItem('lang', '"en"')
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    // the phone's side breaks as it starts
+    vi.spyOn(document.body, 'appendChild').mockImplementationOnce(() => {
+      throw new Error('bridge down')
+    })
+    toasts.length = 0
+    const p = await createNativePlatform()
+    error.mockRestore()
+    expect(p.kind).toBe('web')
+    expect(p.storage.get('tokenData')).toBeUndefined()
+    p.storage.set('tokenData', { token: 'T-new' })
+    p.storage.set('logined_account_list', [{ id: 1, token: 'T-new' }])
+    expect(p.storage.get('tokenData')).toEqual({ token: 'T-new' })
+    expect(localStorage.getItem('tokenData')).toBeNull()
+    expect(localStorage.getItem('logined_account_list')).toBeNull()
+    expect(p.storage.get('lang')).toBe('en')
+    await frame()
+    expect(toasts).toEqual(['手机的安全存储无法使用，登录信息不会保存在本机'])
+  })
+
   it('goes back a screen with the back button, and puts the app away on a screen with none below', async () => {
     await createNativePlatform()
     ;(nav.stack as unknown[]).push({}, {}) // a screen below: the operator's back (which an editor may hold for a question)

@@ -1,12 +1,13 @@
 import { Browser } from '@capacitor/browser'
 import { Clipboard } from '@capacitor/clipboard'
 import { Haptics, ImpactStyle } from '@capacitor/haptics'
-import type { Platform } from '../types'
+import type { KeyValueStorage, Platform } from '../types'
+import { memoryStorage } from '../storage'
 import { createWebPlatform } from '../web'
 import { openScan } from '../web/requests'
 import { t } from '@/catalogues'
 import { installFetchTimeouts } from './http'
-import { loadNativeStorage } from './storage'
+import { loadNativeStorage, SECURE_KEYS } from './storage'
 import { createNativePush } from './push'
 import { createNativeScan } from './scan'
 import { createNativeMedia } from './media'
@@ -28,8 +29,27 @@ export async function createNativePlatform(): Promise<Platform> {
   } catch (err) {
     console.error(err)
     hideSplashAfterFirstScreen()
-    return createWebPlatform()
+    return withoutKeptTokens(createWebPlatform())
   }
+}
+
+/**
+ * The web platform inside a shell whose own side did not start. The web view's storage is plain, so
+ * the sign-in and the remembered accounts live in memory for this run only (any left there are
+ * dropped): the app works, signed out after a restart, and the operator is told why.
+ */
+function withoutKeptTokens(web: Platform): Platform {
+  const secure = new Set(SECURE_KEYS)
+  const memory = memoryStorage()
+  for (const key of SECURE_KEYS) web.storage.remove(key)
+  const storage: KeyValueStorage = {
+    get: (key) => (secure.has(key) ? memory.get(key) : web.storage.get(key)),
+    set: (key, value) => (secure.has(key) ? memory.set(key, value) : web.storage.set(key, value)),
+    remove: (key) => (secure.has(key) ? memory.remove(key) : web.storage.remove(key)),
+  }
+  // once start-up has set the language
+  setTimeout(() => web.toast({ text: t('app.device.nosecure'), duration: 4000 }))
+  return { ...web, storage }
 }
 
 async function nativePlatform(): Promise<Platform> {

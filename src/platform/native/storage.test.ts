@@ -116,6 +116,35 @@ describe('native storage', () => {
     warn.mockRestore()
   })
 
+  it('tells the caller whether a change reached the device', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const storage = await loadNativeStorage()
+    await expect(storage.set('tokenData', token)).resolves.toBe(true)
+    device.SecureStorage.removeItem.mockRejectedValueOnce(new Error('keystore busy'))
+    await expect(storage.remove('tokenData')).resolves.toBe(false)
+    expect(storage.get('tokenData')).toBeUndefined() // gone for this run only
+    await expect(storage.remove('tokenData')).resolves.toBe(true) // nothing left to change
+    device.Preferences.set.mockRejectedValueOnce(new Error('io'))
+    await expect(storage.set('lang', 'en')).resolves.toBe(false)
+    warn.mockRestore()
+  })
+
+  it('keeps the plain copy of a token until the secure storage holds it, and a removal takes both', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    device.prefs.set('tokenData', JSON.stringify(token))
+    device.SecureStorage.setItem.mockRejectedValueOnce(new Error('keystore busy'))
+    const storage = await loadNativeStorage()
+    await storage.flushed()
+    expect(device.prefs.get('tokenData')).toBe(JSON.stringify(token))
+    expect(device.secure.has('tokenData')).toBe(false)
+    expect(storage.get('tokenData')).toEqual(token)
+
+    await expect(storage.remove('tokenData')).resolves.toBe(true)
+    expect(device.prefs.has('tokenData')).toBe(false)
+    expect(device.secure.has('tokenData')).toBe(false)
+    warn.mockRestore()
+  })
+
   it('starts with what it can read when a store fails, and leaves a plain copy alone while the secure storage is unreadable', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     device.prefs.set('tokenData', JSON.stringify(token))

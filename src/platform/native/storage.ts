@@ -23,13 +23,20 @@ type Write = (key: string, value: string | null) => Promise<unknown>
 function writeQueue(write: Write) {
   let last: Promise<unknown> = Promise.resolve()
   return {
-    push(key: string, value: string | null) {
-      last = last
+    /** true once the write has reached the device, false when it failed */
+    push(key: string, value: string | null): Promise<boolean> {
+      const done = last
         .then(() => write(key, value))
-        .catch(() => {
-          // the value stays in memory for this run; the key is named, never the value (it may be a token)
-          console.warn(`device storage: "${key}" could not be written`)
-        })
+        .then(
+          () => true,
+          () => {
+            // the value stays in memory for this run; the key is named, never the value (it may be a token)
+            console.warn(`device storage: "${key}" could not be written`)
+            return false
+          },
+        )
+      last = done
+      return done
     },
     done: () => last.then(() => undefined),
   }
@@ -41,9 +48,12 @@ function writeQueue(write: Write) {
  */
 class CachedBacking implements Storage {
   [name: string]: any
+  /** the write of each key's last change */
+  readonly writes = new Map<string, Promise<boolean>>()
+
   constructor(
     private readonly values: Map<string, string>,
-    private readonly changed: (key: string, value: string | null) => void,
+    private readonly changed: (key: string, value: string | null) => Promise<boolean>,
   ) {}
 
   get length(): number {
@@ -61,12 +71,12 @@ class CachedBacking implements Storage {
   setItem(key: string, value: string): void {
     const text = String(value)
     this.values.set(key, text)
-    this.changed(key, text)
+    this.writes.set(key, this.changed(key, text))
   }
 
   removeItem(key: string): void {
     if (!this.values.delete(key)) return
-    this.changed(key, null)
+    this.writes.set(key, this.changed(key, null))
   }
 
   clear(): void {
@@ -121,20 +131,40 @@ export async function loadNativeStorage(): Promise<NativeStorage> {
     if (plain !== undefined) {
       if (typeof secure !== 'string') {
         values.set(key, plain)
-        secureWrites.push(key, plain)
+        // the plain copy goes only once the secure storage holds the value
+        void secureWrites.push(key, plain).then((moved) => moved && plainWrites.push(key, null))
+      } else {
+        plainWrites.push(key, null)
       }
-      plainWrites.push(key, null)
     }
   }
 
   const secureKeys = new Set(SECURE_KEYS)
-  const backing = new CachedBacking(values, (key, value) =>
-    (secureKeys.has(key) ? secureWrites : plainWrites).push(key, value),
-  )
+  const backing = new CachedBacking(values, async (key, value) => {
+    if (!secureKeys.has(key)) return plainWrites.push(key, value)
+    // a removed token goes from both stores: a plain copy left by a failed move would bring it back
+    if (value === null) return (await Promise.all([secureWrites.push(key, null), plainWrites.push(key, null)])).every(Boolean)
+    return secureWrites.push(key, value)
+  })
+  const base = webStorage(backing)
+  /** the write of the change just made; a change that changed nothing has nothing to fail */
+  const written = (key: string) => backing.writes.get(key) ?? Promise.resolve(true)
   return {
-    ...webStorage(backing),
+    get: base.get,
+    set(key, value) {
+      backing.writes.delete(key)
+      base.set(key, value)
+      return written(key)
+    },
+    remove(key) {
+      backing.writes.delete(key)
+      base.remove(key)
+      return written(key)
+    },
     flushed: async () => {
-      await Promise.all([plainWrites.done(), secureWrites.done()])
+      // a moved token's plain copy is removed after its secure write
+      await secureWrites.done()
+      await plainWrites.done()
     },
   }
 }

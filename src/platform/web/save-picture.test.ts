@@ -34,7 +34,8 @@ describe('saving a picture in a browser', () => {
     ['https://cdn.example.com/qr.png', true, 'blob:http://app.local/fetched'],
   ])('%s', async (source, saved, href) => {
     const platform = createWebPlatform()
-    const toast = vi.spyOn(platform, 'toast')
+    // the toast itself is not drawn: it would close after the page has been emptied
+    const toast = vi.spyOn(platform, 'toast').mockImplementation(() => undefined)
     await expect(platform.saveImageToAlbum(source, 'qr.png')).resolves.toBe(saved)
     expect(clicked).toEqual(href ? [href] : [])
     if (saved) expect(toast).not.toHaveBeenCalled()
@@ -44,6 +45,7 @@ describe('saving a picture in a browser', () => {
   it('does not save the error page of a picture that is not there', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>404</html>', { status: 404 })))
     const platform = createWebPlatform()
+    vi.spyOn(platform, 'toast').mockImplementation(() => undefined)
     await expect(platform.saveImageToAlbum('https://cdn.example.com/gone.png')).resolves.toBe(false)
     expect(clicked).toEqual([])
   })
