@@ -39,6 +39,7 @@ declare module 'vue' {
     VanRadio: typeof import('vant/es/radio/index.mjs')['default']
     VanRadioGroup: typeof import('vant/es/radio-group/index.mjs')['default']
     VanSearch: typeof import('vant/es/search/index.mjs')['default']
+    VanStepper: typeof import('vant/es/stepper/index.mjs')['default']
     VanSwipe: typeof import('vant/es/swipe/index.mjs')['default']
     VanSwipeCell: typeof import('vant/es/swipe-cell/index.mjs')['default']
     VanSwipeItem: typeof import('vant/es/swipe-item/index.mjs')['default']

@@ -63,7 +63,6 @@ export function useShipDialog(mode: ShipMode, hooks: { shipped?: () => unknown }
   const missing = ref<Array<keyof ShipForm>>([])
   /** the order list's order, from opening to confirm */
   let orderId: number | string = ''
-  let blank: ShipForm = blankShipForm()
 
   const company = computed(() => companies.value.find((c) => String(c.id) === String(form.expressCompanyId)))
   const companyName = computed(() => companyText(company.value, mode))
@@ -91,7 +90,7 @@ export function useShipDialog(mode: ShipMode, hooks: { shipped?: () => unknown }
     reset(blankShipForm())
     address.value = shipAddressText(row.logistics)
     show.value = true
-    await Promise.all([loadLines(row.id), loadCompanies()])
+    await Promise.all([loadLines(row.id), loadCompanies(row.id)])
   }
 
   async function loadLines(id: number | string) {
@@ -105,12 +104,12 @@ export function useShipDialog(mode: ShipMode, hooks: { shipped?: () => unknown }
     lines.value = linesToShip((recordRows(isRecord(reply.data) ? reply.data.goodsList : undefined) as OrderGoods[]).map(prepareLine))
   }
 
-  async function loadCompanies(): Promise<boolean> {
+  async function loadCompanies(id: number | string) {
     const reply = await admin.expresscompanies()
-    if (!isCode(reply, 0)) return false
+    if (!isCode(reply, 0)) return
     companies.value = companiesOf(reply.data)
-    if (mode === 'list') choose(defaultCompany(companies.value))
-    return true
+    // the default of a later opening is that opening's to choose
+    if (String(orderId) === String(id)) choose(defaultCompany(companies.value))
   }
 
   /**
@@ -118,7 +117,6 @@ export function useShipDialog(mode: ShipMode, hooks: { shipped?: () => unknown }
    * number and company. A refused company list is told and opens nothing.
    */
   async function openDetail(shipment: DetailShipment): Promise<boolean> {
-    blank = blankShipForm(shipment.id)
     lines.value = shipment.lines
     const reply = await admin.expresscompanies()
     if (!isCode(reply, 0)) {
@@ -126,7 +124,7 @@ export function useShipDialog(mode: ShipMode, hooks: { shipped?: () => unknown }
       return false
     }
     companies.value = companiesOf(reply.data)
-    reset(blank)
+    reset(blankShipForm(shipment.id))
     const logistics = shipment.logistics
     if (logistics && typeof logistics === 'object' && logistics.trackingNumber) form.number = String(logistics.trackingNumber)
     choose(detailCompany(companies.value, logistics && typeof logistics === 'object' ? logistics.shipperName : undefined))
