@@ -119,14 +119,18 @@ test.describe('the Orders tab', () => {
   test('its cells open the list by status', async ({ page, standin }) => {
     await openAs(page, standin, TAB)
     const tab = top(page, TAB)
-    for (const [cell, query] of [
-      ['cell-all', ''],
-      ['cell-tosend', '?status=1'],
-      ['cell-toreceive', '?status=2'],
-      ['cell-completed', '?statusBatch=3,4'],
+    const asked = () => standin.journal('orderslist').filter((e) => e.fields.pageSize === '50').map((e) => [e.fields.status, e.fields.statusBatch])
+    for (const [cell, query, fields] of [
+      ['cell-all', '', ['', '']],
+      ['cell-tosend', '?status=1', ['1', '']],
+      ['cell-toreceive', '?status=2', ['2', '']],
+      // the address bar writes the comma encoded
+      ['cell-completed', '?statusBatch=3%2C4', ['', '3,4']],
     ] as const) {
       await expectOpens(page, tab.locator(`[data-test="${cell}"]`), LIST, query)
-      if (!page.url().endsWith(`#/${TAB}`)) await page.goBack()
+      await expect.poll(() => asked().at(-1)).toEqual(fields)
+      await page.goBack()
     }
+    expect(asked()).toHaveLength(4)
   })
 })
