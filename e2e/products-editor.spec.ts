@@ -237,6 +237,8 @@ test('after a failed details load Save is not offered on either tab', async ({ p
 })
 
 test('a product whose details come back unreadable, empty or not at all offers no Save; a save without an answer keeps the typing', async ({ page, standin }) => {
+  // seven loads of the app and four saves: more than the usual time under a loaded machine
+  test.slow()
   const errors = pageErrors(page)
   await openProducts(page, standin, LIST)
   for (const [n, [label, fault]] of [...BAD_REPLIES, ['no reply', null] as const].entries()) {
