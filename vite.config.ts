@@ -6,6 +6,8 @@ import { vantResolver } from './build/vant-resolver.ts'
 import { contentSecurityPolicy } from './build/csp.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { chunkMap } from './build/chunk-map.ts'
+import { startPreload } from './build/start-preload.ts'
+import { builtPages } from './build/built-pages.ts'
 
 const standinPort = process.env.STANDIN_PORT || '8787'
 
@@ -30,7 +32,10 @@ export default defineConfig(({ mode }) => {
       vantIconFont(),
       Components({ dts: 'src/components.d.ts', dirs: [], resolvers: [vantResolver()] }),
       cspPlugin(env),
+      builtPages(),
       chunkMap(),
+      // what the first screen needs beyond the entry, fetched beside it
+      startPreload(['src/pages/index/index.vue', 'src/shell/page-table.ts', 'src/services/operations.ts', 'src/platform/web/toast-kit.ts']),
     ],
     define: {
       // every component here uses <script setup>; the Options API is not shipped
@@ -55,6 +60,21 @@ export default defineConfig(({ mode }) => {
       // pictures stay files of their own instead of base64 inside the scripts
       assetsInlineLimit: 0,
       manifest: true,
+      // the webviews of the phones preload modules themselves; an older one only loads them a little later
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // what the entry needs stays with it
+              { name: 'index', tags: ['$initial'], priority: 2 },
+              // Home and everything it needs beyond the entry come as one file: it is the first screen
+              // of every start, so the screens that share its building blocks find them loaded
+              { name: 'home', test: /src[\\/]pages[\\/]index[\\/](index\.vue|_home[\\/])/ },
+            ],
+          },
+        },
+      },
     },
   }
 })

@@ -3,9 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { fileURLToPath, URL } from 'node:url'
 import { vantResolver } from './build/vant-resolver.ts'
+import { builtPages } from './build/built-pages.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ dts: false, dirs: [], resolvers: [vantResolver()] })],
+  plugins: [vue(), builtPages(), Components({ dts: false, dirs: [], resolvers: [vantResolver()] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'jsdom',

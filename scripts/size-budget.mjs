@@ -1,5 +1,7 @@
 // Size budgets of the built app, from dist/ (run after `vite build`):
-// - the entry (what the first screen loads before anything else) ≤ 70 KB gzipped JavaScript and ≤ 35 KB CSS;
+// - the entry (what the first screen loads before anything else) ≤ 58 KB gzipped JavaScript and ≤ 8 KB CSS;
+// - the files index.html has the browser fetch at start (entry, Home, the tables, their styles) ≤ 10;
+// - Home's chunk ≤ 16 KB and the chart drawing ≤ 6 KB gzipped;
 // - each screen's own chunk ≤ 30 KB gzipped;
 // - the chart drawing and Quill only in chunks loaded later;
 // - no module of Vant's barrels.
@@ -9,7 +11,7 @@ import { join } from 'node:path'
 
 const dist = process.argv[2] || 'dist'
 const KB = 1024
-const budget = { entryJs: 70 * KB, entryCss: 35 * KB, screen: 30 * KB }
+const budget = { entryJs: 58 * KB, entryCss: 8 * KB, startFiles: 10, home: 16 * KB, chart: 6 * KB, screen: 30 * KB }
 
 const mapFile = join(dist, '.vite/chunks.json')
 if (!existsSync(mapFile)) {
@@ -37,6 +39,27 @@ console.log(`entry JavaScript ${kb(entryJs)} (budget ${kb(budget.entryJs)}) in $
 console.log(`entry CSS        ${kb(entryCss)} (budget ${kb(budget.entryCss)})`)
 if (entryJs > budget.entryJs) failures.push(`entry JavaScript ${kb(entryJs)} > ${kb(budget.entryJs)}`)
 if (entryCss > budget.entryCss) failures.push(`entry CSS ${kb(entryCss)} > ${kb(budget.entryCss)}`)
+
+// the files the page fetches before any script runs: its script, stylesheets and preloads
+const html = readFileSync(join(dist, 'index.html'), 'utf8')
+const startFiles = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\srel="(?:stylesheet|modulepreload|preload)"[^>]*\shref)="([^"]+)"/g)].map((m) => m[1])
+console.log(`start files      ${startFiles.length} (budget ${budget.startFiles})`)
+if (startFiles.length > budget.startFiles) failures.push(`${startFiles.length} files fetched at start > ${budget.startFiles}`)
+
+/** The gzipped size of the chunk that holds a module, or undefined when no chunk does. */
+const chunkOf = (module) => {
+  const found = Object.entries(chunks).find(([, c]) => c.modules.some((m) => m.split('?')[0] === module))
+  return found && gz(found[0])
+}
+for (const [label, module, limit] of [
+  ['Home chunk', 'src/pages/index/index.vue', budget.home],
+  ['chart drawing', 'src/components/line-chart.vue', budget.chart],
+]) {
+  const size = chunkOf(module)
+  if (size === undefined) continue
+  console.log(`${label.padEnd(16)} ${kb(size)} (budget ${kb(limit)})`)
+  if (size > limit) failures.push(`${label} ${kb(size)} > ${kb(limit)}`)
+}
 
 const isScreen = (m) => /^src\/pages\/.+\.vue$/.test(m) && !/\/_[^/]+\//.test(m) || m === 'src/components/choose-product/choose-product.vue'
 const screens = []

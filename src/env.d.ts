@@ -19,3 +19,9 @@ declare module 'vant/es/locale/lang/*.mjs' {
   const messages: Record<string, any>
   export default messages
 }
+
+declare module 'virtual:built-pages' {
+  /** the route paths whose screen file exists (build/built-pages.ts) */
+  const built: string[]
+  export default built
+}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { adminAddress, createAdminClient, type AdminClient } from './admin'
+import { adminAddress, createAdminClient, tableLoader, type AdminClient } from './admin'
 import { BadReplyError, formEncode, NetworkError } from './http'
 import { StorefrontClient } from './storefront'
 
@@ -206,6 +206,23 @@ describe('operations', () => {
   ])('%s', async (name, args, method, url, body) => {
     await (admin as any)[name](...args)
     expect(net.sent[0]).toMatchObject({ method, url, body })
+  })
+})
+
+describe('the operations table, loaded on its own', () => {
+  it('a call of a name the table lacks fails, and what is no call (a promise probe) is left alone', async () => {
+    await expect((admin as any).noSuchOperation()).rejects.toThrow(TypeError)
+    expect((admin as any).then).toBeUndefined()
+    expect(net.sent).toEqual([])
+  })
+
+  it('a table that could not be fetched fails the call as one without a reply, and is asked again', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue({ operations: { a: 1 } })
+    const table = tableLoader(load)
+    await expect(table()).rejects.toBeInstanceOf(NetworkError)
+    await expect(table()).resolves.toEqual({ a: 1 })
+    await table()
+    expect(load).toHaveBeenCalledTimes(2)
   })
 })
 

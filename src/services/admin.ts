@@ -1,8 +1,8 @@
 import type { KeyValueStorage, LoadingIndicator, LocalFile } from '@/platform/types'
-import { operations, type OperationName } from './operations'
+import type { operations, OperationName } from './operations'
 import type { OperationDef, Verb } from './operation-types'
 import type { Config } from './config'
-import { BadReplyError, exchange, fileBlob, formEncode, parseJson, toReply, withQuery, type Params, type Reply } from './http'
+import { BadReplyError, exchange, fileBlob, formEncode, NetworkError, parseJson, toReply, withQuery, type Params, type Reply } from './http'
 
 export const TOKEN_KEY = 'tokenData'
 export const SIGNED_OUT = 100000
@@ -139,8 +139,43 @@ export function createAdminClient(deps: AdminDeps): AdminClient {
   }
 
   const client = { request, uploadFile, picCode: (key: string) => `${config.adminBaseUrl}/code?k=${key}` } as AdminClient
-  for (const [name, def] of Object.entries(operations) as Array<[OperationName, OperationDef]>) {
-    ;(client as any)[name] = makeCall(def)
-  }
-  return client
+  // One method per operation, made on its first use (the table comes in a chunk of its own)
+  return new Proxy(client, {
+    get(target, name, receiver) {
+      // what is no operation's name: the client's own members, a promise's or a framework's probes
+      if (typeof name !== 'string' || name in target || NOT_CALLS.test(name)) return Reflect.get(target, name, receiver)
+      let made: ((...v: unknown[]) => Promise<Reply>) | undefined
+      const call = async (...values: unknown[]) => {
+        if (!made) {
+          const def = (await loadOperations())[name as OperationName] as OperationDef | undefined
+          if (!def) throw new TypeError(`no operation ${name}`)
+          made = makeCall(def) as (...v: unknown[]) => Promise<Reply>
+        }
+        return made(...values)
+      }
+      ;(target as any)[name] = call
+      return call
+    },
+  })
 }
+
+const NOT_CALLS = /^(then|toJSON|__.*)$/
+
+/**
+ * The operations table, a chunk of its own so that it stays out of the app's entry: start-up asks it
+ * beside the first screen, and every call waits for it. A table that could not be fetched is a call
+ * without a reply (the operator is told of the network), and the next call asks it again.
+ */
+export function tableLoader<T>(load: () => Promise<{ operations: T }>): () => Promise<T> {
+  let table: Promise<T> | null = null
+  return () =>
+    (table ??= load().then(
+      (m) => m.operations,
+      (err) => {
+        table = null
+        throw new NetworkError(String(err), 'offline')
+      },
+    ))
+}
+
+export const loadOperations = tableLoader(() => import('./operations'))

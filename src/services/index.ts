@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { t } from '@/catalogues'
 import { config } from './config'
-import { createAdminClient, type AdminClient } from './admin'
+import { createAdminClient, loadOperations, type AdminClient } from './admin'
 import { StorefrontClient } from './storefront'
 
 export { config } from './config'
@@ -32,6 +32,8 @@ export function installServices(options: ServiceOptions): void {
     fetch: options.fetch,
   })
   storefront = new StorefrontClient({ config, badReplyText, fetch: options.fetch })
+  // the table of the admin calls comes while the first screen loads
+  loadOperations().catch(() => undefined)
 }
 
 /** The text to show for a refused reply: its `msg`, or a clear message when it has none. */

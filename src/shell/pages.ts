@@ -1,29 +1,40 @@
-import type { Component } from 'vue'
+import built from 'virtual:built-pages'
+import type { Loader } from './page-table'
 
-type Loader = () => Promise<{ default: Component }>
+/**
+ * The screens' code by route. Which routes are built is known at once (the list comes with the
+ * app); the table of their code is a chunk of its own, as it grows with every screen: start-up asks
+ * it beside the first screen, and opening a screen waits for it. A table that could not be fetched
+ * is asked again by the next screen.
+ */
+let table: Promise<Record<string, Loader>> | null = null
+export function loadPageTable(): Promise<Record<string, Loader>> {
+  table ??= import('./page-table').then(
+    (m) => m.loaders,
+    (err) => {
+      table = null
+      throw err
+    },
+  )
+  return table
+}
 
-// Each screen file sits at the path of its route. Folders whose name begins with "_" hold the child
-// components of a screen and are no routes.
-const found = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '!../pages/**/_*/**',
-  '../components/choose-product/choose-product.vue',
-])
-
-let loaders: Record<string, Loader> = Object.fromEntries(
-  Object.entries(found).map(([file, load]) => [file.replace(/^\.\.\//, '').replace(/^pages\//, 'pages/').replace(/\.vue$/, ''), load]),
-)
+let builtSet = new Set<string>(built)
+let own: Record<string, Loader> | null = null
 
 /** The screen of a route, or undefined while it is not built yet. */
 export function pageLoader(path: string): Loader | undefined {
-  return loaders[path]
+  if (own) return own[path]
+  if (!builtSet.has(path)) return undefined
+  return () => loadPageTable().then((loaders) => loaders[path]())
 }
 
 export function builtPaths(): string[] {
-  return Object.keys(loaders)
+  return own ? Object.keys(own) : [...builtSet]
 }
 
 /** Tests put their own screens in. */
 export function setPageLoaders(map: Record<string, Loader>): void {
-  loaders = map
+  own = map
+  builtSet = new Set(Object.keys(map))
 }

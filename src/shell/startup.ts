@@ -11,6 +11,7 @@ import { useSignedInStore } from './store'
 import { navigateTo, reLaunch, setTokenCheck, top } from './stack'
 import { guardPasses, LOGIN_URL } from './guard'
 import { ENTRY_PATH } from './routes'
+import { loadPageTable, pageLoader } from './pages'
 import { installPushHooks } from './push'
 import { reportFailure, setFailureReporter } from './errors'
 import { mirrorAddress } from './address'
@@ -100,7 +101,12 @@ export function startApp(options: StartOptions): Started {
   setTokenCheck(() => platform.storage.get(TOKEN_KEY) !== undefined)
   installPushHooks(platform.push, admin)
   const { initialUrls } = options.address === false ? { initialUrls: [] as string[] } : mirrorAddress()
-  openFirstScreens(initialUrls, platform.storage.get(TOKEN_KEY) !== undefined)
+  // the table of the screens' code comes beside the first screen
+  loadPageTable().catch(() => undefined)
+  const signedIn = platform.storage.get(TOKEN_KEY) !== undefined
+  openFirstScreens(initialUrls, signedIn)
+  // signed out, Home's first reply opens the login screen: its code comes beside Home's
+  if (!signedIn) pageLoader(LOGIN_URL.slice(1))?.().catch(() => undefined)
   // the app coming back to the foreground shows the top screen again
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') top.value?.hub.shown()

@@ -94,6 +94,9 @@ describe('native platform', () => {
     await expect(p.clipboard.read()).resolves.toBe('')
     await p.clipboard.write('MCH-0001')
     expect(fake.Clipboard.write).toHaveBeenCalledWith({ string: 'MCH-0001' })
+    // the toast code is a chunk of its own: the message shows once it has come
+    await vi.dynamicImportSettled()
+    await new Promise((r) => setTimeout(r))
     // a copy says so, without what was copied
     expect(toasts.at(-1)).toBe('已复制')
     p.vibrate()

@@ -38,9 +38,17 @@ beforeEach(() => {
   drawn.length = 0
 })
 
+/** A platform whose toast code (a chunk of its own) has come. */
+async function platform() {
+  const p = createWebPlatform()
+  await vi.dynamicImportSettled()
+  await new Promise((r) => setTimeout(r))
+  return p
+}
+
 describe('web feedback', () => {
-  it('a message puts the loading indicator away; a request still running shows it again once the message is gone', () => {
-    const p = createWebPlatform()
+  it('a message puts the loading indicator away; a request still running shows it again once the message is gone', async () => {
+    const p = await platform()
     p.loading.show()
     expect(onScreen()).toEqual(['loading'])
     p.toast('saved')
@@ -54,8 +62,8 @@ describe('web feedback', () => {
     expect(onScreen()).toEqual([])
   })
 
-  it('a loading indicator hidden while a message shows does not come back; a message replaces the one before', () => {
-    const p = createWebPlatform()
+  it('a loading indicator hidden while a message shows does not come back; a message replaces the one before', async () => {
+    const p = await platform()
     p.loading.show()
     p.toast('first')
     p.loading.hide()

@@ -1,9 +1,8 @@
-import { showToast, allowMultipleToast, type ToastWrapperInstance } from 'vant/es/toast/index.mjs'
-import 'vant/es/toast/style/index.mjs'
 import type { LocalFile, MediaOptions, Platform, PushMessage } from '../types'
 import { memoryStorage, webStorage } from '../storage'
 import { openLocationChooser, openModal, openScan, openSheet, requests } from './requests'
 import { isPictureSource } from '../picture-source'
+import { createToasts } from './toasts'
 import { t } from '@/catalogues'
 
 const PUSH_CLIENT_KEY = 'pushClientId'
@@ -89,46 +88,7 @@ export function createWebPlatform(): Platform {
   const backing = safeLocalStorage()
   const storage = backing ? webStorage(backing) : memoryStorage()
 
-  // The loading indicator and message toasts are separate instances, so hiding the one never
-  // closes the other. They never draw over each other: a message puts the loading indicator away at
-  // once, and a request still running shows it again when the message has gone.
-  allowMultipleToast(true)
-  let messageToast: ToastWrapperInstance | null = null
-  let loadingToast: ToastWrapperInstance | null = null
-  /** the loading indicator asked for and not yet hidden (shown, or waiting for a message to go) */
-  let loadingWanted: { text: string; mask: boolean } | null = null
-
-  function drawLoading() {
-    if (loadingToast || !loadingWanted || messageToast) return
-    loadingToast = showToast({
-      type: 'loading',
-      message: loadingWanted.text,
-      duration: 0,
-      forbidClick: loadingWanted.mask,
-      loadingType: 'spinner',
-      className: 'app-loading',
-    })
-  }
-
-  function toast(o: Parameters<Platform['toast']>[0]) {
-    const opts = typeof o === 'string' ? { text: o } : o
-    loadingToast?.close()
-    loadingToast = null
-    messageToast?.close()
-    const shown: ToastWrapperInstance = showToast({
-      message: opts.text,
-      type: opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text',
-      duration: opts.duration ?? 1500,
-      forbidClick: false,
-      className: 'app-toast',
-      onClose: () => {
-        if (messageToast !== shown) return
-        messageToast = null
-        drawLoading()
-      },
-    })
-    messageToast = shown
-  }
+  const toasts = createToasts()
 
   const tapHandlers: Array<(m: PushMessage) => void> = []
   const receiveHandlers: Array<(m: PushMessage) => void> = []
@@ -141,20 +101,9 @@ export function createWebPlatform(): Platform {
   const platform: Platform = {
     kind: 'web',
     storage,
-    toast,
+    toast: toasts.toast,
     modal: openModal,
-    loading: {
-      show(text = '', options = {}) {
-        if (loadingWanted) return
-        loadingWanted = { text, mask: !!options.mask }
-        drawLoading()
-      },
-      hide() {
-        loadingWanted = null
-        loadingToast?.close()
-        loadingToast = null
-      },
-    },
+    loading: toasts.loading,
     actionSheet: openSheet,
     clipboard: {
       async read() {
@@ -168,7 +117,7 @@ export function createWebPlatform(): Platform {
       async write(text) {
         try {
           await navigator.clipboard.writeText(text)
-          toast(t('app.copied'))
+          toasts.toast(t('app.copied'))
         } catch {
           const area = document.createElement('textarea')
           area.value = text
@@ -179,7 +128,7 @@ export function createWebPlatform(): Platform {
           area.select()
           const done = document.execCommand('copy')
           area.remove()
-          if (done) toast(t('app.copied'))
+          if (done) toasts.toast(t('app.copied'))
         }
       },
     },
