@@ -151,6 +151,36 @@ test('agreement HTML is shown without its scripts, handlers or script links, and
   expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
 })
 
+test('agreement HTML stays in its box: a link laid over the whole screen covers neither the bar nor the text around it', async ({ page, standin }) => {
+  standin.setContentPage('yhxy', {
+    title: '用户协议',
+    content: [
+      '<p id="before">第一条</p>',
+      '<a id="cover" href="https://evil.example.com/" style="position:fixed;inset:0;z-index:2147483647;display:block;transform:scale(3);color:red">全屏</a>',
+      '<div id="wide" style="margin-left:-2000px;width:5000px;height:20px;background:#f00"></div>',
+    ].join(''),
+  })
+  await openHome(page, standin)
+  await popup(page).locator('[data-test="consent-link"]').first().click()
+  const agreement = screen(page, AGREEMENT)
+  await expect(agreement.locator('#cover')).toHaveText('全屏')
+  await expect(agreement.locator('#cover')).toHaveAttribute('style', 'display: block; color: red;')
+  await expect(popup(page)).toBeHidden()
+  await page.screenshot({ path: '/tmp/agreement-box-zh.png' })
+  const box = (await agreement.locator('.rich-html').boundingBox())!
+  // what sits at the back arrow of the bar, and at the screen's foot, is the app, not the link
+  const at = (x: number, y: number) => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('#cover, #wide') ? 'service' : 'app', [x, y])
+  expect(await at(20, 20)).toBe('app')
+  expect(await at(195, 830)).toBe('app')
+  // the wide block is cut at the box's edges
+  const wide = await agreement.locator('#wide').evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return document.elementFromPoint(Math.max(r.left, 0) + 1, r.top + 5)?.id === 'wide' ? 'inside' : 'outside'
+  })
+  expect(wide).toBe('outside')
+  expect(box.x).toBeGreaterThanOrEqual(0)
+})
+
 test('a content page that cannot be had leaves the agreement screen blank, with an empty title', async ({ page, standin }) => {
   await openHome(page, standin)
   standin.fault('commonPageContent', { code: 700, msg: '页面不存在' })
