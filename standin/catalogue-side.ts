@@ -4,7 +4,7 @@
  * - a freight template arrives with its rules flattened (`detailsJsonStr`, `freeShippingSetting`:
  *   one element per region) and is stored as the service keeps it: the default fee detail, one
  *   exception per region, one free-shipping entry per region;
- * - a category may not be put under itself or under one of its own children;
+ * - a category (of products or of articles) may not be put under itself or under one of its own children;
  * - a shop's password is never sent back, and an empty `pwd` keeps the stored one; the region names
  *   follow the region ids; the editor's display fields are not kept.
  */
@@ -96,9 +96,9 @@ export function freightSave(values: Row, ctx: ResourceCtx): Row {
   return out
 }
 
-/** The ids of a category and of every category below it. */
-export function categoryAndBelow(ctx: ResourceCtx, id: string): Set<string> {
-  const all = rowsOf(ctx, 'apiExtShopGoodsCategory')
+/** The ids of a category and of every category below it (product categories, or the categories of `table`). */
+export function categoryAndBelow(ctx: ResourceCtx, id: string, table = 'apiExtShopGoodsCategory'): Set<string> {
+  const all = rowsOf(ctx, table)
   const out = new Set([id])
   let grew = true
   while (grew) {
@@ -113,13 +113,16 @@ export function categoryAndBelow(ctx: ResourceCtx, id: string): Set<string> {
   return out
 }
 
-/** A category save: no parent is stored as 0; a parent that is the category itself or below it is refused. */
-export function categorySave(values: Row, existing: Row | undefined, ctx: ResourceCtx): Row | Reply {
+/**
+ * A category save (of products, or of the categories of `table`): no parent is stored as 0; a parent
+ * that is the category itself or below it is refused.
+ */
+export function categorySave(values: Row, existing: Row | undefined, ctx: ResourceCtx, table?: string): Row | Reply {
   const out = { ...values }
   // the level follows from the tree when the list is asked
   delete out.level
   if ('pid' in out && (out.pid === null || text(out.pid).trim() === '')) out.pid = 0
-  if (existing && 'pid' in out && text(out.pid) !== '0' && categoryAndBelow(ctx, text(existing.id)).has(text(out.pid))) {
+  if (existing && 'pid' in out && text(out.pid) !== '0' && categoryAndBelow(ctx, text(existing.id), table).has(text(out.pid))) {
     return fail(400, '上级分类不能是该分类自己或它的下级分类')
   }
   return out

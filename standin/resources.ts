@@ -21,6 +21,7 @@ import { dineInResources } from './handlers/dinein'
 import { settingsSideResources } from './settings-side'
 import { orderSideResources } from './order-side'
 import { wxopenSideResources } from './wxopen-side'
+import { contentSideResources } from './content-side'
 import { categoryAndBelow, categorySave, freightSave, shopSave } from './catalogue-side'
 import { actionIdsOf, pathsOfActionIds } from './rights'
 import { fail, looseEquals, noData, ok, parseJson, round2, toNumber, without, type Row } from './util'
@@ -229,15 +230,9 @@ export const resources: Record<string, ResourceDef> = {
   extDiscountsCoupon: {},
 
   // content
-  apiExtComment: {
-    sideMaps: [userMap()],
-    actions: {
-      vet: (ctx) => patchAction(ctx, { status: 1 }),
-      reply: (ctx) => patchAction(ctx, (f) => ({ reply: f.reply ?? '', status: 2 })),
-    },
-  },
-  apiExtNews: { sideMaps: [userMap()], listHidden: ['content'] },
-  apiExtNewsCategory: { sort: byPaixu },
+  apiExtComment: { sideMaps: [userMap()], ...contentSideResources.apiExtComment },
+  apiExtNews: { sideMaps: [userMap()], ...contentSideResources.apiExtNews },
+  apiExtNewsCategory: contentSideResources.apiExtNewsCategory,
   apiExtDfs: {},
   apiExtVod: {},
 

@@ -62,6 +62,7 @@ import * as portals from './groups/portals'
 import * as apiextcomment from './groups/apiextcomment'
 import * as community from './groups/community'
 import * as apiextbanner from './groups/apiextbanner'
+import * as categories from './groups/categories'
 import * as apiextuser from './groups/apiextuser'
 import * as user from './groups/user'
 import * as apiextusershippingaddressadd from './groups/apiextusershippingaddressadd'
@@ -151,6 +152,7 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   apiextcomment,
   community,
   apiextbanner,
+  categories,
   apiextuser,
   user,
   apiextusershippingaddressadd,
