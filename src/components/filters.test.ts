@@ -131,6 +131,39 @@ describe('filter sheet', () => {
   })
 })
 
+describe('date-range-row with the clear icon only while a bound is set', () => {
+  it('shows no icon at first, the trash once a bound is picked, and none again after clearing both', async () => {
+    const range = reactive({ begin: '', end: '' })
+    // usage: <date-range-row v-model:begin="query.dateAddBegin" v-model:end="query.dateAddEnd" :label="…" clear-while-set />
+    const Row = defineComponent({
+      setup: () => () =>
+        h(DateRangeRow, {
+          label: '回复时间起',
+          clearWhileSet: true,
+          begin: range.begin,
+          'onUpdate:begin': (v: string) => (range.begin = v),
+          end: range.end,
+          'onUpdate:end': (v: string) => (range.end = v),
+        }),
+    })
+    mount(Row, { attachTo: document.body })
+    await settle()
+    const icons = () => [$('.range-clear'), $('.range-end')].map((e) => !!e)
+    expect(icons()).toEqual([false, false])
+    $('[data-bound="end"]').click()
+    await settle()
+    ;($('.van-picker__confirm') as HTMLElement).click()
+    await settle()
+    expect(range).toEqual({ begin: '', end: dayText(new Date()) })
+    expect(icons()).toEqual([true, false])
+    $('.range-clear').click()
+    await settle()
+    expect(range).toEqual({ begin: '', end: '' })
+    expect($$('.range-bound').map((b) => b.textContent?.trim())).toEqual(['从', '至'])
+    expect(icons()).toEqual([false, false])
+  })
+})
+
 describe('pick-row with a bin', () => {
   it.each([
     ['a shop chosen: the bin goes back to the clear value', 7, ''],
