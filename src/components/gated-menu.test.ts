@@ -91,3 +91,18 @@ describe('gated-menu: cells gated by a service path, fixed texts', () => {
     expect(w.findAll('.van-cell__title').map((c) => c.text())).toEqual(['管理员'])
   })
 })
+
+describe('gated-menu: badges', () => {
+  // usage: <gated-menu :groups="GROUPS" :badges="{ '/c': 37 }" />
+  it.each([
+    [{ '/a': 37 }, { '/a': '37' }],
+    [{ '/a': 100, '/c': 150 }, { '/a': '99+', '/c': '99+' }],
+    [{ '/a': 0, '/c': 99 }, { '/c': '99' }],
+    [{ '/d': 5 }, {}],
+  ])('counts %j show %j', async (badges, shown) => {
+    const w = menu([37])
+    await w.setProps({ badges })
+    const drawnBadges = Object.fromEntries(w.findAll('.menu-badge').map((b) => [b.attributes('data-test')!.replace('badge-', ''), b.text()]))
+    expect(drawnBadges).toEqual(shown)
+  })
+})
