@@ -3,7 +3,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { setPlatform } from '@/platform'
 import { setLang } from '@/catalogues'
 import { ref } from 'vue'
-import { lacksName, useNameRule } from './form-check'
+import { lacksName, useNameRule } from './name-rule'
 
 let fake: FakePlatform
 beforeEach(() => {
