@@ -22,6 +22,7 @@ import { settingsSideResources } from './settings-side'
 import { orderSideResources } from './order-side'
 import { wxopenSideResources } from './wxopen-side'
 import { contentSideResources } from './content-side'
+import { couponSideResources } from './coupon-side'
 import { categoryAndBelow, categorySave, freightSave, shopSave } from './catalogue-side'
 import { actionIdsOf, pathsOfActionIds } from './rights'
 import { fail, looseEquals, noData, ok, parseJson, round2, toNumber, without, type Row } from './util'
@@ -227,7 +228,8 @@ export const resources: Record<string, ResourceDef> = {
   invoiceApply: { sideMaps: [userMap()] },
 
   // promotions
-  extDiscountsCoupon: {},
+  ...couponSideResources,
+  extDiscountsCouponUser: { sideMaps: [userMap()] },
 
   // content
   apiExtComment: { sideMaps: [userMap()], ...contentSideResources.apiExtComment },

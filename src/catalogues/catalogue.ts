@@ -83,6 +83,8 @@ import * as cardinfo from './groups/cardinfo'
 import * as saledistributionapply from './groups/saledistributionapply'
 import * as saledistributionset from './groups/saledistributionset'
 import * as apiextuserscorelog from './groups/apiextuserscorelog'
+import * as wxliveinfo from './groups/wxliveinfo'
+import * as apiextuserscoresignrule from './groups/apiextuserscoresignrule'
 import * as app from './groups/app'
 
 /**
@@ -175,6 +177,8 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   saledistributionapply,
   saledistributionset,
   apiextuserscorelog,
+  wxliveinfo,
+  apiextuserscoresignrule,
   app,
 }
 

@@ -38,6 +38,7 @@ describe('reference rows', () => {
     ['rows with ids, in order', [{ type: 1, refId: 88 }, { type: 0, refId: '12' }], '[{"type":1,"refId":88},{"type":0,"refId":"12"}]', '1:88,0:12'],
     ['rows without an id are left out, whatever their kind', [{ type: 1, refId: '' }, { type: 0, refId: ' ' }, { type: 0, refId: '3' }], '[{"type":0,"refId":"3"}]', '0:3'],
     ['only empty rows', [EMPTY], '[]', ''],
+    ['kinds as integers, ids with quotes and backslashes as typed', [{ type: '1' as unknown as number, refId: 'a"b\\c' }], '[{"type":1,"refId":"a\\"b\\\\c"}]', '1:a"b\\c'],
   ])('saved: %s', (_c, rows, json, text) => {
     expect(couponRefsJson(rows)).toBe(json)
     expect(refsText(rows)).toBe(text)

@@ -8,6 +8,7 @@ export const zh = {
   addthecard: '添加会员卡',  // our own wording
   editmembercard: '编辑会员卡',  // our own wording
   eitherphoneorid: '请输入手机号码或用户编号',  // our own wording
+  canuseproducts: '使用对象',
 } satisfies Catalogue
 
 export const en = {
@@ -17,4 +18,5 @@ export const en = {
   addthecard: 'Add card',  // our own wording
   editmembercard: 'Edit membership card',  // our own wording
   eitherphoneorid: 'Enter a phone number or a member ID',  // our own wording
+  canuseproducts: 'Valid for',
 } satisfies Catalogue

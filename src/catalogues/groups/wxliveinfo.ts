@@ -1,0 +1,10 @@
+import type { Catalogue } from '../lookup'
+
+// `wxliveinfo`: live rooms (the coupon editor borrows its expiry label).
+export const zh = {
+  daoqi: '到期时间',
+} satisfies Catalogue
+
+export const en = {
+  daoqi: 'Expired time',
+} satisfies Catalogue

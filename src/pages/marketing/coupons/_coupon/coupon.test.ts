@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { setLang } from '@/catalogues'
+import { missingFields, newTemplate, tabToShow, templateCard, templateFrom, type CouponField } from './coupon'
+import { heldLines, heldRows } from './held'
+
+beforeEach(() => setLang('zh'))
+
+const NONE = { moneyHreshold: 0, numberPersonMax: 1, pwd: '', needScore: 0, needSignedContinuous: 0 }
+
+describe('the card of a template', () => {
+  // [case, row, value line]
+  it.each([
+    ['yuan, a fixed value', { moneyType: 0, moneyMin: 10, moneyMax: 10 }, '￥10'],
+    ['yuan, a range', { moneyType: 0, moneyMin: 5, moneyMax: 10 }, '￥5 ~ 10'],
+    ['percent, a range', { moneyType: 1, moneyMin: 80, moneyMax: 90 }, '80 ~ 90%'],
+    ['equal bounds as a number and a text', { moneyType: '0', moneyMin: 10, moneyMax: '10.0' }, '￥10'],
+  ])('value: %s', (_c, row, value) => {
+    expect(templateCard(row).value).toBe(value)
+  })
+
+  it('hides the conditions at zero and an empty code, but always shows the limit per member', () => {
+    expect(templateCard(NONE).conditions).toEqual(['每人限领 1'])
+    expect(templateCard({ ...NONE, moneyHreshold: '0.00', needScore: '', pwd: undefined }).conditions).toEqual(['每人限领 1'])
+  })
+
+  // [language, every condition]
+  it.each([
+    ['zh', ['消费满： 100', '每人限领 2', '口令： TEA95', '消耗100 积分', '连续签到 7 天']],
+    ['en', ['Min. Spend:  100', 'User limit: 2', 'Code:  TEA95', 'Need 100 Points', 'Check in  7 days']],
+  ] as const)('every condition in %s', (lang, lines) => {
+    setLang(lang)
+    expect(templateCard({ moneyHreshold: 100, numberPersonMax: 2, pwd: 'TEA95', needScore: 100, needSignedContinuous: 7 }).conditions).toEqual(lines)
+  })
+
+  // [language, row, start line, end line]
+  it.each([
+    ['zh', { dateStartType: 0, dateStart: '2024-05-01', dateEndType: 1, dateEndDays: 7 }, '2024-05-01生效', '领取 7 天后到期'],
+    ['en', { dateStartType: 0, dateStart: '2024-05-01', dateEndType: 1, dateEndDays: 7 }, '2024-05-01 Start', 'Collect 7  days after expires'],
+    ['zh', { dateStartType: 1, dateEndType: 0, dateEnd: '2024-06-30' }, '领取当天生效', '2024-06-30截止'],
+    ['en', { dateStartType: '2', dateEndType: '0', dateEnd: '2024-06-30' }, 'Valid since day after collection', '2024-06-30 Expire'],
+    ['zh', { dateStartType: 9, dateEndType: '' }, '', ''],
+  ] as const)('validity in %s of %j', (lang, row, starts, ends) => {
+    setLang(lang)
+    expect(templateCard(row)).toMatchObject({ starts, ends })
+  })
+
+  it('the stock line', () => {
+    expect(templateCard({ numberLeft: 862, numberTotle: 1000, numberUsed: 97 }).stock).toBe('剩余: 862 / 1000 (已使用: 97)')
+  })
+})
+
+describe('the check before a save', () => {
+  const filled = { ...newTemplate(), name: 'n', moneyMin: 5, moneyMax: 5, numberPersonMax: 1 }
+  // [case, form, fields missing]
+  it.each<[string, Record<string, any>, CouponField[]]>([
+    ['a new template', newTemplate(), ['name', 'moneyMin', 'moneyMax', 'numberPersonMax']],
+    ['the four fields filled', filled, []],
+    ['0 and false are values', { ...filled, moneyMin: 0, moneyHreshold: '0', showInFront: false }, []],
+    ['a name of blanks', { ...filled, name: '  ' }, ['name']],
+    ['fixed start without its date', { ...filled, dateStartType: 0 }, ['dateStart']],
+    ['fixed start with its date', { ...filled, dateStartType: '0', dateStart: '2024-05-01' }, []],
+    ['fixed expiry without its date', { ...filled, dateEndType: 0 }, ['dateEnd']],
+    ['expiry after days without the days', { ...filled, dateEndType: 1, dateEndDays: '' }, ['dateEndDays']],
+    ['kinds switched away: a date or days left empty count for nothing', { ...filled, dateStartType: 2, dateEndType: 0, dateEnd: '2024-06-30', dateEndDays: '' }, []],
+    ['a status cleared', { ...filled, status: null }, ['status']],
+  ])('%s', (_c, form, missing) => {
+    expect(missingFields(form)).toEqual(missing)
+  })
+
+  // [fields missing, tab shown, tab to show]
+  it.each<[CouponField[], number, number]>([
+    [['numberPersonMax'], 0, 1],
+    [['numberPersonMax', 'name'], 1, 1],
+    [['numberPersonMax', 'name'], 2, 0],
+    [['showInFront'], 1, 2],
+    [[], 2, 2],
+  ])('%j missing on tab %i: tab %i shows', (missing, shown, tab) => {
+    expect(tabToShow(missing, shown)).toBe(tab)
+  })
+
+  it('a loaded template reads its switches as the service may send them, and keeps what it lacks', () => {
+    expect(templateFrom({ showInFront: 'false', sendBirthday: 1, sendRegister: 'true', numberLeft: 3 })).toEqual({
+      showInFront: false,
+      sendBirthday: true,
+      sendRegister: true,
+      numberLeft: 3,
+    })
+  })
+})
+
+describe('a coupon a member holds', () => {
+  const member = { id: 1, nick: '小李', mobile: '13700000001', avatarUrl: '' }
+  // [case, row, lines]
+  it.each([
+    ['unused, with a minimum spend', { money: 5, moneyType: 0, moneyHreshold: 100, status: 0, dateStart: '2024-05-01', dateEnd: '2024-05-31', member },
+      { value: '5元', member: '小李13700000001', minSpend: '消费满 100 可用', validity: '2024-05-01 / 2024-05-31', order: '' }],
+    ['percent, without dates or minimum', { money: 80, moneyType: 1, moneyHreshold: 0, status: 1, dateStart: '', member: { mobile: '137' } },
+      { value: '80%', member: '137', minSpend: '', validity: '- / -', order: '' }],
+    ['used in an order', { money: 10, moneyType: 0, moneyHreshold: 100, status: 3, orderId: 23, member: { nick: 'Tom' } },
+      { value: '10元', member: 'Tom', minSpend: '', validity: '', order: '已使用 (订单号： 23' }],
+    ['a member the map lacks', { money: 10, moneyType: 0, status: 0, dateEnd: '2024-05-31' },
+      { member: '', validity: '- / 2024-05-31' }],
+  ])('%s', (_c, row, lines) => {
+    expect(heldLines({ id: 1, ...row })).toMatchObject(lines)
+  })
+
+  it('in English', () => {
+    setLang('en')
+    expect(heldLines({ id: 1, money: 5, moneyType: 0, moneyHreshold: 100, status: 0, orderId: 7 })).toMatchObject({
+      value: '5RMB',
+      minSpend: 'Min. spend  100  to use',
+      order: 'Used in order:  7',
+    })
+  })
+
+  it('joins each row with its member by uid; rows that are no records are passed over', () => {
+    const rows = heldRows({ result: [{ id: 1, uid: 4 }, null, { id: 2, uid: 999 }, 'x'], userMap: { 4: { nick: 'Oliver' } } })
+    expect(rows.map((r) => [r.id, r.member?.nick])).toEqual([[1, 'Oliver'], [2, undefined]])
+    expect(heldRows({ result: 'abc' })).toEqual([])
+  })
+})
