@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setLang } from '@/catalogues'
-import { missingFields, newTemplate, tabToShow, templateCard, templateFrom, type CouponField } from './coupon'
+import { dayOf, missingFields, newTemplate, tabToShow, templateCard, templateFrom, type CouponField } from './coupon'
 import { heldLines, heldRows } from './held'
 
 beforeEach(() => setLang('zh'))
@@ -76,6 +76,10 @@ describe('the check before a save', () => {
     [[], 2, 2],
   ])('%j missing on tab %i: tab %i shows', (missing, shown, tab) => {
     expect(tabToShow(missing, shown)).toBe(tab)
+  })
+
+  it('the pickers\' day is the local day as yyyy-mm-dd', () => {
+    expect(dayOf(new Date(2024, 0, 5, 23, 59))).toBe('2024-01-05')
   })
 
   it('a loaded template reads its switches as the service may send them, and keeps what it lacks', () => {

@@ -212,6 +212,12 @@ export function tabToShow(missing: readonly CouponField[], shown: number): numbe
   return Math.min(...tabs)
 }
 
+/** A day as "yyyy-mm-dd", in local time (the date pickers' day). */
+export function dayOf(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
+}
+
 // ---- the card of the list
 
 /** A value as text; nothing shows as ''. */
