@@ -20,6 +20,7 @@ import { productSideResources } from './product-side'
 import { dineInResources } from './handlers/dinein'
 import { settingsSideResources } from './settings-side'
 import { orderSideResources } from './order-side'
+import { orderActions } from './order-actions'
 import { wxopenSideResources } from './wxopen-side'
 import { contentSideResources } from './content-side'
 import { couponSideResources } from './coupon-side'
@@ -204,6 +205,7 @@ export const resources: Record<string, ResourceDef> = {
     sideMaps: [userMap('apiExtUserMap'), logisticsMap],
     aggregate: (rows) => ({ count_id: rows.length, sum_amount_real: sum(rows, 'amountReal') }),
     ...orderSideResources.apiExtOrder,
+    actions: { ...orderSideResources.apiExtOrder.actions, ...orderActions },
   },
   apiExtOrderGoods: { sideMaps: [goodsMap()] },
   'order.refundApply': {
@@ -230,6 +232,12 @@ export const resources: Record<string, ResourceDef> = {
   // promotions
   ...couponSideResources,
   extDiscountsCouponUser: { sideMaps: [userMap()] },
+
+  // loyalty and distribution
+  saleDistributionCommisionLog: {
+    sideMaps: [userMap('userMapm', 'uidm'), userMap('userMaps', 'uids')],
+    aggregate: (rows) => ({ sum_money: sum(rows, 'money') }),
+  },
 
   // content
   apiExtComment: { sideMaps: [userMap()], ...contentSideResources.apiExtComment },
