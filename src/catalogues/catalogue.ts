@@ -45,7 +45,9 @@ import * as saledistributioncommissionlog from './groups/saledistributioncommiss
 import * as ordersettings from './groups/ordersettings'
 import * as apiextnews from './groups/apiextnews'
 import * as orders from './groups/orders'
+import * as apiextusercash from './groups/apiextusercash'
 import * as apiextorderdetail from './groups/apiextorderdetail'
+import * as cpsjdorder from './groups/cpsjdorder'
 import * as apiextorderlist from './groups/apiextorderlist'
 import * as express from './groups/express'
 import * as pingtuanopener from './groups/pingtuanopener'
@@ -55,6 +57,7 @@ import * as logsms from './groups/logsms'
 import * as ordercomments from './groups/ordercomments'
 import * as refundapply from './groups/refundapply'
 import * as cashrecharge from './groups/cashrecharge'
+import * as cashrechargestatistics from './groups/cashrechargestatistics'
 import * as apiextusercashlog from './groups/apiextusercashlog'
 import * as kanjiaset from './groups/kanjiaset'
 import * as extdiscountscoupon from './groups/extdiscountscoupon'
@@ -85,6 +88,7 @@ import * as saledistributionset from './groups/saledistributionset'
 import * as apiextuserscorelog from './groups/apiextuserscorelog'
 import * as wxliveinfo from './groups/wxliveinfo'
 import * as apiextuserscoresignrule from './groups/apiextuserscoresignrule'
+import * as wxtemplatemsg from './groups/wxtemplatemsg'
 import * as app from './groups/app'
 
 /**
@@ -136,7 +140,9 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   ordersettings,
   apiextnews,
   orders,
+  apiextusercash,
   apiextorderdetail,
+  cpsjdorder,
   apiextorderlist,
   express,
   pingtuanopener,
@@ -146,6 +152,7 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   ordercomments,
   refundapply,
   cashrecharge,
+  cashrechargestatistics,
   apiextusercashlog,
   agent,
   kanjiaset,
@@ -179,6 +186,7 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   apiextuserscorelog,
   wxliveinfo,
   apiextuserscoresignrule,
+  wxtemplatemsg,
   app,
 }
 

@@ -28,6 +28,7 @@ export const zh = {
     afterunbind: '解除后，用户可重新进行实名认证',
     unbinding: '正在解除...',
     bindsuccess: '解除成功',
+    nationalid: '身份证号码',
   },
   apiextuserlevel: {
     yuan: '元',
@@ -63,6 +64,7 @@ export const en = {
     afterunbind: 'After unbinding, the user will need to verify the identity',
     unbinding: 'Unbinding...',
     bindsuccess: 'Successfully unbinded',
+    nationalid: 'ID number',
   },
   apiextuserlevel: {
     yuan: 'RMB',

@@ -3,8 +3,12 @@ import type { Catalogue } from '../lookup'
 // `apiextuserpay`: payments (the shop list's status filter borrows the payment-method label).
 export const zh = {
   payway: '支付方式',
+  notpaid: '未支付',
+  setsuccess: '设为成功',
 } satisfies Catalogue
 
 export const en = {
   payway: 'Payment method',
+  notpaid: 'Not paid',
+  setsuccess: 'Set as successful',
 } satisfies Catalogue

@@ -4,9 +4,12 @@ import type { Catalogue } from '../lookup'
 export const zh = {
   contact: '联系人',
   location: '所在地区',  // our own wording
+  zip: '邮编',
 } satisfies Catalogue
 
 export const en = {
   contact: 'Contact person',
   location: 'Location',  // our own wording
+  // our own wording: the catalogue's English for this key reads "Email", a slip for the postcode it labels
+  zip: 'Postcode',
 } satisfies Catalogue

@@ -5,10 +5,12 @@ export const zh = {
   approved: '通过',
   notapproved: '不通过',
   address: '详细地址',
+  declined: '拒绝',
 } satisfies Catalogue
 
 export const en = {
   approved: 'Approved',
   notapproved: 'Not approved',
   address: 'Address',
+  declined: 'Reject',
 } satisfies Catalogue

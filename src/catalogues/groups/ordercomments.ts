@@ -7,6 +7,12 @@ export const zh = {
   wenjianuploadokbb: '文件上传失败',  // our own wording
   wenjianuploadokcc: '文件太大，请重新选择',  // our own wording
   chaoshi: '请求超时，请稍后再试',  // our own wording
+  downloadfile: '下载文件',
+  goutongjilu: '沟通记录：',
+  huifunotempty: '回复内容不能为空',
+  huifuok: '回复成功',
+  replycontent: '回复内容',
+  tijiaoreplycontent: '提交回复内容',
 } satisfies Catalogue
 
 export const en = {
@@ -15,4 +21,10 @@ export const en = {
   wenjianuploadokbb: 'The file could not be uploaded',  // our own wording
   wenjianuploadokcc: 'The file is too large, please choose another',  // our own wording
   chaoshi: 'The request timed out, please try again later',  // our own wording
+  downloadfile: 'Download document',
+  goutongjilu: 'Conversation: ',
+  huifunotempty: 'The reply cannot be empty',
+  huifuok: 'Successfully replied',
+  replycontent: 'Reply content',
+  tijiaoreplycontent: 'Submit',
 } satisfies Catalogue

@@ -47,6 +47,20 @@ export const zh = {
   deleteconfirm: '确定要删除该订单吗？',  // our own wording
   complete: '完成',  // our own wording
   refundto: '退款至',  // our own wording
+  amountCard: '会员卡消费',
+  amountCoupons: '优惠券抵扣',
+  amountTax: '税费',
+  amountTaxGst: 'GST消费税',
+  amountTaxService: '服务费',
+  orderid: '订单号',
+  pingtuan: '团购信息',
+  points: ' 积分',
+  qudanhao: '取单号',
+  refundamount: '退款金额',
+  refundamountplaceholder: '请输入退款金额',
+  remarkplaceholder: '请输退款备注',
+  remarks: '备注',
+  scoreDeduction: '抵扣积分',
 } satisfies Catalogue
 
 export const en = {
@@ -95,4 +109,18 @@ export const en = {
   deleteconfirm: 'Delete this order?',  // our own wording
   complete: 'Complete',  // our own wording
   refundto: 'Refund to',  // our own wording
+  amountCard: 'Membership card purchase',
+  amountCoupons: 'Coupon discount',
+  amountTax: 'Tax',
+  amountTaxGst: 'GST Consumer tax',
+  amountTaxService: 'Service fee',
+  orderid: 'Order #：',
+  pingtuan: 'Group purchase information',
+  points: ' Points',
+  qudanhao: 'Pickup number',
+  refundamount: 'Refund amount',
+  refundamountplaceholder: 'Please enter refund amount',
+  remarkplaceholder: 'Please enter remark if needed',
+  remarks: 'Remarks',
+  scoreDeduction: 'Points discounted',
 } satisfies Catalogue
