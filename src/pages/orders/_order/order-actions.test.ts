@@ -1,0 +1,206 @@
+// The order actions, the order load and the conversation over a fake network.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { deferred, setUpServices, settle, type FakeNetwork } from '@/components/test-kit'
+import type { FakePlatform } from '@/platform/fake'
+import { useSignedInStore } from '@/shell'
+import { useOrderActions } from './order-actions'
+import { useOrderDetail } from './order-detail'
+import { useConversation } from './conversation'
+import { MONEY_PATHS } from './detail-view'
+
+let fake: FakePlatform
+let net: FakeNetwork
+let reloads: number
+beforeEach(() => {
+  ;({ fake, net } = setUpServices())
+  setActivePinia(createPinia())
+  reloads = 0
+})
+const actions = () => useOrderActions({ orderId: () => 22, reload: async () => void reloads++ })
+const toasts = () => fake.log.toasts.map((t) => t.text)
+const ok = { code: 0, msg: 'success' }
+
+describe('an action confirmed by a question', () => {
+  it.each([
+    ['close', undefined, '/user/apiExtOrder/close', { id: '22' }, '关闭成功'],
+    ['reprint', undefined, '/user/apiExtOrder/rePrint', { orderId: '22' }, '操作成功'],
+    ['deleteParcel', 51, '/user/apiExtOrder/fahuoDelete', { id: '51' }, '删除成功'],
+    ['refuseApply', 3, '/user/apiExtOrder/refuse', { id: '22', applyId: '3' }, '操作成功'],
+    ['payOffline', undefined, '/user/apiExtOrder/pay/offline', { id: '22' }, '操作成功'],
+  ] as const)('%s sends its fields once confirmed, then toasts and reloads', async (action, subject, path, fields, toast) => {
+    net.on(path, ok)
+    await actions().confirmed(action, subject)
+    expect(fake.log.modals.map((m) => m.title)).toEqual(['提示'])
+    expect(net.to(path).map((r) => r.fields)).toEqual([fields])
+    expect(toasts()).toEqual([toast])
+    expect(reloads).toBe(1)
+  })
+
+  it('sends nothing when the question is cancelled', async () => {
+    fake.answers.modal.push({ confirm: false })
+    await actions().confirmed('complete')
+    expect(net.sent).toEqual([])
+    expect(reloads).toBe(0)
+  })
+
+  it('shows a refusal, an after-sales one too, and reloads nothing', async () => {
+    net.on('/user/apiExtOrder/success', { code: 400, msg: '当前订单状态不能设为交易成功' })
+    net.on('/user/apiExtOrder/refuseing', { code: 400, msg: '当前售后状态不能执行该操作' })
+    const acts = actions()
+    await acts.confirmed('complete')
+    await acts.confirmed('processApply', 8)
+    expect(toasts()).toEqual(['当前订单状态不能设为交易成功', '当前售后状态不能执行该操作'])
+    expect(reloads).toBe(0)
+  })
+
+  it('runs once at a time: a second tap while the first is on its way sends nothing', async () => {
+    const held = deferred()
+    net.on('/user/apiExtOrder/close', () => held.promise)
+    const acts = actions()
+    const first = acts.confirmed('close')
+    await settle()
+    await acts.confirmed('close')
+    expect(fake.log.modals).toHaveLength(1)
+    held.resolve(ok)
+    await first
+    await acts.confirmed('close')
+    expect(net.to('/user/apiExtOrder/close')).toHaveLength(2)
+  })
+
+  it('resends to Dada without a question', async () => {
+    net.on('/user/apiExtOrder/fahuo/dada', ok)
+    await actions().resendDada()
+    expect(fake.log.modals).toEqual([])
+    expect(net.to('/user/apiExtOrder/fahuo/dada')[0].fields).toEqual({ id: '22' })
+    expect(toasts()).toEqual(['重发成功'])
+  })
+})
+
+describe('the paid sheet', () => {
+  it.each([
+    ['both ways', [MONEY_PATHS.payBalance, MONEY_PATHS.payOffline], ['余额支付', '设为已支付'], 1, '/user/apiExtOrder/pay/offline'],
+    ['the balance only', [MONEY_PATHS.payBalance], ['余额支付'], 0, '/user/apiExtOrder/pay'],
+    ['offline only', [MONEY_PATHS.payOffline], ['设为已支付'], 0, '/user/apiExtOrder/pay/offline'],
+  ])('with %s lists those, vibrates and asks the chosen way’s question', async (_, paths, items, choice, path) => {
+    useSignedInStore().myActionsUrls = paths
+    fake.answers.sheet.push(choice)
+    net.on(path, ok)
+    await actions().paidSheet()
+    expect(fake.log.sheets.map((s) => [s.title, s.items, s.cancelText])).toEqual([['设为已支付', items, '取消']])
+    expect(fake.log.vibrations).toBe(1)
+    expect(fake.log.modals).toHaveLength(1)
+    expect(net.to(path)).toHaveLength(1)
+  })
+
+  it('cancelled, does nothing', async () => {
+    useSignedInStore().myActionsUrls = [MONEY_PATHS.payBalance]
+    fake.answers.sheet.push(null)
+    await actions().paidSheet()
+    expect([fake.log.vibrations, fake.log.modals.length, net.sent.length]).toEqual([0, 0, 0])
+  })
+})
+
+const detailReply = (id: number, extra: Record<string, unknown> = {}) => ({
+  code: 0,
+  data: { order: { id, status: 1 }, goodsList: [{ id: 1, numberNoFahuo: 2 }], logs: [], userBean: { id: 5, nick: `buyer of ${id}` }, ...extra },
+})
+
+describe('the order load', () => {
+  it('asks the order, then its commissions, and lays the buyer over the one held', async () => {
+    net.on('/user/apiExtOrder/detail', detailReply(22, { userBean: { id: 5, mobile: '137' } }), detailReply(22))
+    net.on('/user/saleDistributionCommisionLog/list', { code: 0, data: { result: [{ money: 35 }], aggregate: { sum_money: 35 } } })
+    const d = useOrderDetail()
+    expect(await d.load('22')).toBe(true)
+    await settle()
+    expect(net.sent.map((r) => [r.path, r.fields])).toEqual([
+      ['/user/apiExtOrder/detail', { id: '22' }],
+      ['/user/saleDistributionCommisionLog/list', { orderId: '22', pageSize: '10000' }],
+    ])
+    expect(d.loaded.value?.goodsListNoFahuo.map((l) => l.fahuoNumber)).toEqual([2])
+    expect(d.fenxiao.value).toEqual({ result: [{ money: 35 }], aggregate: { sum_money: 35 } })
+    await d.reload()
+    expect(d.userBean.value).toEqual({ id: 5, mobile: '137', nick: 'buyer of 22' })
+  })
+
+  it.each([
+    ['a refusal', { code: 700, msg: '订单不存在' }],
+    ['code 0 without an order', { code: 0, data: { goodsList: [] } }],
+    ['code 0 with a text', { code: 0, data: 'x' }],
+  ])('%s toasts "暂无数据" and keeps what is shown', async (_, bad) => {
+    net.on('/user/apiExtOrder/detail', detailReply(22), bad)
+    net.on('/user/saleDistributionCommisionLog/list', { code: 700 })
+    const d = useOrderDetail()
+    await d.load('22')
+    expect(await d.load('23')).toBe(false)
+    expect(toasts()).toEqual(['暂无数据'])
+    expect(d.loaded.value?.orderInfo.id).toBe(22)
+    expect(d.currentId()).toBe('22')
+  })
+
+  it('applies only the latest reply: a late one of the order left never overwrites the parent', async () => {
+    const late = deferred()
+    net.on('/user/apiExtOrder/detail', () => late.promise, detailReply(23))
+    net.on('/user/saleDistributionCommisionLog/list', { code: 0, data: { result: [] } })
+    const d = useOrderDetail()
+    const child = d.load('24')
+    await d.load('23')
+    late.resolve(detailReply(24))
+    expect(await child).toBe(false)
+    expect(d.loaded.value?.orderInfo.id).toBe(23)
+    await settle()
+    expect(net.to('/user/saleDistributionCommisionLog/list').map((r) => r.fields.orderId)).toEqual(['23'])
+  })
+})
+
+describe('the conversation', () => {
+  it.each([
+    ['"1"', { code: 0, data: [{ key: 'show_comment_orderdetail', value: '1' }] }, true],
+    ['"0"', { code: 0, data: [{ key: 'show_comment_orderdetail', value: '0' }] }, false],
+    ['the number 1', { code: 0, data: [{ key: 'show_comment_orderdetail', value: 1 }] }, false],
+    ['no such key', { code: 0, data: [] }, false],
+    ['a refusal', { code: 500, msg: 'x' }, false],
+  ])('is on only for the text "1": %s', async (_, reply, on) => {
+    net.on('/user/apiExtConfig/values', reply)
+    net.on('/user/apiExtComment/list', { code: 0, data: { result: [{ content: 'hi' }] } })
+    const talk = useConversation()
+    expect(await talk.readSwitch()).toBe(on)
+    await talk.fetch(22)
+    expect(talk.entries.value).toEqual(on ? [{ content: 'hi' }] : undefined)
+    expect(net.to('/user/apiExtComment/list').map((r) => r.fields)).toEqual(on ? [{ page: '1', pageSize: '10000', type: '6', refId: '22' }] : [])
+  })
+
+  it('shows an empty conversation for a list without rows, and none for a failure', async () => {
+    net.on('/user/apiExtConfig/values', { code: 0, data: [{ key: 'show_comment_orderdetail', value: '1' }] })
+    net.on('/user/apiExtComment/list', { code: 500, msg: 'x' }, { code: 700, msg: '暂无数据' })
+    const talk = useConversation()
+    await talk.readSwitch()
+    await talk.fetch(22)
+    expect(talk.entries.value).toBeUndefined()
+    await talk.fetch(22)
+    expect(talk.entries.value).toEqual([])
+  })
+
+  it('files a reply under the order shown, empties it and asks again; a refusal keeps the text', async () => {
+    net.on('/user/apiExtConfig/values', { code: 0, data: [{ key: 'show_comment_orderdetail', value: '1' }] })
+    net.on('/user/apiExtComment/list', { code: 700 })
+    net.on('/user/apiExtComment/add', { code: 400, msg: '内容太长' }, ok)
+    const talk = useConversation()
+    await talk.readSwitch()
+    await talk.fetch(24)
+    await talk.fetch(23)
+    await talk.send()
+    expect(toasts()).toEqual(['回复内容不能为空'])
+    talk.content.value = '好的'
+    await talk.send()
+    expect(talk.content.value).toBe('好的')
+    await talk.send()
+    expect(net.to('/user/apiExtComment/add').map((r) => r.fields)).toEqual([
+      { content: '好的', file: '', refId: '23', type: '6' },
+      { content: '好的', file: '', refId: '23', type: '6' },
+    ])
+    expect(toasts()).toEqual(['回复内容不能为空', '内容太长', '回复成功'])
+    expect(talk.content.value).toBe('')
+    expect(net.to('/user/apiExtComment/list').map((r) => r.fields.refId)).toEqual(['24', '23', '23'])
+  })
+})

@@ -1,0 +1,96 @@
+// The order actions that ask first and send one request, the paid sheet and Resend to Dada, for both
+// order details:
+//
+//   const acts = useOrderActions({ orderId: () => detail.currentId(), reload: () => detail.reload() })
+//   acts.confirmed('close')                    // the question, the request, the toast, the reload
+//   acts.confirmed('deleteParcel', parcel.id)  // an action on a part of the order
+//   acts.paidSheet()                           // the ways to mark it paid that the operator may use
+//
+// Each action runs once at a time: a second tap while its question or request is on its way sends
+// nothing. A refusal shows the service's message and leaves the screen as it was.
+import { t } from '@/catalogues'
+import { oneAtATime } from '@/components/one-at-a-time'
+import { platform } from '@/platform'
+import { admin, isCode, replyMessage, type Reply } from '@/services'
+import { operations, type OperationName } from '@/services/operations'
+import { CONFIRMED, PAY_ITEMS, type ConfirmedAction } from './actions'
+import { payWays } from './detail-view'
+
+export interface OrderActionHooks {
+  /** the order acted on: the one shown */
+  orderId: () => number | string
+  /** the order asked again after a success */
+  reload: () => Promise<unknown>
+}
+
+/** Sends an operation with named fields, whichever way its row of the operations table takes them. */
+function sendFields(operation: OperationName, fields: Record<string, number | string>): Promise<Reply> {
+  const shape = operations[operation][2]
+  const call = admin[operation] as (...values: unknown[]) => Promise<Reply>
+  if (shape === 'record') return call(fields)
+  return shape === 'none' ? call() : call(...shape.map((field) => fields[field]))
+}
+
+export function useOrderActions(hooks: OrderActionHooks) {
+  const runs = new Map<string, (subject?: number | string) => Promise<void>>()
+
+  /** The one-at-a-time run of an action, made once per action. */
+  function runOf(name: string, run: (subject?: number | string) => Promise<void>) {
+    let guarded = runs.get(name)
+    if (!guarded) {
+      guarded = oneAtATime(run)
+      runs.set(name, guarded)
+    }
+    return guarded
+  }
+
+  async function succeed(key: string) {
+    platform.toast({ text: t(key), icon: 'success' })
+    await hooks.reload()
+  }
+
+  /** Asks the action's question; on Confirm sends its request, then toasts and reloads, or shows the refusal. */
+  function confirmed(action: ConfirmedAction, subject?: number | string): Promise<void> {
+    return runOf(action, async (about) => {
+      const def = CONFIRMED[action]
+      const answer = await platform.modal({ title: t('common.attention'), content: t(def.question) })
+      if (!answer.confirm) return
+      const reply = await sendFields(def.operation, def.fields(hooks.orderId(), about))
+      if (isCode(reply, 0)) await succeed(def.success)
+      else platform.toast(replyMessage(reply))
+    })(subject)
+  }
+
+  /** Hands the order to Dada again, without a question. */
+  function resendDada(): Promise<void> {
+    return runOf('resendDada', async () => {
+      const reply = await admin.fahuoDada({ id: hooks.orderId() })
+      if (isCode(reply, 0)) await succeed('apiextorderdetail.reenviat')
+      else platform.toast(replyMessage(reply))
+    })()
+  }
+
+  /**
+   * The paid sheet: the ways the operator may use (balance, offline); a choice gives a short
+   * vibration, then that way's question.
+   */
+  function paidSheet(): Promise<void> {
+    return runOf('paidSheet', async () => {
+      const ways = PAY_ITEMS.filter((item) => payWays().includes(item.way))
+      if (!ways.length) return
+      const chosen = await platform.actionSheet({
+        title: t('apiextorderdetail.sheweiyizhifu'),
+        items: ways.map((w) => t(w.key)),
+        cancelText: t('common.cancel'),
+      })
+      const way = chosen === null ? undefined : ways[chosen]
+      if (!way) return
+      platform.vibrate()
+      await confirmed(way.way)
+    })()
+  }
+
+  return { confirmed, resendDada, paidSheet }
+}
+
+export type OrderActions = ReturnType<typeof useOrderActions>
