@@ -94,3 +94,17 @@ export function useOrderActions(hooks: OrderActionHooks) {
 }
 
 export type OrderActions = ReturnType<typeof useOrderActions>
+
+/**
+ * The end of a popup's request: a refusal shows the service's message and leaves the popup open with
+ * what was typed (false); a success closes it and toasts `successKey` (true).
+ */
+export function endOfPopup(reply: Reply, successKey: string, close: () => void): boolean {
+  if (!isCode(reply, 0)) {
+    platform.toast(replyMessage(reply))
+    return false
+  }
+  close()
+  platform.toast({ text: t(successKey), icon: 'success' })
+  return true
+}
