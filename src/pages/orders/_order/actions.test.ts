@@ -3,7 +3,6 @@ import {
   addressCopy,
   addressProblems,
   blankRefund,
-  CONFIRMED,
   exceedsOrder,
   isReplyEmpty,
   priceMessageKey,
@@ -15,18 +14,6 @@ import {
   withRegion,
   type RefundRequest,
 } from './actions'
-
-describe('the confirmed actions', () => {
-  it.each([
-    ['reprint', 7, undefined, { orderId: 7 }],
-    ['close', 7, undefined, { id: 7 }],
-    ['deleteParcel', 7, 51, { id: 51 }],
-    ['refuseApply', 7, 3, { id: 7, applyId: 3 }],
-    ['succeedApply', '7', '3', { id: '7', applyId: '3' }],
-  ] as const)('%s sends its own fields', (action, orderId, subject, fields) => {
-    expect(CONFIRMED[action].fields(orderId, subject)).toEqual(fields)
-  })
-})
 
 describe('the refund request', () => {
   const typed = (r: Partial<RefundRequest>): RefundRequest => ({ ...blankRefund(9), ...r })

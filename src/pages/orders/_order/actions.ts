@@ -2,6 +2,7 @@
 // refund and price requests with their checks, the delivery address being edited and the reply to
 // the buyer. Both order details act through these (useOrderActions and the popups beside it).
 import type { RegionChoice } from '@/components/city-select.vue'
+import { admin, type Reply } from '@/services'
 import { cents, type Amount, type Order, type OrderLogistics } from './order'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -25,32 +26,27 @@ export type ConfirmedAction =
 export interface ConfirmedDef {
   /** the question, a message key */
   question: string
-  /** the admin operation sent */
-  operation: 'reprintticket' | 'closeJdJoycityPoints' | 'confirmJdVopOrder' | 'closeorder' | 'completeorder' | 'payOrder' | 'payOrderOff' | 'cancelOrderPeriod' | 'apiextorderfahuodelete' | 'refuse' | 'refuseing' | 'refuseSuccess'
-  /** its fields, from the order id and the action's subject (a parcel id, an application id) */
-  fields: (orderId: number | string, subject?: number | string) => Record<string, number | string>
+  /** sends its request for the order, about the action's subject (a parcel, an application) */
+  send: (orderId: number | string, subject?: number | string) => Promise<Reply>
   /** the toast of a success, a message key */
   success: string
 }
 
-const byId = (id: number | string) => ({ id })
-const byApply = (id: number | string, applyId?: number | string) => ({ id, applyId: applyId ?? '' })
-
 /** Every action that asks first and sends one request; a success toasts and reloads the order. */
 export const CONFIRMED: Readonly<Record<ConfirmedAction, ConfirmedDef>> = {
-  reprint: { question: 'apiextorderdetail.volsreimprimir', operation: 'reprintticket', fields: (orderId) => ({ orderId }), success: 'common.success' },
-  closeJdEquity: { question: 'apiextorderdetail.confirmcanceljdequity', operation: 'closeJdJoycityPoints', fields: byId, success: 'common.cancelled' },
-  confirmJdVop: { question: 'apiextorderdetail.voppedidu', operation: 'confirmJdVopOrder', fields: byId, success: 'apiextorderdetail.confirmatqueestabe' },
-  close: { question: 'apiextorderdetail.volstancarla', operation: 'closeorder', fields: byId, success: 'apiextorderdetail.tancamentcurrecta' },
-  complete: { question: 'apiextorderdetail.jaestapagao', operation: 'completeorder', fields: byId, success: 'common.success' },
-  payBalance: { question: 'apiextorderdetail.cuntinuarpaganaixo', operation: 'payOrder', fields: byId, success: 'apiextorderdetail.pagatarasi' },
-  payOffline: { question: 'apiextorderdetail.comprovaqueok', operation: 'payOrderOff', fields: byId, success: 'apiextorderdetail.caozuojaok' },
-  cancelPeriod: { question: 'apiextorderdetail.sietcarregueseldingyuefosoteok', operation: 'cancelOrderPeriod', fields: byId, success: 'common.cancelled' },
+  reprint: { question: 'apiextorderdetail.volsreimprimir', send: (id) => admin.reprintticket(id), success: 'common.success' },
+  closeJdEquity: { question: 'apiextorderdetail.confirmcanceljdequity', send: (id) => admin.closeJdJoycityPoints(id), success: 'common.cancelled' },
+  confirmJdVop: { question: 'apiextorderdetail.voppedidu', send: (id) => admin.confirmJdVopOrder(id), success: 'apiextorderdetail.confirmatqueestabe' },
+  close: { question: 'apiextorderdetail.volstancarla', send: (id) => admin.closeorder(id), success: 'apiextorderdetail.tancamentcurrecta' },
+  complete: { question: 'apiextorderdetail.jaestapagao', send: (id) => admin.completeorder(id), success: 'common.success' },
+  payBalance: { question: 'apiextorderdetail.cuntinuarpaganaixo', send: (id) => admin.payOrder({ id }), success: 'apiextorderdetail.pagatarasi' },
+  payOffline: { question: 'apiextorderdetail.comprovaqueok', send: (id) => admin.payOrderOff({ id }), success: 'apiextorderdetail.caozuojaok' },
+  cancelPeriod: { question: 'apiextorderdetail.sietcarregueseldingyuefosoteok', send: (id) => admin.cancelOrderPeriod(id), success: 'common.cancelled' },
   // the parcel's id is the whole request
-  deleteParcel: { question: 'apiextorderdetail.borrarelregistredenviament', operation: 'apiextorderfahuodelete', fields: (_orderId, parcelId) => ({ id: parcelId ?? '' }), success: 'common.deleted' },
-  refuseApply: { question: 'apiextorderdetail.alaporraretornar', operation: 'refuse', fields: byApply, success: 'common.success' },
-  processApply: { question: 'apiextorderdetail.enshomirem', operation: 'refuseing', fields: byApply, success: 'common.success' },
-  succeedApply: { question: 'apiextorderdetail.jaenshohemmirat', operation: 'refuseSuccess', fields: byApply, success: 'common.success' },
+  deleteParcel: { question: 'apiextorderdetail.borrarelregistredenviament', send: (_id, parcelId) => admin.apiextorderfahuodelete({ id: parcelId ?? '' }), success: 'common.deleted' },
+  refuseApply: { question: 'apiextorderdetail.alaporraretornar', send: (id, applyId) => admin.refuse(id, applyId ?? ''), success: 'common.success' },
+  processApply: { question: 'apiextorderdetail.enshomirem', send: (id, applyId) => admin.refuseing(id, applyId ?? ''), success: 'common.success' },
+  succeedApply: { question: 'apiextorderdetail.jaenshohemmirat', send: (id, applyId) => admin.refuseSuccess(id, applyId ?? ''), success: 'common.success' },
 }
 
 /** The paid sheet's items, in order, with the action each starts. */

@@ -28,6 +28,13 @@ describe('an action confirmed by a question', () => {
     ['deleteParcel', 51, '/user/apiExtOrder/fahuoDelete', { id: '51' }, '删除成功'],
     ['refuseApply', 3, '/user/apiExtOrder/refuse', { id: '22', applyId: '3' }, '操作成功'],
     ['payOffline', undefined, '/user/apiExtOrder/pay/offline', { id: '22' }, '操作成功'],
+    ['payBalance', undefined, '/user/apiExtOrder/pay', { id: '22' }, '支付成功'],
+    ['complete', undefined, '/user/apiExtOrder/success', { id: '22' }, '操作成功'],
+    ['closeJdEquity', undefined, '/user/apiExtOrder/close/jdJoycityPoints', { id: '22' }, '取消成功'],
+    ['confirmJdVop', undefined, '/user/apiExtOrder/confirmJdVopOrder', { id: '22' }, '确认成功'],
+    ['cancelPeriod', undefined, '/user/apiExtOrder/cancelOrderPeriod', { id: '22' }, '取消成功'],
+    ['processApply', 3, '/user/apiExtOrder/refuseing', { id: '22', applyId: '3' }, '操作成功'],
+    ['succeedApply', 3, '/user/apiExtOrder/refuseSuccess', { id: '22', applyId: '3' }, '操作成功'],
   ] as const)('%s sends its fields once confirmed, then toasts and reloads', async (action, subject, path, fields, toast) => {
     net.on(path, ok)
     await actions().confirmed(action, subject)

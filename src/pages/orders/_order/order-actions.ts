@@ -12,7 +12,6 @@ import { t } from '@/catalogues'
 import { oneAtATime } from '@/components/one-at-a-time'
 import { platform } from '@/platform'
 import { admin, isCode, replyMessage, type Reply } from '@/services'
-import { operations, type OperationName } from '@/services/operations'
 import { CONFIRMED, PAY_ITEMS, type ConfirmedAction } from './actions'
 import { payWays } from './detail-view'
 
@@ -21,14 +20,6 @@ export interface OrderActionHooks {
   orderId: () => number | string
   /** the order asked again after a success */
   reload: () => Promise<unknown>
-}
-
-/** Sends an operation with named fields, whichever way its row of the operations table takes them. */
-function sendFields(operation: OperationName, fields: Record<string, number | string>): Promise<Reply> {
-  const shape = operations[operation][2]
-  const call = admin[operation] as (...values: unknown[]) => Promise<Reply>
-  if (shape === 'record') return call(fields)
-  return shape === 'none' ? call() : call(...shape.map((field) => fields[field]))
 }
 
 export function useOrderActions(hooks: OrderActionHooks) {
@@ -55,7 +46,7 @@ export function useOrderActions(hooks: OrderActionHooks) {
       const def = CONFIRMED[action]
       const answer = await platform.modal({ title: t('common.attention'), content: t(def.question) })
       if (!answer.confirm) return
-      const reply = await sendFields(def.operation, def.fields(hooks.orderId(), about))
+      const reply = await def.send(hooks.orderId(), about)
       if (isCode(reply, 0)) await succeed(def.success)
       else platform.toast(replyMessage(reply))
     })(subject)
