@@ -4,6 +4,7 @@
  *
  *   STANDIN_PORT  the stand-in's port (default 8787); the dev server passes the service paths on to it
  *   APP_PORT      the dev server's port (default 5173)
+ *   STANDIN_TEST  "1": the stand-in's test controls too, under /__test/ on its port (README.md)
  *
  * Waits until both answer, prints the address to open and the demo sign-in, and stops both on Ctrl-C.
  * Arguments after `--` go to the dev server (`npm start -- --bypass-lock`).

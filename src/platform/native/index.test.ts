@@ -104,7 +104,7 @@ describe('native platform', () => {
   })
 
   it.each([
-    ['android', 'light', 'DARK', '#1989fa'],
+    ['android', 'light', 'DARK', '#1170d0'],
     ['android', 'dark', 'LIGHT', '#ffffff'],
     ['ios', 'light', 'DARK', null],
   ] as const)('on %s, status-bar style %s gives the plugin style %s', async (os, style, pluginStyle, colour) => {

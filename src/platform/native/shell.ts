@@ -86,7 +86,7 @@ export function hideSplashAfterFirstScreen(fallbackMs = 8000): void {
 
 function barColour(): string {
   const value = getComputedStyle(document.documentElement).getPropertyValue('--app-bar-bg').trim()
-  return /^#[0-9a-f]{6}$/i.test(value) ? value : '#1989fa'
+  return /^#[0-9a-f]{6}$/i.test(value) ? value : '#1170d0'
 }
 
 /**
