@@ -23,6 +23,8 @@ describe('saveEach', () => {
     const first = deferred()
     net.on(ADD, () => first.promise, { code: 0 })
     const run = flashSales().run(products)
+    // the first request is on its way (the operations table may still be loading); the second waits
+    await expect.poll(() => sentIds()).toEqual(['1'])
     await settle()
     expect(sentIds()).toEqual(['1'])
     first.resolve({ code: 0 })
