@@ -187,6 +187,16 @@ test.describe('the actions', () => {
     await confirmModal(page)
     await expect(apply.locator('[data-test="apply-status"]')).toContainText('已完成')
     await expect(apply.locator('[data-test="apply-refuse"], [data-test="apply-type"]')).toHaveCount(0)
+
+    // an application in process rejected: its new state, and no button left
+    const other = (await openOrder(page, standin, 3)).locator('[data-test="apply"]')
+    await expect(other.locator('[data-test="apply-succeed"]')).toBeVisible()
+    await other.locator('[data-test="apply-refuse"]').click()
+    await confirmModal(page)
+    await expect(toast(page)).toHaveText('操作成功')
+    await expect(other.locator('[data-test="apply-status"]')).toContainText('已拒绝')
+    await expect(other.locator('[data-test="apply-refuse"], [data-test="apply-succeed"]')).toHaveCount(0)
+    expect(standin.journal('refuse').at(-1)!.fields).toEqual({ id: '3', applyId: '2' })
   })
 
   test('ship a shipped order again from the detail: the current shipment prefilled, no lines', async ({ page, standin }) => {

@@ -131,5 +131,12 @@ test.describe('the conversation', () => {
     await expect(screen.locator('[data-test="reply"] textarea')).toHaveValue('')
     await expect(screen.locator('[data-test="comment"]')).toHaveCount(2)
     expect(standin.journal('apiExtCommentsave')[0].fields).toMatchObject({ content: '发票已开，请查收邮件。', refId: '23', type: '6' })
+
+    // a reply typed and not sent holds the operator's back for a question
+    await screen.locator('[data-test="reply"] textarea').fill('还没发')
+    await page.goBack()
+    await expect(modal(page)).toContainText('修改尚未保存')
+    await modal(page).getByRole('button', { name: '继续编辑' }).click()
+    await expect(screen.locator('[data-test="reply"] textarea')).toHaveValue('还没发')
   })
 })
