@@ -25,6 +25,18 @@ const today = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
+/** The comments these tests know (other areas' seeds, such as order conversations, are left out). */
+function knownComments(standin: StandinHelpers) {
+  const known = [1, 2, 3, 4, 5, 20, 21, 22, 23]
+  standin.store.replace('apiExtComment', standin.table('apiExtComment').filter((c) => known.includes(Number(c.id))))
+}
+
+/** Opens the moderation list on the comments these tests know. */
+async function openList(page: Page, standin: StandinHelpers, paths: string[] = ALL, lang?: 'en') {
+  knownComments(standin)
+  await openAs(page, standin, LIST, { paths, lang })
+}
+
 async function search(page: Page, text: string) {
   const input = top(page, LIST).locator('.search-bar input')
   await input.fill(text)
@@ -34,7 +46,7 @@ async function search(page: Page, text: string) {
 test.describe('the moderation list', () => {
   test('asks page 1 with every filter empty, and shows each row with its writer, tags and links', async ({ page, standin }) => {
     const errors = pageErrors(page)
-    await openAs(page, standin, LIST, { paths: ALL })
+    await openList(page, standin)
     await expect(rows(page)).toHaveCount(9)
     await expect(page).toHaveTitle('留言管理')
     expect(standin.journal('apiExtCommentlist').map((e) => e.fields)).toEqual([{ page: '1', pageSize: '20', ...EMPTY }])
@@ -74,7 +86,7 @@ test.describe('the moderation list', () => {
   })
 
   test('the filter sheet: a type with its clear icon, a posted start alone, and the range cleared again', async ({ page, standin }) => {
-    await openAs(page, standin, LIST, { paths: ALL })
+    await openList(page, standin)
     await expect(rows(page)).toHaveCount(9)
     await top(page, LIST).locator('[data-test="filter"]').click()
     await expect(sheet(page).locator('.range-clear')).toHaveCount(0)
@@ -111,7 +123,7 @@ test.describe('the moderation list', () => {
   })
 
   test('an operator without the paths sees no filter action, no links and no swipe', async ({ page, standin }) => {
-    await openAs(page, standin, LIST)
+    await openList(page, standin, [])
     await expect(rows(page)).toHaveCount(9)
     await expect(top(page, LIST).locator('[data-test="filter"]')).toHaveCount(0)
     await expect(top(page, LIST).locator('[data-test="meta"]')).toHaveCount(0)
@@ -121,6 +133,7 @@ test.describe('the moderation list', () => {
   })
 
   test('a later page answered 700 keeps the rows and says 暂无数据; approving from page 3 shows page 1 again', async ({ page, standin }) => {
+    knownComments(standin)
     for (let i = 0; i < 60; i++) standin.store.insert('apiExtComment', { uid: 1, type: 0, typeStr: '网站留言', status: 0, content: `留言${i}`, reply: '', ip: '10.1.1.1' })
     await openAs(page, standin, LIST, { paths: ALL })
     const list = listRows(top(page, LIST))
@@ -152,7 +165,7 @@ test.describe('the moderation list', () => {
 
 test.describe('moderating', () => {
   test('a refused reply keeps the popup with its text; a done one closes it and shows the reply; one send for two taps', async ({ page, standin }) => {
-    await openAs(page, standin, LIST, { paths: ALL })
+    await openList(page, standin)
     await row(page, 4).locator('[data-test="reply"]').click()
     await expect(popup(page).locator('.reply-title')).toHaveText('回复信息')
     await expect(popup(page).locator('textarea')).toHaveValue('')
@@ -205,7 +218,7 @@ test.describe('moderating', () => {
   })
 
   test('delete asks, says so and shows page 1 again; the avatar opens the member', async ({ page, standin }) => {
-    await openAs(page, standin, LIST, { paths: ALL })
+    await openList(page, standin)
     await expect(rows(page)).toHaveCount(9)
     await swipeLeft(row(page, 2))
     await top(page, LIST).locator('.swipe-delete', { has: page.locator('[data-comment="2"]') }).getByRole('button', { name: '删除' }).click()
@@ -225,7 +238,7 @@ test.describe('moderating', () => {
   })
 
   test('reads in English', async ({ page, standin }) => {
-    await openAs(page, standin, LIST, { paths: ALL, lang: 'en' })
+    await openList(page, standin, ALL, 'en')
     await expect(rows(page)).toHaveCount(9)
     await expect(page).toHaveTitle('Comments')
     await expect(top(page, LIST).locator('[data-test="status-tabs"] .van-tab')).toHaveText(['All', 'To review', 'Approved', 'Replied'])
