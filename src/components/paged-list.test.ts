@@ -345,6 +345,36 @@ describe('rows taken out without a reload', () => {
     expect(net.to(LIST).slice(2).map((s) => s.fields.page)).toEqual(['2', '2', '3'])
   })
 
+  // [case, rows on the service, pages shown, pages asked after every shown row is taken out, rows then]
+  it.each([
+    ['later pages stand', 45, 2, ['1'], [41, 42, 43, 44, 45]],
+    ['the last page came full, nothing after it', 40, 2, ['1'], []],
+    ['the last page was not full', 35, 2, [], []],
+  ])('every row shown taken out, %s: the next page comes at once only while more may follow', async (_c, n, pages, asked, after) => {
+    const service = serviceOf(n)
+    const { list } = screenWith()
+    await list.reload()
+    if (pages > 1) await list.more()
+    service.take(list, (id) => id <= 40)
+    await settle()
+    expect(net.to(LIST).slice(2).map((s) => s.fields.page)).toEqual(asked)
+    expect(ids(list)).toEqual(after)
+    expect(list.empty.value).toBe(after.length === 0)
+  })
+
+  it('every row taken out and the next page gets no reply: the failure state offers the retry', async () => {
+    const service = serviceOf(45)
+    const { list, w } = screenWith()
+    await list.reload()
+    service.dropNext()
+    service.take(list, (id) => id <= 20)
+    await settle()
+    expect(list.failed.value).toBe(true)
+    expect(w.find('[data-list-state="failed"]').exists()).toBe(true)
+    await list.retry()
+    expect(ids(list)).toEqual(service.ids.slice(0, 20))
+  })
+
   it('a reload starts paging afresh', async () => {
     const service = serviceOf(45)
     const { list } = screenWith()

@@ -95,7 +95,8 @@ export interface PagedList<Row> {
    * Takes rows out without a reload (a delete answered with code 0). The rows after them have moved
    * up on the service, so the next reach of the end asks the page that now holds the first row not
    * shown (⌊rows shown ÷ page size⌋ + 1) and appends only the rows whose `id` is not shown yet;
-   * paging then goes on one page at a time.
+   * paging then goes on one page at a time. When no row is left while the last page came full,
+   * that page is asked at once, as there is no end left to reach.
    */
   removeRows(match: (row: Row) => boolean): void
   /** Asks again what failed: page 1 after a failed first page, else the later page that failed. */
@@ -186,6 +187,8 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
   let newest = 0
   // rows were taken out locally since the last page arrived: the page numbers have shifted
   let refill = false
+  // the last page that came was full: the service may hold rows after it
+  let fullPage = false
 
   async function ask(p: number, replace: boolean): Promise<void> {
     const myQuery = query
@@ -232,12 +235,14 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
       const list = capped && all.length > pageSize ? all.slice(0, pageSize) : all
       lastData.value = reply.data
       outcome = list.length ? 'rows' : 'empty'
+      fullPage = list.length >= pageSize
       const added = sift && !first ? notShown(list) : list
       if (first) rows.value = list
       else if (added.length) appendRows(added)
     } else {
       outcome = isCode(reply, NO_DATA) ? 'empty' : 'refused'
       if (first) rows.value = []
+      if (first || outcome === 'empty') fullPage = false
     }
     loaded.value = true
     finished.value = !first && outcome !== 'rows'
@@ -278,6 +283,9 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     if (left.length === rows.value.length) return
     rows.value = left
     refill = true
+    // nothing left to scroll to the end of, while the service may hold more: the next page comes
+    // at once (the page that now holds the first row not shown, page 1)
+    if (left.length === 0 && fullPage && !loading.value) more().catch(() => undefined)
   }
 
   function retry(): Promise<void> {
