@@ -2,12 +2,14 @@
  * Member funds: one record per member in `apiExtUserCash` (keyed by `uid`: `balance`, `freeze`,
  * `growth`, `score`, `totleConsumed`), and the one way money paths move a balance: `moveBalance`
  * changes it and writes the entry of the member cash log (`apiExtUserCashLog`) in the same step.
+ * Points and growth move through `moveFund`. None of the three ever falls below 0.
  *
  *   const moved = moveBalance(ctx, order.uid, refund, { type: 5, typeStr: '退款', remark: `订单 #${order.id} 退款`, orderId: order.id })
  *   if (isReply(moved)) return moved
+ *   const funds = moveFund(ctx, uid, 'score', -10)
  */
 import { rowsOf, type Ctx } from './kit'
-import { CODE, fail, looseEquals, round2, toNumber, type Reply, type Row } from './util'
+import { CODE, fail, isReply, looseEquals, round2, toNumber, type Reply, type Row } from './util'
 
 export const FUND_FIELDS = ['balance', 'freeze', 'growth', 'score', 'totleConsumed'] as const
 
@@ -31,15 +33,32 @@ export interface CashLogEntry {
  * after it. A balance never goes below 0: such a move is refused and changes nothing.
  */
 export function moveBalance(ctx: Ctx, uid: unknown, amount: number, entry: CashLogEntry): Row | Reply {
-  if (!Number.isFinite(amount) || amount === 0) return fail(CODE.BAD_FIELD, '金额不正确')
-  if (!rowsOf(ctx, 'apiExtUser').some((u) => looseEquals(u.id, String(uid)))) return fail(CODE.NO_DATA, '用户不存在')
-  const funds = fundsOf(ctx, uid)
-  const after = round2(toNumber(funds.balance) + amount)
-  if (after < 0) return fail(CODE.BAD_FIELD, '余额不足')
-  funds.balance = after
+  const funds = change(ctx, uid, 'balance', amount)
+  if (isReply(funds)) return funds
+  const after = funds.balance
   return ctx.state.store.insert(
     'apiExtUserCashLog',
     { uid: Number(uid), type: entry.type, typeStr: entry.typeStr ?? '', amount: round2(amount), balance: after, remark: entry.remark ?? '', orderId: entry.orderId ?? 0 },
     ctx.merchantId,
   )
+}
+
+export type MovedFund = 'score' | 'growth'
+
+const WRONG: Record<'balance' | MovedFund, string> = { balance: '金额不正确', score: '积分数量不正确', growth: '成长值数量不正确' }
+const SHORT: Record<'balance' | MovedFund, string> = { balance: '余额不足', score: '积分不足', growth: '成长值不足' }
+
+/** Adds `amount` (negative: takes it) to a member's points or growth; refused when it would fall below 0. */
+export function moveFund(ctx: Ctx, uid: unknown, field: MovedFund, amount: number): Row | Reply {
+  return change(ctx, uid, field, amount)
+}
+
+function change(ctx: Ctx, uid: unknown, field: 'balance' | MovedFund, amount: number): Row | Reply {
+  if (!Number.isFinite(amount) || amount === 0) return fail(CODE.BAD_FIELD, WRONG[field])
+  if (!rowsOf(ctx, 'apiExtUser').some((u) => looseEquals(u.id, String(uid)))) return fail(CODE.NO_DATA, '用户不存在')
+  const funds = fundsOf(ctx, uid)
+  const after = round2(toNumber(funds[field]) + amount)
+  if (after < 0) return fail(CODE.BAD_FIELD, SHORT[field])
+  funds[field] = after
+  return funds
 }

@@ -21,6 +21,7 @@ import { dineInResources } from './handlers/dinein'
 import { settingsSideResources } from './settings-side'
 import { orderSideResources } from './order-side'
 import { orderActions } from './order-actions'
+import { memberSideResources } from './member-side'
 import { wxopenSideResources } from './wxopen-side'
 import { contentSideResources } from './content-side'
 import { couponSideResources } from './coupon-side'
@@ -215,11 +216,14 @@ export const resources: Record<string, ResourceDef> = {
   },
 
   // members and their money
-  apiExtUser: { actions: { addNewUser: saveAction } },
+  apiExtUser: { ...memberSideResources.apiExtUser, actions: { addNewUser: saveAction } },
+  apiExtUserCash: { sideMaps: [userMap()], ...memberSideResources.apiExtUserCash },
+  apiExtUserScoreLog: memberSideResources.apiExtUserScoreLog,
   apiExtUserPay: {
     sideMaps: [userMap(), shopMap()],
-    actions: { success: (ctx) => patchAction(ctx, { status: 1 }) },
+    actions: { success: (ctx) => patchAction(ctx, { status: 1 }), ...memberSideResources.apiExtUserPay.actions },
   },
+  apiExtOrderEvaluate: { sideMaps: [userMap('apiExtUserMap')], ...memberSideResources.apiExtOrderEvaluate },
   extUserWithdraw: {
     sideMaps: [userMap()],
     actions: {

@@ -58,6 +58,7 @@ import * as ordercomments from './groups/ordercomments'
 import * as refundapply from './groups/refundapply'
 import * as cashrecharge from './groups/cashrecharge'
 import * as cashrechargestatistics from './groups/cashrechargestatistics'
+import * as userdetails from './groups/userdetails'
 import * as apiextusercashlog from './groups/apiextusercashlog'
 import * as kanjiaset from './groups/kanjiaset'
 import * as extdiscountscoupon from './groups/extdiscountscoupon'
@@ -153,6 +154,7 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   refundapply,
   cashrecharge,
   cashrechargestatistics,
+  userdetails,
   apiextusercashlog,
   agent,
   kanjiaset,

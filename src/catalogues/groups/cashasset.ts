@@ -1,8 +1,22 @@
 import type { Catalogue } from '../lookup'
 
-// `cashasset`: the member picker and member funds (with the funds list's sort orders).
+// `cashasset`: the member picker and member funds: the funds strip and grid, the fund adjustment sheet, the funds list's sort orders.
 export const zh = {
   yonghuid: '用户编号',
+  keyongyue: '可用余额',
+  dongjie: '冻结余额',
+  chenzgahngji: '成长值',
+  jifen: '积分',
+  leijixiaofei: '累计消费',
+  add: '增加',
+  less: '减少',
+  tianxietiaozhengpoints: '填写需要调整的积分',
+  tianxietiaozhenggrowth: '填写需要调整的成长值',
+  amountjine: '金额',
+  tianxietiaozhengjine: '填写需要调整的金额',
+  beizhurem: '备注',
+  addbeizhuxinxi: '填写备注信息',
+  lijitiaozheng: '立即调整',
   balancelittlehigh: '余额从低到高',  // our own wording
   balancehighlittle: '余额从高到低',  // our own wording
   frozensmallbig: '冻结从低到高',  // our own wording
@@ -12,10 +26,26 @@ export const zh = {
   purchasessmallbig: '累计消费从低到高',  // our own wording
   purchasesbigsmall: '累计消费从高到低',  // our own wording
   defaultorder: '默认排序',  // our own wording
+  enteramountotedit: '请填写调整数量',
+  confirmadjust: '确认调整：',  // our own wording
 } satisfies Catalogue
 
 export const en = {
   yonghuid: 'User ID',
+  keyongyue: 'Balance',
+  dongjie: 'Hold on',
+  chenzgahngji: 'Growth',
+  jifen: 'Points',
+  leijixiaofei: 'Purchases',
+  add: 'Add',
+  less: 'Deduct',
+  tianxietiaozhengpoints: 'Add points to adjust',
+  tianxietiaozhenggrowth: 'Add growth points to adjust',
+  amountjine: 'Amount',
+  tianxietiaozhengjine: 'Add amount to adjust',
+  beizhurem: 'Remarks',
+  addbeizhuxinxi: 'Write remarks information',
+  lijitiaozheng: 'Edit',
   balancelittlehigh: 'Balance: low to high',  // our own wording
   balancehighlittle: 'Balance: high to low',  // our own wording
   frozensmallbig: 'Frozen: low to high',  // our own wording
@@ -25,4 +55,6 @@ export const en = {
   purchasessmallbig: 'Total spent: low to high',  // our own wording
   purchasesbigsmall: 'Total spent: high to low',  // our own wording
   defaultorder: 'Default order',  // our own wording
+  enteramountotedit: 'Please enter amount to edit',
+  confirmadjust: 'Confirm the adjustment: ',  // our own wording
 } satisfies Catalogue

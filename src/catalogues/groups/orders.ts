@@ -61,6 +61,7 @@ export const zh = {
   remarkplaceholder: '请输退款备注',
   remarks: '备注',
   scoreDeduction: '抵扣积分',
+  xiaoshouyongjin: '销售佣金',
 } satisfies Catalogue
 
 export const en = {
@@ -123,4 +124,5 @@ export const en = {
   remarkplaceholder: 'Please enter remark if needed',
   remarks: 'Remarks',
   scoreDeduction: 'Points discounted',
+  xiaoshouyongjin: 'Sales commission',
 } satisfies Catalogue

@@ -50,11 +50,16 @@ const whole = (v: unknown) => {
 }
 const typeOf = (v: unknown) => (v === undefined || v === null || v === '' ? '' : String(Number(v)))
 
+/** A review grade as stars of five: 0, 1 and 2 give 1, 3 and 5; any other number is that many stars. */
+export function reviewStars(grade: unknown): number {
+  return STARS[typeOf(grade)] ?? whole(grade)
+}
+
 /** Step 1: the quantity to ship now preset to what is left; a reviewed line's grade as its stars. */
 export function prepareLine(line: OrderGoods): OrderGoods {
   const out: OrderGoods = { ...line, fahuoNumber: whole(line.numberNoFahuo) }
   const grade = line.goodReputation as unknown
-  if (grade !== undefined && grade !== null && grade !== '') out.goodReputation = STARS[typeOf(grade)] ?? whole(grade)
+  if (grade !== undefined && grade !== null && grade !== '') out.goodReputation = reviewStars(grade)
   return out
 }
 

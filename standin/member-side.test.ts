@@ -1,0 +1,141 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { handlerFor } from './dispatch'
+import type { Ctx } from './kit'
+import { StandinState } from './state'
+import type { Fields, Reply, Row } from './util'
+
+const M = 7
+
+function standin() {
+  const state = new StandinState({
+    seeds: {
+      accounts: [{ id: M }],
+      apiExtUser: [
+        {
+          id: 1,
+          nick: '小李',
+          mobile: '13700000001',
+          city: '杭州市',
+          pwd: 'secret-hash',
+          referrer: 2,
+          dateAdd: '2024-03-01 10:00:00',
+          getLevelDate: '2024-03-05 10:00:00',
+          isSeller: true,
+          userBaseWx: { openid: 'oX-li', unionid: 'uN-li' },
+          userBaseNfc: { cardId: 'NFC-1' },
+          idcard: { name: '李小龙', idCardNo: '330106199005011234', dateAdd: '2024-03-02 10:00:00' },
+          extJson: { 口味偏好: '绿茶' },
+          userId: M,
+        },
+        { id: 2, nick: 'A&B=C', mobile: '13900000002', city: '上海市', pwd: 'other', referrer: 0, dateAdd: '2024-03-10 10:00:00', getLevelDate: '', isSeller: false, extJson: {}, userId: M },
+      ],
+      apiExtUserCash: [
+        { id: 1, uid: 1, balance: 10, growth: 5, score: 20, userId: M },
+        { id: 2, uid: 2, balance: 0, growth: 0, score: 0, userId: M },
+      ],
+      apiExtOrderEvaluate: [
+        { id: 1, uid: 1, goodReputation: 2, userId: M },
+        { id: 2, uid: 2, goodReputation: 1, userId: M },
+      ],
+    },
+  })
+  const call = (path: string, fields: Fields = {}): Reply => {
+    const ctx: Ctx = { state, path, fields, merchantId: M, ip: '', session: { token: 't', accountId: M, created: 0, expires: Infinity } }
+    return handlerFor(path)(ctx) as Reply
+  }
+  const cash = (uid: number) => state.store.table('apiExtUserCash').find((r) => r.uid === uid) as Row
+  return { state, call, cash, table: (name: string) => state.store.table(name) }
+}
+
+const ids = (reply: Reply) => ((reply.data as { result?: Row[] } | undefined)?.result ?? []).map((r) => r.id)
+
+describe('the member record', () => {
+  it('answers its parts apart, the inviter as a record, and never the password', () => {
+    const info = standin().call('/user/apiExtUser/info', { id: '1' }).data as Row
+    expect(Object.keys(info).sort()).toEqual(['extJson', 'idcard', 'referrerUser', 'userBase', 'userBaseNfc', 'userBaseWx'])
+    expect(info.userBase).toMatchObject({ id: 1, nick: '小李' })
+    for (const hidden of ['pwd', 'userBaseWx', 'idcard', 'extJson']) expect(info.userBase).not.toHaveProperty(hidden)
+    expect(info).toMatchObject({ userBaseWx: { openid: 'oX-li' }, userBaseNfc: { cardId: 'NFC-1' }, idcard: { name: '李小龙' }, extJson: { 口味偏好: '绿茶' } })
+    expect(info.referrerUser).toMatchObject({ id: 2, nick: 'A&B=C' })
+    expect(info.referrerUser).not.toHaveProperty('pwd')
+  })
+
+  it('leaves out the parts a member has not', () => {
+    const info = standin().call('/user/apiExtUser/info', { id: '2' }).data as Row
+    expect(Object.keys(info).sort()).toEqual(['extJson', 'userBase'])
+  })
+
+  it('list rows carry the member base only', () => {
+    const rows = (standin().call('/user/apiExtUser/list', { page: '1', pageSize: '20' }).data as { result: Row[] }).result
+    for (const row of rows) for (const hidden of ['pwd', 'userBaseWx', 'userBaseNfc', 'idcard', 'extJson']) expect(row).not.toHaveProperty(hidden)
+  })
+
+  it.each<[string, Fields, number[]]>([
+    ['no filter (every field empty)', { mobile: '', city: '', isSeller: '', isIdcardCheck: '', levelId: '', departmentId: '' }, [2, 1]],
+    ['a part of the mobile number', { mobile: '0000000' }, [2, 1]],
+    ['a part of the city', { city: '杭州' }, [1]],
+    ['the WeChat openid', { wxOpenid: 'oX-li' }, [1]],
+    ['extra data', { extendKeywords: '绿茶' }, [1]],
+    ['verified', { isIdcardCheck: '1' }, [1]],
+    ['not verified', { isIdcardCheck: '0' }, [2]],
+    ['not a promoter', { isSeller: '0' }, [2]],
+    ['member since, one bound', { getLevelDateBegin: '2024-03-01' }, [1]],
+    ['registered in a range', { dateAddBegin: '2024-03-09', dateAddEnd: '2024-03-10' }, [2]],
+  ])('the list filters by %s', (_case, fields, expected) => {
+    expect(ids(standin().call('/user/apiExtUser/list', { page: '1', pageSize: '20', ...fields }))).toEqual(expected)
+  })
+})
+
+describe('fund adjustments', () => {
+  it('points and growth move by the signed value; points leave an entry in the points log', () => {
+    const s = standin()
+    expect(s.call('/user/apiExtUserScoreLog/save', { uid: '1', score: '-10', remark: '兑换' }).code).toBe(0)
+    expect(s.call('/user/apiExtUserCash/modifyGrowth', { uid: '1', growth: '5.5', remark: '' }).code).toBe(0)
+    expect(s.cash(1)).toMatchObject({ score: 10, growth: 10.5, balance: 10 })
+    expect(s.table('apiExtUserScoreLog')).toMatchObject([{ uid: 1, score: -10, behavior: 1, remark: '兑换' }])
+  })
+
+  it('a balance change is a paid back-office payment and an entry of the cash log', () => {
+    const s = standin()
+    expect(s.call('/user/apiExtUserPay/save', { uid: '1', money: '5.5', remark: '' }).code).toBe(0)
+    expect(s.call('/user/apiExtUserPay/save', { uid: '1', money: '-3', remark: '扣款' }).code).toBe(0)
+    expect(s.cash(1).balance).toBe(12.5)
+    expect(s.table('apiExtUserPay').map((p) => [p.money, p.payGate, p.status])).toEqual([
+      [5.5, 'OFFLINE', 1],
+      [-3, 'OFFLINE_REDUCE', 1],
+    ])
+    expect(s.table('apiExtUserCashLog').map((l) => [l.amount, l.balance])).toEqual([
+      [5.5, 15.5],
+      [-3, 12.5],
+    ])
+  })
+
+  it.each<[string, string, Fields, number]>([
+    ['a balance below 0', '/user/apiExtUserPay/save', { uid: '1', money: '-10.01' }, 400],
+    ['points below 0', '/user/apiExtUserScoreLog/save', { uid: '1', score: '-21' }, 400],
+    ['growth below 0', '/user/apiExtUserCash/modifyGrowth', { uid: '2', growth: '-1' }, 400],
+    ['a value that is no number', '/user/apiExtUserPay/save', { uid: '1', money: 'abc' }, 400],
+    ['no value', '/user/apiExtUserScoreLog/save', { uid: '1', score: '' }, 400],
+    ['an unknown member', '/user/apiExtUserCash/modifyGrowth', { uid: '9', growth: '1' }, 700],
+  ])('refuses %s and changes nothing', (_case, path, fields, code) => {
+    const s = standin()
+    expect(s.call(path, fields).code).toBe(code)
+    expect([s.cash(1), s.cash(2)].map((c) => [c.balance, c.score, c.growth])).toEqual([
+      [10, 20, 5],
+      [0, 0, 0],
+    ])
+    for (const table of ['apiExtUserPay', 'apiExtUserCashLog', 'apiExtUserScoreLog']) expect(s.table(table)).toHaveLength(0)
+  })
+})
+
+describe('reviews', () => {
+  it('are those of the member with exactly that nick and mobile, with the member map', () => {
+    const s = standin()
+    const reply = s.call('/user/apiExtOrderEvaluate/list', { nick: 'A&B=C', mobile: '' })
+    expect(ids(reply)).toEqual([2])
+    expect((reply.data as Row).apiExtUserMap).toEqual({ 2: { id: 2, nick: 'A&B=C', mobile: '13900000002', avatarUrl: '' } })
+    expect(s.call('/user/apiExtOrderEvaluate/list', { nick: 'A', mobile: '' }).code).toBe(700)
+    expect(ids(s.call('/user/apiExtOrderEvaluate/list', { nick: '小李', mobile: '13700000001' }))).toEqual([1])
+  })
+})
