@@ -37,7 +37,7 @@ async function confirm(page: Page, question: string) {
   await dialog(page).getByRole('button', { name: '确定' }).click()
 }
 
-const strip = (page: Page) => top(page, DETAIL).locator('[data-test="funds"] .fund-value')
+const strip = (page: Page) => top(page, DETAIL).locator('[data-test="funds"] .value')
 
 test.describe('on the member detail', () => {
   test('points Reduce 10 sends -10 for the member, balance Add 5.5 with an empty remark; only the funds are asked again', async ({ page, standin }) => {
@@ -147,8 +147,8 @@ test.describe('on the member funds list', () => {
     await scrollPage(top(page, FUNDS), 'end')
     const emma = row(page, 'Emma')
     await expect(emma.locator('.uid')).toHaveText('用户编号: 2')
-    await expect(emma.locator('.cell .value')).toHaveText(['0', '0', '80', '150', '298'])
-    await expect(emma.locator('.cell .label')).toHaveText(['可用余额', '冻结余额', '成长值', '积分', '累计消费'])
+    await expect(emma.locator('.fund-figure .value')).toHaveText(['0', '0', '80', '150', '298'])
+    await expect(emma.locator('.fund-figure .label')).toHaveText(['可用余额', '冻结余额', '成长值', '积分', '累计消费'])
 
     await emma.locator('[data-test="cell-score"]').click()
     await expect(sheet(page).locator('.sheet-title')).toHaveText('Asset details')
@@ -166,7 +166,7 @@ test.describe('on the member funds list', () => {
     expect(sent(standin, 'modifyUserScore')).toEqual([{ uid: '2', score: '-5', remark: '' }])
     await expect.poll(() => firstPages(standin)).toBe(2)
     await scrollPage(top(page, FUNDS), 'end')
-    await expect(row(page, 'Emma').locator('.cell .value').nth(3)).toHaveText('145')
+    await expect(row(page, 'Emma').locator('.fund-figure .value').nth(3)).toHaveText('145')
 
     await row(page, 'Emma').locator('[data-test="cell-growth"]').click()
     await expect(sheet(page).locator('[data-test="reduce"]')).toHaveAttribute('aria-checked', 'true')
@@ -198,7 +198,7 @@ test.describe('on the member funds list', () => {
     await expect(top(page, FUNDS).getByText('No data yet')).toHaveCount(0)
     await page.reload()
     await expect(top(page, FUNDS).locator('.van-nav-bar__title')).toHaveText('Member funds')
-    await expect(rows(page).first().locator('.cell .label')).toHaveText(['Balance', 'Hold on', 'Growth', 'Points', 'Purchases'])
+    await expect(rows(page).first().locator('.fund-figure .label')).toHaveText(['Balance', 'Hold on', 'Growth', 'Points', 'Purchases'])
     for (const cell of ['balance', 'growth', 'score']) {
       await rows(page).first().locator(`[data-test="cell-${cell}"]`).click()
       await expect(sheet(page)).toHaveCount(0)
