@@ -238,7 +238,7 @@ test.describe('the member detail', () => {
     await expect(screen.locator('[data-test="orders"] .van-badge')).toHaveText('2')
     await expect(screen.locator('[data-test="purchases"] .van-cell__value')).toHaveText('¥1580')
     await expect(screen.locator('[data-test="reviews"] .van-badge')).toHaveText('3')
-    await expect(screen.locator('[data-test="coupons"] .van-badge')).toHaveText('3')
+    await expect(screen.locator('[data-test="coupons"] .van-badge')).toHaveText('2')
     // no commissions for this member: the service has none to total
     await expect(screen.locator('[data-test="commissions"]')).toHaveCount(0)
     await expect(screen.locator('[data-test="address"]')).toHaveCount(1)
@@ -307,7 +307,7 @@ test.describe('the member detail', () => {
     await expect(screen.locator('[data-test="avatar"] img')).toHaveAttribute('src', /avatar/)
     expect(sent(standin, 'productreviewslist')).toEqual([])
     await expect(screen.locator('[data-test="reviews"]')).toHaveCount(0)
-    await expect(screen.locator('[data-test="coupons"]')).toHaveCount(0)
+    await expect(screen.locator('[data-test="coupons"] .van-badge')).toHaveText('1')
     await expect(screen.locator('[data-test="addresses"]')).toHaveCount(0)
     await expect(screen.locator('[data-test="idcard"]')).toHaveCount(0)
     await expect(screen.locator('[data-test="extra"]')).toHaveCount(0)
