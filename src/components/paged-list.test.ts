@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { admin } from '@/services'
-import { usePagedList, joinSide, nodataUnlessZero, type PagedList, type PagedListOptions } from './paged-list'
+import { usePagedList, joinSide, nodataUnlessZero, NODATA_UNLESS_ZERO, type PagedList, type PagedListOptions } from './paged-list'
 import ListState from './list-state.vue'
 import { deleteInPlace, deleteListRow } from './confirm-delete'
 import { deferred, httpStatus, offline, pageEntry, settle, setUpServices, type FakeNetwork } from './test-kit'
@@ -441,5 +441,24 @@ describe('nodataUnlessZero', () => {
     const { list } = screenWith({ feedback: { firstRefused: nodataUnlessZero, firstEmpty: nodataUnlessZero } })
     await list.reload()
     expect(fake.log.toasts.map((x) => x.text)).toEqual(toasts)
+  })
+})
+
+describe('NODATA_UNLESS_ZERO', () => {
+  // usage: usePagedList({ fetch, feedback: NODATA_UNLESS_ZERO })
+  it.each([
+    ['code 0 without rows', { code: 0, data: { result: [] } }, []],
+    ['code 700', { code: 700, msg: '暂无' }, ['暂无数据']],
+    ['a refusal', { code: 1, msg: 'no right' }, ['暂无数据']],
+  ])('says 暂无数据 for %s on the first page and on a later one alike', async (_label, reply, toasts) => {
+    net.on(LIST, reply)
+    const { list } = screenWith({ feedback: NODATA_UNLESS_ZERO })
+    await list.reload()
+    expect(fake.log.toasts.map((x) => x.text)).toEqual(toasts)
+    net.on(LIST, { code: 0, data: { result: [{ id: 1 }] } }, reply)
+    await list.reload()
+    await list.more()
+    expect(fake.log.toasts.map((x) => x.text)).toEqual([...toasts, ...toasts])
+    expect(list.rows.value.map((r: any) => r.id)).toEqual([1])
   })
 })

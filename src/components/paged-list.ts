@@ -114,6 +114,18 @@ export function nodataUnlessZero(reply: Reply): void {
   if (!isCode(reply, 0)) platform.toast(t('common.nodata'))
 }
 
+/**
+ * The feedback of a list that says "暂无数据" (`common.nodata`) whenever a page, the first or a later
+ * one, comes back with any code but 0; a first page then leaves the list empty.
+ *   usePagedList({ fetch, feedback: NODATA_UNLESS_ZERO })
+ */
+export const NODATA_UNLESS_ZERO: Readonly<Required<PageFeedback>> = {
+  firstRefused: 'common.nodata',
+  laterRefused: 'common.nodata',
+  firstEmpty: nodataUnlessZero,
+  laterEmpty: nodataUnlessZero,
+}
+
 function show(feedback: Feedback, reply: Reply, page: number): void {
   if (typeof feedback === 'function') feedback(reply, page)
   else if (feedback === 'msg') platform.toast(replyMessage(reply))
