@@ -35,6 +35,7 @@ declare module 'vue' {
     VanLoading: typeof import('vant/es/loading/index.mjs')['default']
     VanNavBar: typeof import('vant/es/nav-bar/index.mjs')['default']
     VanPicker: typeof import('vant/es/picker/index.mjs')['default']
+    VanPickerGroup: typeof import('vant/es/picker-group/index.mjs')['default']
     VanPopup: typeof import('vant/es/popup/index.mjs')['default']
     VanRadio: typeof import('vant/es/radio/index.mjs')['default']
     VanRadioGroup: typeof import('vant/es/radio-group/index.mjs')['default']
@@ -50,6 +51,7 @@ declare module 'vue' {
     VanTab: typeof import('vant/es/tab/index.mjs')['default']
     VanTabs: typeof import('vant/es/tabs/index.mjs')['default']
     VanTag: typeof import('vant/es/tag/index.mjs')['default']
+    VanTimePicker: typeof import('vant/es/time-picker/index.mjs')['default']
     VanUploader: typeof import('vant/es/uploader/index.mjs')['default']
   }
 }

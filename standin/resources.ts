@@ -16,7 +16,7 @@ import {
   type SideMap,
 } from './kit'
 import { byPaixu, treeOrder } from './query'
-import { productSideResources } from './product-side'
+import { groupSideResources } from './group-side'
 import { dineInResources } from './handlers/dinein'
 import { settingsSideResources } from './settings-side'
 import { orderSideResources } from './order-side'
@@ -298,8 +298,8 @@ export const resources: Record<string, ResourceDef> = {
   },
   'wx.mp': { list: 'record', singleton: true },
 
-  // the group-buy setting of a product
-  ...productSideResources,
+  // group buying: settings, groups opened, participations
+  ...groupSideResources,
   // dine-in tables
   ...dineInResources,
   // service modules, system parameters, payment channels

@@ -83,6 +83,9 @@ import * as extdiscountscouponuser from './groups/extdiscountscouponuser'
 import * as extdiscountscouponlist from './groups/extdiscountscouponlist'
 import * as usescoreticket from './groups/usescoreticket'
 import * as pingtuansetting from './groups/pingtuansetting'
+import * as pingtuanhelp from './groups/pingtuanhelp'
+import * as invoice from './groups/invoice'
+import * as momentsadd from './groups/momentsadd'
 import * as cardinfo from './groups/cardinfo'
 import * as saledistributionapply from './groups/saledistributionapply'
 import * as saledistributionset from './groups/saledistributionset'
@@ -182,6 +185,9 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   extdiscountscouponlist,
   usescoreticket,
   pingtuansetting,
+  pingtuanhelp,
+  invoice,
+  momentsadd,
   cardinfo,
   saledistributionapply,
   saledistributionset,

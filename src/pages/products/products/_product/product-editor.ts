@@ -14,13 +14,12 @@ import {
   NEW_AFTER_SALE,
   configKvRows,
   hasZeroStock,
-  loadedPingtuan,
   loadedProduct,
   newProduct,
-  pingtuanDefaults,
   saveRecord,
   type ProductForm,
 } from './record'
+import { loadedPingtuan, productPingtuanDefaults } from '@/pages/marketing/group/_group/setting'
 import { checkField, checkProduct, type RuleField, type ShownFields } from './rules'
 import { useVariantBuilder } from './variant-builder'
 
@@ -55,7 +54,7 @@ export function useProductEditor(options: ProductEditorOptions) {
   const pushData = ref<ProductForm>(newProduct())
   const afterSaleArray = ref<string[]>([...NEW_AFTER_SALE])
   const kvList = ref<KvRow[]>([{ k: '', v: '' }])
-  const pingtuanSet = ref<Record<string, unknown>>(pingtuanDefaults())
+  const pingtuanSet = ref<Record<string, unknown>>(productPingtuanDefaults())
   const videoUrl = ref('')
   const multiplevariants = ref(false)
   const errors = reactive<Partial<Record<RuleField, string>>>({})

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setLang } from '@/catalogues'
-import { afterSaleList, configKvRows, extKeys, fxModeName, hasZeroStock, loadedPingtuan, loadedProduct, newProduct, saveRecord, NEW_AFTER_SALE } from './record'
+import { afterSaleList, configKvRows, extKeys, fxModeName, hasZeroStock, loadedProduct, newProduct, saveRecord, NEW_AFTER_SALE } from './record'
 import { checkProduct } from './rules'
 import { newSkuRow } from './variants'
 
@@ -173,25 +173,6 @@ describe('zero stock', () => {
     ['', [row(3)], true],
   ])('stock %j with variants %j asks: %s', (stores, rows, asks) => {
     expect(hasZeroStock(stores, rows)).toBe(asks)
-  })
-})
-
-describe('the group-buy setting', () => {
-  it('is laid over the defaults with every field and takes dateEndStr from dateEnd', () => {
-    expect(loadedPingtuan({ id: 3, goodsId: 6, numberPersion: 3, allowOverflow: true, dateEnd: '2024-12-31 23:59:59', extra: 'x' })).toEqual({
-      id: 3,
-      goodsId: 6,
-      numberPersion: 3,
-      numberGoods: 10,
-      numberOrder: 10,
-      timeoutHours: 24,
-      refundType: 1,
-      allowRepetBuy: false,
-      allowOverflow: true,
-      dateEnd: '2024-12-31 23:59:59',
-      dateEndStr: '2024-12-31 23:59:59',
-      extra: 'x',
-    })
   })
 })
 

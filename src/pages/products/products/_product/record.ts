@@ -233,14 +233,3 @@ export function saveRecord(form: ProductForm, parts: SaveParts): Record<string, 
   if (parts.firstValues.length) record.subPics = subPicsText(parts.firstValues)
   return record
 }
-
-/** The group-buy setting of a product that has none loaded. */
-export function pingtuanDefaults(): Record<string, unknown> {
-  return { numberPersion: 10, numberGoods: 10, numberOrder: 10, timeoutHours: 24, refundType: 1, allowRepetBuy: false, allowOverflow: false }
-}
-
-/** A loaded group-buy setting over the defaults, with `dateEndStr` from its `dateEnd`. */
-export function loadedPingtuan(setting: unknown): Record<string, unknown> {
-  const s = asObject(setting)
-  return { ...overlay(pingtuanDefaults(), s), dateEndStr: s.dateEnd }
-}
