@@ -34,7 +34,7 @@ test.describe('the group-buy menu', () => {
     await page.screenshot({ path: '/tmp/group-menu-zh.png' })
     for (const [i, path] of ['pages/marketing/group/list', 'pages/marketing/group/pingtuanOpener', 'pages/marketing/group/pingtuanHelp'].entries()) {
       await expectOpens(page, cells.nth(i), path)
-      await page.goBack()
+      if (page.url().endsWith(path)) await page.goBack()
       await expect(cells).toHaveCount(3)
     }
   })
