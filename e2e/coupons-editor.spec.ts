@@ -260,6 +260,25 @@ test('a refused save keeps every value; a second tap while a save is on its way 
   expect(errors).toEqual([])
 })
 
+test('a tap on 保存 while the template is on its way checks nothing and sends nothing', async ({ page, standin }) => {
+  await openAs(page, standin, LIST, { paths: [SAVE] })
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/admin/user/extDiscountsCoupon/info*', async (route) => {
+    await held
+    await route.continue()
+  })
+  const asked = page.waitForRequest((r) => r.url().includes('/extDiscountsCoupon/info'))
+  await card(page, '茶具95折').locator('[data-test="title-line"]').click()
+  await asked
+  await field(page, 'save').dispatchEvent('click')
+  await expect(editor(page).locator('.van-field__error-message')).toHaveCount(0)
+  release()
+  await expect(input(page, 'name')).toHaveValue('茶具95折')
+  await expect(editor(page).locator('.van-field__error-message')).toHaveCount(0)
+  expect(standin.journal('couponSettingSave')).toHaveLength(0)
+})
+
 test('a template that cannot be loaded is not shown: its message, and back to the list', async ({ page, standin }) => {
   const errors = pageErrors(page)
   await openAs(page, standin, LIST, { paths: [SAVE] })
