@@ -112,7 +112,21 @@ const refund = onOrder((order, ctx) => {
   }
   ctx.state.store.insert(
     'orderRefund',
-    { orderId: order.id, uid: order.uid, type: toBalance ? 'balance' : 'wx', toWhere: Number(toWhere), status: toBalance ? 3 : 2, moneyRefund: amount, remark: text(f.remark), dateAdd: now() },
+    {
+      orderId: order.id,
+      uid: order.uid,
+      type: toBalance ? 'balance' : 'wx',
+      toWhere: Number(toWhere),
+      status: toBalance ? 3 : 2,
+      shopId: order.shopId ?? 0,
+      shopName: text(order.shopName),
+      moneyPay: toNumber(order.amountReal),
+      payNo: text(order.payNumber),
+      moneyRefund: amount,
+      refundNo: `RF${Date.now()}${order.id}`,
+      remark: text(f.remark),
+      dateAdd: now(),
+    },
     ctx.merchantId,
   )
   order.hasRefund = true

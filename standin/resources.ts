@@ -209,6 +209,8 @@ export const resources: Record<string, ResourceDef> = {
     actions: { ...orderSideResources.apiExtOrder.actions, ...orderActions },
   },
   apiExtOrderGoods: { sideMaps: [goodsMap()] },
+  // refund records: the list's `id` is the order refunded
+  orderRefund: { filters: { id: (row, value) => looseEquals(row.orderId, value) } },
   'order.refundApply': {
     sideMaps: [userMap('apiExtUserMap'), goodsMap()],
     // open: new (0) or in process (3)

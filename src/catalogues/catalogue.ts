@@ -43,6 +43,7 @@ import * as settingonlinepay from './groups/settingonlinepay'
 import * as agent from './groups/agent'
 import * as saledistributioncommissionlog from './groups/saledistributioncommissionlog'
 import * as ordersettings from './groups/ordersettings'
+import * as refunds from './groups/refunds'
 import * as apiextnews from './groups/apiextnews'
 import * as orders from './groups/orders'
 import * as apiextusercash from './groups/apiextusercash'
@@ -142,6 +143,7 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   parameters,
   saledistributioncommissionlog,
   ordersettings,
+  refunds,
   apiextnews,
   orders,
   apiextusercash,

@@ -31,6 +31,7 @@ export const zh = {
     scan: '扫码点餐订单',
   },
   payment: {
+    paid: '已支付',
     status: '是否支付',
     paymentnumber: '支付单号',
   },
@@ -62,6 +63,9 @@ export const zh = {
   remarks: '备注',
   scoreDeduction: '抵扣积分',
   xiaoshouyongjin: '销售佣金',
+  orderlogs: '订单记录',
+  moneylogs: '资金记录',
+  trips: '小费',
 } satisfies Catalogue
 
 export const en = {
@@ -94,6 +98,7 @@ export const en = {
     scan: 'Scan order',
   },
   payment: {
+    paid: 'Paid',
     status: 'Payment status',
     paymentnumber: 'Payment #',
   },
@@ -125,4 +130,7 @@ export const en = {
   remarks: 'Remarks',
   scoreDeduction: 'Points discounted',
   xiaoshouyongjin: 'Sales commission',
+  orderlogs: 'Order logs',
+  moneylogs: 'Payment logs',
+  trips: 'Tip',
 } satisfies Catalogue
