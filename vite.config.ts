@@ -12,7 +12,7 @@ import { builtPages } from './build/built-pages.ts'
 const standinPort = process.env.STANDIN_PORT || '8787'
 
 // Paths that the local stand-in answers; in development the dev server passes them on to it.
-const standinPrefixes = ['/admin', '/api', '/region', '/push', '/content', '/captcha', '/files', '/site']
+const standinPrefixes = ['/admin', '/api', '/region', '/push', '/content', '/captcha', '/files', '/site', '/vod']
 
 function cspPlugin(env: Record<string, string>): Plugin {
   return {

@@ -10,6 +10,7 @@
  *   /captcha/…    the sign-in captcha picture ("/captcha/code?k=")
  *   /files/…      uploaded files, and the pictures of the demo shop under "/files/demo/"
  *   /site/…       the brand web site
+ *   /vod/…        the cloud video service's upload address ("/vod/upload", vod-side.ts)
  *
  * Every request to them is journaled (with the test controls on) and may be answered by a fault.
  */
@@ -20,6 +21,7 @@ import type { JournalEntry } from './journal'
 import { adminPaths, endpointPaths, type EndpointPath } from './paths'
 import { captchaSvg, codePictureDataUrl, placeholderSvg } from './pictures'
 import { mayCall } from './rights'
+import { acceptVodUpload, VOD_UPLOAD_PATH } from './vod-side'
 import type { StandinState } from './state'
 import { CODE, fail, noData, ok, sleep, toFields, type Fields, type Reply, type Row } from './util'
 
@@ -39,7 +41,7 @@ declare module 'fastify' {
 }
 
 /** The address prefixes of the service; everything else is the app's own files. */
-export const SERVICE_PREFIXES = ['/admin', '/api', '/region', '/push', '/content', '/captcha', '/files', '/site'] as const
+export const SERVICE_PREFIXES = ['/admin', '/api', '/region', '/push', '/content', '/captcha', '/files', '/site', '/vod'] as const
 
 function tokenOf(req: FastifyRequest): string | undefined {
   const h = req.headers['x-token']
@@ -159,8 +161,8 @@ interface Upload {
   fields: Fields
 }
 
-/** Reads a multipart request: the part "upfile" and the text parts; other files are read and dropped. */
-async function readUpload(req: FastifyRequest): Promise<Upload> {
+/** Reads a multipart request: the part `fileField` ("upfile") and the text parts; other files are read and dropped. */
+async function readUpload(req: FastifyRequest, fileField = 'upfile'): Promise<Upload> {
   const out: Upload = { fields: {} }
   if (!req.isMultipart()) return out
   const seen: { field: string; filename: string; mimetype: string; size: number }[] = []
@@ -168,7 +170,7 @@ async function readUpload(req: FastifyRequest): Promise<Upload> {
     if (part.type === 'file') {
       const buffer = await part.toBuffer()
       seen.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: buffer.length })
-      if (part.fieldname === 'upfile' && !out.file) out.file = { buffer, filename: part.filename, mimetype: part.mimetype }
+      if (part.fieldname === fileField && !out.file) out.file = { buffer, filename: part.filename, mimetype: part.mimetype }
     } else {
       out.fields[part.fieldname] = String(part.value ?? '')
     }
@@ -265,6 +267,13 @@ export function registerServiceRoutes(app: FastifyInstance, state: StandinState)
         session.accountId,
       )
       return ok({ ...record })
+    })
+
+    // the cloud video service's upload address
+    scope.post(VOD_UPLOAD_PATH, { config: { service: 'vod', servicePath: '/upload' } }, async (req) => {
+      const upload = await readUpload(req, 'file')
+      const h = req.headers['x-upload-auth']
+      return acceptVodUpload(state, (Array.isArray(h) ? h[0] : h) ?? '', upload.file, upload.fields)
     })
 
     // the storefront

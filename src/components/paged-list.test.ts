@@ -232,6 +232,19 @@ describe('usePagedList: failures are not "no data"', () => {
     expect(fake.log.toasts.map((x) => x.text)).toEqual(['no right'])
   })
 
+  it.each([
+    ['refused', { code: 3, msg: 'no right' }],
+    ['without data (700)', { code: 700, msg: '暂无数据' }],
+  ])('with firstKeepsRows, a first page %s leaves the rows shown', async (_label, reply) => {
+    net.on(LIST, ok(1, 2), reply, ok(5))
+    const { list } = screenWith({ firstKeepsRows: true })
+    await list.reload()
+    await list.reload()
+    expect(ids(list)).toEqual([1, 2])
+    await list.reload()
+    expect(ids(list)).toEqual([5])
+  })
+
   it('a failed reload keeps the rows it had, says why, and offers the retry under them', async () => {
     net.on(LIST, ok(1, 2), httpStatus(500), ok(3))
     const { list, w } = screenWith()

@@ -52,6 +52,11 @@ export interface PagedListOptions<Row> {
   rows?(data: any, reply: Reply): Row[]
   feedback?: PageFeedback
   /**
+   * A first page answered with any code but 0 (700 too) leaves the rows as they were, instead of
+   * emptying the list (the video library keeps what it showed when a search is refused).
+   */
+  firstKeepsRows?: boolean
+  /**
    * Ask the next page when the screen is scrolled to its end (default true). Lists inside a sheet
    * pass false and call `more()` from their own scroll box.
    */
@@ -253,7 +258,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
       else if (added.length) appendRows(added)
     } else {
       outcome = isCode(reply, NO_DATA) ? 'empty' : 'refused'
-      if (first) rows.value = []
+      if (first && !options.firstKeepsRows) rows.value = []
       if (first || outcome === 'empty') fullPage = false
     }
     loaded.value = true

@@ -9,6 +9,9 @@ import type {
   Platform,
   PushMessage,
   ToastOptions,
+  VodUploader,
+  VodUploadFile,
+  VodUploadHandlers,
 } from './types'
 import { memoryStorage } from './storage'
 import { isPictureSource } from './picture-source'
@@ -35,6 +38,8 @@ export function createFakePlatform(initialStorage: Record<string, unknown> = {})
     opened: [] as string[],
     statusBar: [] as string[],
     locations: [] as Array<ChooseLocationOptions | undefined>,
+    /** every video uploader made, in order */
+    uploaders: [] as FakeVodUploader[],
   }
   const answers = {
     modal: [] as Array<Partial<ModalResult>>,
@@ -114,6 +119,11 @@ export function createFakePlatform(initialStorage: Record<string, unknown> = {})
     openUrl(url) {
       log.opened.push(url)
     },
+    createVodUploader(handlers) {
+      const uploader = fakeVodUploader(handlers)
+      log.uploaders.push(uploader)
+      return uploader
+    },
     push: {
       async clientId() {
         return clientId
@@ -151,3 +161,57 @@ export function createFakePlatform(initialStorage: Record<string, unknown> = {})
 }
 
 export type FakePlatform = ReturnType<typeof createFakePlatform>
+
+/**
+ * A video uploader that records what it is asked and fires its events only on command:
+ *   const up = fake.log.uploaders[0]
+ *   up.fire.started(); expect(up.auths).toEqual([…]); up.fire.progress(0.5); up.fire.end()
+ * `i` names the file added (the first by default).
+ */
+export interface FakeVodUploader extends VodUploader {
+  files: VodUploadFile[]
+  started: boolean
+  stopped: boolean
+  /** what setUploadAuthAndAddress was handed, in order */
+  auths: Array<{ info: VodUploadFile; uploadAuth: string; uploadAddress: string }>
+  fire: {
+    started(i?: number): void
+    progress(fraction: number, i?: number): void
+    succeeded(i?: number): void
+    failed(i?: number): void
+    cancelled(i?: number): void
+    expired(i?: number): void
+    end(): void
+  }
+}
+
+function fakeVodUploader(handlers: VodUploadHandlers): FakeVodUploader {
+  const up: FakeVodUploader = {
+    files: [],
+    started: false,
+    stopped: false,
+    auths: [],
+    addFile(file, userData) {
+      up.files.push({ file, userData, state: 'ready' })
+    },
+    start() {
+      up.started = true
+    },
+    setUploadAuthAndAddress(info, uploadAuth, uploadAddress) {
+      up.auths.push({ info, uploadAuth, uploadAddress })
+    },
+    stop() {
+      up.stopped = true
+    },
+    fire: {
+      started: (i = 0) => handlers.started?.(up.files[i]),
+      progress: (fraction, i = 0) => handlers.progress?.(up.files[i], fraction),
+      succeeded: (i = 0) => handlers.succeeded?.(up.files[i]),
+      failed: (i = 0) => handlers.failed?.(up.files[i], 'failed'),
+      cancelled: (i = 0) => handlers.cancelled?.(up.files[i]),
+      expired: (i = 0) => handlers.expired?.(up.files[i]),
+      end: () => handlers.end?.(),
+    },
+  }
+  return up
+}

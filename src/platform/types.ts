@@ -105,6 +105,39 @@ export interface LoadingIndicator {
   hide(): void
 }
 
+/** One file of a video upload, as the uploader reports it. */
+export interface VodUploadFile {
+  file: LocalFile
+  /** the user-data JSON text given with the file */
+  userData: string
+  state: 'ready' | 'started' | 'uploading' | 'succeeded' | 'failed' | 'cancelled'
+}
+
+/**
+ * What a video upload reports. `started`: the file is next and waits for its authorisation and
+ * address (setUploadAuthAndAddress); `progress`: the fraction sent, 0 to 1; `expired`: the
+ * authorisation ran out (the file then fails); `end`: every file added has finished, one way or another.
+ */
+export interface VodUploadHandlers {
+  started?(info: VodUploadFile): void
+  progress?(info: VodUploadFile, fraction: number): void
+  succeeded?(info: VodUploadFile): void
+  failed?(info: VodUploadFile, message: string): void
+  cancelled?(info: VodUploadFile): void
+  expired?(info: VodUploadFile): void
+  end?(): void
+}
+
+/** The cloud video service's upload client, made afresh for each upload. */
+export interface VodUploader {
+  addFile(file: LocalFile, userData: string): void
+  start(): void
+  /** Hands over the authorisation and the upload address the admin service issued for a started file. */
+  setUploadAuthAndAddress(info: VodUploadFile, uploadAuth: string, uploadAddress: string): void
+  /** Cancels the file on its way and every file not sent yet. */
+  stop(): void
+}
+
 export interface Platform {
   readonly kind: 'web' | 'native' | 'fake'
   storage: KeyValueStorage
@@ -138,4 +171,6 @@ export interface Platform {
   /** opens an outside web page (the phone's in-app browser); only http(s) addresses */
   openUrl(url: string): void
   push: PushClient
+  /** A new upload client of the cloud video service (one per upload). */
+  createVodUploader(handlers: VodUploadHandlers): VodUploader
 }

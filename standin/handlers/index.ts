@@ -8,10 +8,12 @@ import { accountHandlers } from './account'
 import { dashboardHandlers } from './dashboard'
 import { dineInHandlers } from './dinein'
 import { orderHandlers } from './orders'
+import { vodHandlers } from '../vod-side'
 
 export const ownHandlers: Record<string, Handler> = {
   ...accountHandlers,
   ...dashboardHandlers,
   ...dineInHandlers,
   ...orderHandlers,
+  ...vodHandlers,
 }

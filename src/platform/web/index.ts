@@ -3,6 +3,7 @@ import { memoryStorage, webStorage } from '../storage'
 import { openLocationChooser, openModal, openScan, openSheet, requests } from './requests'
 import { isPictureSource } from '../picture-source'
 import { createToasts } from './toasts'
+import { createVodUploader } from '../vod-upload'
 import { t } from '@/catalogues'
 
 const PUSH_CLIENT_KEY = 'pushClientId'
@@ -181,6 +182,14 @@ export function createWebPlatform(): Platform {
         ;(navigator as any).setAppBadge?.(count)?.catch?.(() => undefined)
       },
     },
+    // the transfer loads with the first upload
+    createVodUploader: (handlers) =>
+      createVodUploader(handlers, (request) =>
+        import('./vod-transfer').then(
+          (m) => m.xhrTransfer(request),
+          () => ({ kind: 'failed', message: 'offline' }) as const,
+        ),
+      ),
   }
   return platform
 }
