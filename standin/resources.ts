@@ -26,7 +26,7 @@ import { wxopenSideResources } from './wxopen-side'
 import { contentSideResources } from './content-side'
 import { couponSideResources } from './coupon-side'
 import { categoryAndBelow, categorySave, freightSave, shopSave } from './catalogue-side'
-import { actionIdsOf, pathsOfActionIds } from './rights'
+import { idsOfText, roleActionIds } from './rights'
 import { fail, looseEquals, noData, ok, parseJson, round2, toNumber, without, type Row } from './util'
 
 // ---- side maps
@@ -108,11 +108,12 @@ function productSave(values: Row): Row {
   return out
 }
 
+/** A role saved with `actionsIds` keeps exactly those ids, in their order; the paths it was seeded with give way. */
 function roleSave(values: Row): Row {
   const out = { ...values }
   if (typeof out.actionsIds === 'string') {
-    out.actions = pathsOfActionIds(out.actionsIds)
-    delete out.actionsIds
+    out.actionsIds = idsOfText(out.actionsIds).join(',')
+    out.actions = []
   }
   return out
 }
@@ -290,10 +291,10 @@ export const resources: Record<string, ResourceDef> = {
   roles: {
     list: 'array',
     sort: (a, b) => Number(a.id) - Number(b.id),
-    listHidden: ['actions'],
+    listHidden: ['actions', 'actionsIds'],
     info: (row, ctx) => ({
-      info: view(without(row, ['actions']), ctx.def),
-      myActions: actionIdsOf(Array.isArray(row.actions) ? row.actions : []).map((aid) => ({ aid })),
+      info: view(without(row, ['actions', 'actionsIds']), ctx.def),
+      myActions: roleActionIds(row).map((aid) => ({ aid })),
     }),
     beforeSave: (values) => roleSave(values),
     defaults: { actions: [] },

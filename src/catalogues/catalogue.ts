@@ -94,6 +94,7 @@ import * as apiextuserscorelog from './groups/apiextuserscorelog'
 import * as wxliveinfo from './groups/wxliveinfo'
 import * as apiextuserscoresignrule from './groups/apiextuserscoresignrule'
 import * as wxtemplatemsg from './groups/wxtemplatemsg'
+import * as rolesadd from './groups/rolesadd'
 import * as app from './groups/app'
 
 /**
@@ -197,6 +198,7 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   wxliveinfo,
   apiextuserscoresignrule,
   wxtemplatemsg,
+  rolesadd,
   app,
 }
 

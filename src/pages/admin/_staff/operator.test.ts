@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest'
+import { listLabel, namedRoles, newOperatorForm, operatorRecord, operatorSaveFields, optionalRows, typeText, type OperatorForm } from './operator'
+import { keepUnboxed } from './ticks'
+
+describe('what the list and the detail show', () => {
+  it.each([
+    ['name and mobile', { realname: '王小明', mobile: '139' }, '王小明,139'],
+    ['no name', { realname: '', mobile: '139' }, '139'],
+    ['no mobile', { realname: '王小明', mobile: null }, '王小明'],
+    ['neither', {}, ''],
+  ])('the list label with %s', (_what, row, label) => {
+    expect(listLabel(row)).toBe(label)
+  })
+
+  it.each([
+    [0, '平台管理员'],
+    ['1', '区域管理员'],
+    [2, ''],
+    ['', ''],
+    [undefined, ''],
+  ])('the type %j reads %j', (type, shown) => {
+    expect(typeText(type)).toBe(shown)
+  })
+
+  it('shows the rows after the name only when set (not empty, not 0)', () => {
+    const rows = optionalRows({ mobile: '139', shopIds: '', uid: 0, bindUid: 42, dateLogin: null, provinceId: '0', ipLogin: '10.0.0.1' })
+    expect(rows.map((r) => [r.title, r.label ?? '', r.value, !!r.call])).toEqual([
+      ['手机', '', '139', true],
+      ['绑定用户编号', '系统自动绑定的用户编号', '42', false],
+      ['登陆IP', '', '10.0.0.1', false],
+    ])
+  })
+
+  it('names the roles from the role list, number and digit text alike; an unknown one keeps its id only', () => {
+    const roles = [
+      { id: 1, name: '店员', profile: '门店' },
+      { id: '2', name: '编辑', profile: '内容' },
+    ]
+    expect(namedRoles([{ rid: '1' }, { rid: 2 }, { rid: 9 }, 'x'], roles)).toEqual([
+      { rid: '1', name: '店员', profile: '门店' },
+      { rid: 2, name: '编辑', profile: '内容' },
+      { rid: 9 },
+    ])
+    expect(namedRoles([{ rid: 1 }], null)).toEqual([{ rid: 1 }])
+    expect(namedRoles(undefined, roles)).toEqual([])
+  })
+})
+
+describe('the editor', () => {
+  it('reads a stored operator: shops as numbers, roles from myRoles', () => {
+    const record = operatorRecord({ info: { id: 3, type: '1', isSuperAdmin: 'true', shopIds: '3, 7,x', username: 'a' }, myRoles: [{ rid: 2 }, { rid: '5' }, {}] })
+    expect(record).toMatchObject({ id: 3, type: 1, isSuperAdmin: true, shopIds: [3, 7, 'x'], roles: [2, 5], username: 'a' })
+    expect(operatorRecord({ info: { id: 3, shopIds: '' } })).toMatchObject({ shopIds: [], roles: [] })
+  })
+
+  it.each([null, {}, { info: 'x' }, { info: [] }, []])('finds no record in %j', (data) => {
+    expect(operatorRecord(data)).toBeUndefined()
+  })
+
+  it.each([
+    // stored shops 3 and 9, shop 9 no longer offered
+    ['ticking a shop keeps the one without a box', [3, 9], 7, true, [3, 7, 9]],
+    ['unticking one keeps it too', [3, 9], 3, false, [9]],
+    ['a digit text counts as its shop', ['3'], 3, false, []],
+  ] as const)('%s', (_what, held, id, on, after) => {
+    expect(keepUnboxed([3, 7, 8], [...held], id, on)).toEqual(after)
+  })
+
+  it.each([
+    [
+      'a new operator sends an empty id and its password',
+      { ...newOperatorForm(), username: 'u', pwd: 'secret1', mobile: '1', shopIds: [3, 7], roles: [2, 5] },
+      true,
+      { id: '', type: 0, isSuperAdmin: false, username: 'u', pwd: 'secret1', realname: '', mobile: '1', shopIds: '3,7', roles: '2,5', roleIds: '2,5' },
+    ],
+    [
+      'an existing one sends no password, even one a reply carried, and the fields it did not show',
+      { ...newOperatorForm(), id: '4', pwd: 'stored', username: 'u', dateLogin: 'd', roleIds: '1', roles: [] },
+      false,
+      { id: '4', type: 0, isSuperAdmin: false, username: 'u', realname: '', mobile: '', shopIds: '', roles: '', dateLogin: 'd' },
+    ],
+  ])('%s', (_what, form, isNew, fields) => {
+    expect(operatorSaveFields(form as OperatorForm, isNew)).toEqual(fields)
+  })
+})
