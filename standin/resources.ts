@@ -255,6 +255,22 @@ export const resources: Record<string, ResourceDef> = {
 
   // settings and operators
   centerUserWxKey: { list: 'record', singleton: true },
+  // the merchant's order rules: the info is the record itself; a save takes the six fields, numbers of 0 or more
+  centerUserSetOrder: {
+    singleton: true,
+    info: (row, ctx) => view(row, ctx.def),
+    beforeSave: (values) => {
+      const out: Row = {}
+      for (const field of ['closeMinute', 'autoDeliveryDays', 'autoReputationDays', 'endDays', 'scoreExchange']) {
+        const given = values[field]
+        if (given === undefined || given === null || given === '') out[field] = ''
+        else if (typeof given === 'number' && given >= 0) out[field] = given
+        else return fail(400, `${field} 必须为0或以上的数字`)
+      }
+      out.afterSaleAddress = values.afterSaleAddress ?? ''
+      return out
+    },
+  },
   admin: {
     hidden: ['pwd'],
     info: (row, ctx) => ({

@@ -1,0 +1,54 @@
+// The merchant's order settings record: its six fields, the rows of the five numbers and the check
+// before a save.
+
+export interface OrderSettings {
+  /** minutes after which an unpaid order closes */
+  closeMinute: string | number
+  /** days after shipping at which receipt is confirmed */
+  autoDeliveryDays: string | number
+  /** days after receipt at which a good review is given */
+  autoReputationDays: string | number
+  /** days after receipt at which after-sales ends */
+  endDays: string | number
+  /** yuan that count as one point; 0 no deduction by points */
+  scoreExchange: string | number
+  afterSaleAddress: string
+}
+
+export type NumberField = Exclude<keyof OrderSettings, 'afterSaleAddress'>
+
+/** The five number rows in order: label, placeholder and unit keys. */
+export const NUMBER_ROWS: ReadonlyArray<{ field: NumberField; label: string; placeholder: string; unit: string }> = [
+  { field: 'closeMinute', label: 'ordersettings.closeorder', placeholder: 'ordersettings.xiadanen', unit: 'ordersettings.minutesclose' },
+  { field: 'autoDeliveryDays', label: 'ordersettings.confirmreceive', placeholder: 'ordersettings.fahuohou', unit: 'ordersettings.tianhou' },
+  { field: 'autoReputationDays', label: 'ordersettings.haoping', placeholder: 'ordersettings.querenshouhuo', unit: 'ordersettings.zidonghao' },
+  { field: 'endDays', label: 'ordersettings.jieshuorder', placeholder: 'ordersettings.buyunxu', unit: 'ordersettings.wanchengtianhou' },
+  { field: 'scoreExchange', label: 'ordersettings.jifenbili', placeholder: 'ordersettings.buyproductbuzu', unit: 'ordersettings.yuandangcheng' },
+]
+
+/** The fields a save needs, in the order they are checked. */
+export const CHECKED: readonly NumberField[] = ['closeMinute', 'autoDeliveryDays', 'autoReputationDays', 'endDays']
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** Every field empty until the record comes. */
+export function newOrderSettings(): OrderSettings {
+  return { closeMinute: '', autoDeliveryDays: '', autoReputationDays: '', endDays: '', scoreExchange: '', afterSaleAddress: '' }
+}
+
+/** The first checked field left empty (blanks only count as empty; 0, loaded or typed, is a value), or undefined. */
+export function firstEmpty(form: Partial<OrderSettings>): NumberField | undefined {
+  return CHECKED.find((field) => text(form[field]).trim() === '')
+}
+
+/** Exactly the six fields of a save, in order, as texts. */
+export function settingsFields(form: Partial<OrderSettings>): Record<keyof OrderSettings, string> {
+  return {
+    closeMinute: text(form.closeMinute),
+    autoDeliveryDays: text(form.autoDeliveryDays),
+    autoReputationDays: text(form.autoReputationDays),
+    endDays: text(form.endDays),
+    scoreExchange: text(form.scoreExchange),
+    afterSaleAddress: text(form.afterSaleAddress),
+  }
+}
