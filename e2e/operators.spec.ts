@@ -95,7 +95,8 @@ test.describe('the operator detail', () => {
     await openDetail(page, 'staff')
     const info = top(page, INFO)
     const before = standin.journal('adminInfo').length
-    await info.locator('[data-test="lock"]').click()
+    // a second tap while the first is on its way sends nothing
+    await info.locator('[data-test="lock"]').dblclick()
     await expect(toast(page)).toHaveText('操作成功')
     expect(standin.journal('adminLock').map((e) => e.fields)).toEqual([{ id: '1' }])
     await expect(info.locator('[data-test="status"]')).toHaveText('已锁定')
@@ -182,7 +183,7 @@ test.describe('the operator editor', () => {
     await box(page, 'role', 1).click()
     await quiet(page)
     await page.screenshot({ path: '/tmp/operator-new-zh.png' })
-    await top(page, EDIT).locator('[data-test="submit"]').click()
+    await top(page, EDIT).locator('[data-test="submit"]').dblclick()
     await expect(toast(page)).toHaveText('保存成功')
     expect(saves(standin)).toEqual([
       { id: '', type: '0', isSuperAdmin: 'false', username: 'east', pwd: 'east1234', realname: '赵东', mobile: '13900000009', shopIds: '1,3', roles: '1,2', roleIds: '1,2' },
