@@ -241,6 +241,9 @@ export const resources: Record<string, ResourceDef> = {
   extDiscountsCouponUser: { sideMaps: [userMap()] },
 
   // loyalty and distribution
+  apiExtUserLevelBuy: { sideMaps: [userMap()] },
+  // asked without a page size: every rule at once
+  userScoreSendRule: { pageSize: 10000 },
   saleDistributionCommisionLog: {
     sideMaps: [userMap('userMapm', 'uidm'), userMap('userMaps', 'uids')],
     aggregate: (rows) => ({ sum_money: sum(rows, 'money') }),

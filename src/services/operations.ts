@@ -281,6 +281,9 @@ export const operations = {
   infoDataapiExtUserLevel: ['GET', '/user/apiExtUserLevel/info', ['id']],
   delUserLevelPrice: ['POST', '/user/apiExtUserLevel/del/price', ['id']],
 
+  // Membership level purchases, "/user/apiExtUserLevelBuy"
+  userLevelBuyLog: ['POST', '/user/apiExtUserLevelBuy/list', 'record'],
+
   // Check-in rules, "/user/apiExtUserScoreSignRule"
   apiExtUserScoreSignRulelist: ['POST', '/user/apiExtUserScoreSignRule/list', 'record'],
   apiExtUserScoreSignRuledel: ['POST', '/user/apiExtUserScoreSignRule/del', ['id']],
