@@ -49,8 +49,17 @@ const OTHER_KEYS = [
     'supporting', 'notsupporting', 'clientnotxiadanclick', 'dianjifenxiaolianjie', 'byqyhh'].map((k) => `saledistributionset.${k}`),
 ]
 
+// the level editor's keys, which it names by their last part
+const LEVEL_KEYS = [
+  'forever', 'fixdays', 'day', 'fixmonths', 'month', 'fixyears', 'year', 'insidedaysvalid', 'levelname', 'level', 'discount',
+  'symbolchinesediscount', 'defaultexpiry', 'expiry', 'lengthtime', 'choosethedate', 'automaticgetsettings', 'writezeronoce',
+  'spendthismaount', 'itemsss', 'expensereach', 'yuan', 'totalpoints', 'points', 'upgradecoupons', 'upgradehowmanypoints',
+  'couponswinmonth', 'pointswinmonth', 'gouwufanli', 'upgradecouponsexplanation', 'upgradexplanation', 'couponsmonthhow',
+  'pointspermonth', 'bilitofan',
+].map((k) => `apiextuser.apiextuserlevel.${k}`)
+
 describe('keys of the promotion and loyalty areas', () => {
-  it.each([...MENU_KEYS, ...CODE_TAG_KEYS, ...MEMBER_KEYS, ...OTHER_KEYS].map((k) => [k]))('%s has a text in both languages', (key) => {
+  it.each([...MENU_KEYS, ...CODE_TAG_KEYS, ...MEMBER_KEYS, ...OTHER_KEYS, ...LEVEL_KEYS, 'points.choosezhifuway'].map((k) => [k]))('%s has a text in both languages', (key) => {
     expect(hasText(catalogues.zh, key)).toBe(true)
     expect(hasText(catalogues.en, key)).toBe(true)
   })
