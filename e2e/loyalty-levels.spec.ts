@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { backToForeground, expectBadLoadsGoBack, expectListSurvives, openAs, pageErrors, quiet, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectBadLoadsGoBack, expectListSurvives, openAs, pageErrors, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { toast } from './session-helpers'
 
@@ -275,6 +275,8 @@ test.describe('the level editor', () => {
     await row(page, '金卡会员').click()
     await expect(toast(page)).toHaveText('记录不存在')
     await expect(top(page, EDIT)).toHaveCount(0)
+    await expect(rows(page)).toHaveCount(5)
+    await settled(page)
     await expectBadLoadsGoBack(page, standin, { op: 'infoDataapiExtUserLevel', path: '/user/apiExtUserLevel/info', editor: EDIT }, () => row(page, '金卡会员').click())
     expect(saves(standin)).toHaveLength(0)
     expect(errors).toEqual([])
