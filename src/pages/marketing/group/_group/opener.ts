@@ -1,0 +1,231 @@
+// The groups customers opened (`pingtuanOpener`) and the participations in them (`pingtuanHelp`):
+// the requests of their lists, their rows with members and products, how a row names its member,
+// and what a group's swipe offers by its status.
+import { t } from '@/catalogues'
+import { isRecord, joinSide, recordRows, type PageAsk } from '@/components/paged-list'
+import { searchFields, type Choice } from '@/components/filters'
+import type { MemberSummary } from '@/components/member-name'
+import type { StatusTab } from '@/components/status-tabs.vue'
+import type { SwipeButton } from '@/components/swipe-buttons.vue'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** A field a row shows only when it holds something: not empty, not 0. */
+export function isSet(value: unknown): boolean {
+  const s = text(value).trim()
+  return s !== '' && s !== '0'
+}
+
+/** One group a customer opened, as the list reads it. */
+export interface GroupOpener {
+  /** the group's number ("团号"); the status change, the delete and the detail use it */
+  id: number | string
+  /** the group-buy setting it was opened under */
+  pingtuanId?: number | string
+  goodsId?: number | string
+  /** its leader, the key of `userMap` */
+  uid?: number | string
+  /** how many people are in the group so far */
+  helpNumber?: number | string
+  /** 0 running, 1 invalid, 2 completed */
+  status?: number | string
+  dateAdd?: string
+  /** the leader, from the reply's `userMap` (none when the map lacks the member) */
+  user?: MemberSummary
+  [other: string]: unknown
+}
+
+/** One participation: a member's joining of a group. */
+export interface Participation {
+  id: number | string
+  /** the group joined (a group's `id`) */
+  pingtuanJoiner?: number | string
+  /** the setting of the group joined */
+  pingtuanId?: number | string
+  /** the member's order in the group */
+  orderId?: number | string
+  goodsId?: number | string
+  /** the member who joined, the key of `userMapHelp` */
+  uidHelp?: number | string
+  nickHelp?: string
+  mobileHelp?: string
+  status?: number | string
+  dateAdd?: string
+  /** the member, from the reply's `userMapHelp` */
+  user?: MemberSummary
+  [other: string]: unknown
+}
+
+/**
+ * A member's title: nick and mobile joined by `between` when both are there, else the one that is,
+ * else nothing. The groups and group detail join them with " - ", the participation records run them
+ * together.
+ */
+export function memberTitle(nick: unknown, mobile: unknown, between = ' - '): string {
+  const n = text(nick)
+  const m = text(mobile)
+  return n && m ? n + between + m : n || m
+}
+
+// ---- the groups opened
+
+/** The tabs of the groups: all, completed (2), running (0), invalid (1). */
+export function openerTabs(): StatusTab[] {
+  return [
+    { text: t('common.all'), value: '' },
+    { text: t('kanjiajoiner.completed'), value: 2 },
+    { text: t('kanjiajoiner.processing'), value: 0 },
+    { text: t('kanjiajoiner.expired'), value: 1 },
+  ]
+}
+
+/** The fields a search can look in, in the order of the picker. */
+export function openerSearchKeys(): Choice<string>[] {
+  return [
+    { text: t('pingtuanhelp.tuanhao'), value: 'id' },
+    { text: t('pingtuanhelp.pingtuanid'), value: 'pingtuanId' },
+    { text: t('kanjiahelp.productid'), value: 'goodsId' },
+    { text: t('user.phonenumber'), value: 'mobileUser' },
+    { text: t('user.name'), value: 'nick' },
+    { text: t('user.id'), value: 'uid' },
+  ]
+}
+
+/** The field chosen for search when the screen opens. */
+export const FIRST_SEARCH_KEY = 'mobileUser'
+
+/** The filters of the groups as the request carries them; "" while unset. */
+export interface OpenerQuery {
+  status: number | string
+  /** the search fields; `uid` only once a search was made */
+  search: Record<string, string>
+  dateAddBegin: string
+  dateAddEnd: string
+  dateUpdateBegin: string
+  dateUpdateEnd: string
+  dateEndBegin: string
+  dateEndEnd: string
+}
+
+export function newOpenerQuery(): OpenerQuery {
+  return {
+    status: '',
+    search: { id: '', pingtuanId: '', goodsId: '', mobileUser: '', nick: '' },
+    dateAddBegin: '',
+    dateAddEnd: '',
+    dateUpdateBegin: '',
+    dateUpdateEnd: '',
+    dateEndBegin: '',
+    dateEndEnd: '',
+  }
+}
+
+/** A search: every search field emptied, then the chosen one holding the text. */
+export function searched(query: OpenerQuery, by: string, typed: string): OpenerQuery {
+  return { ...query, search: searchFields(openerSearchKeys(), by, typed) }
+}
+
+/** One page of groups: the tab, the search and the three date ranges on every load. */
+export function openerRequest(query: OpenerQuery, ask: PageAsk): Record<string, string | number> {
+  const { search, ...rest } = query
+  return { page: ask.page, pageSize: ask.pageSize, ...rest, ...search }
+}
+
+/** The rows of a reply, each with its leader from `userMap`. */
+export function openerRows(data: unknown): GroupOpener[] {
+  const d = isRecord(data) ? data : {}
+  return joinSide(recordRows(d.result) as GroupOpener[], isRecord(d.userMap) ? d.userMap : undefined, 'uid', 'user').map((r) =>
+    isRecord(r.user) ? r : { ...r, user: undefined },
+  )
+}
+
+export const STATUS_PATH = '/user/pingtuanOpener/status'
+export const DELETE_PATH = '/user/pingtuanOpener/del'
+
+/** Whether a group is running: only then can it be ended, and only a group that is not can be deleted. */
+export function isRunning(status: unknown): boolean {
+  return text(status).trim() === '0'
+}
+
+/** The buttons a group's swipe uncovers, each under its own path: end a running group, else delete it. */
+export function openerButtons(row: Pick<GroupOpener, 'status'>): SwipeButton[] {
+  return isRunning(row.status)
+    ? [
+        { key: 'complete', text: t('kanjiajoiner.completed'), type: 'success', path: STATUS_PATH },
+        { key: 'invalidate', text: t('kanjiajoiner.expired'), type: 'warning', path: STATUS_PATH },
+      ]
+    : [{ key: 'delete', text: t('common.btn_delete'), type: 'danger', path: DELETE_PATH }]
+}
+
+/** The status a button sets. */
+export const NEW_STATUS = { complete: 2, invalidate: 1 } as const
+
+// ---- the participations
+
+/** The filters the participation records send, all empty: no control sets them. */
+const HELP_FILTERS = [
+  'pingtuanId',
+  'pingtuanJoiner',
+  'orderId',
+  'goodsId',
+  'mobileUser',
+  'nick',
+  'status',
+  'dateAddBegin',
+  'dateAddEnd',
+  'dateUpdateBegin',
+  'dateUpdateEnd',
+] as const
+
+/** One page of the participation records. */
+export function helpRequest(ask: PageAsk): Record<string, string | number> {
+  return { page: ask.page, pageSize: ask.pageSize, ...Object.fromEntries(HELP_FILTERS.map((f) => [f, ''])) }
+}
+
+/** The participations of a reply, each with its member from `userMapHelp`. */
+export function helpRows(data: unknown): Participation[] {
+  const d = isRecord(data) ? data : {}
+  return joinSide(recordRows(d.result) as Participation[], isRecord(d.userMapHelp) ? d.userMapHelp : undefined, 'uidHelp', 'user').map((r) =>
+    isRecord(r.user) ? r : { ...r, user: undefined },
+  )
+}
+
+// ---- group detail
+
+/** The group shown by group detail: its figures, status and address. */
+export interface GroupInfo {
+  status?: number | string
+  /** the service's words for the status */
+  statusStr: string
+  helpNumber: number
+  orderNumber: number
+  goodsNumber: number
+  /** "province address", or '' when the group has no province */
+  address: string
+}
+
+const count = (v: unknown) => {
+  const n = Number(v)
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+}
+
+/** The group of an info reply's `data`, or null when it holds none. */
+export function groupInfo(data: unknown): GroupInfo | null {
+  if (!isRecord(data) || !isRecord(data.tuanInfo)) return null
+  const info = data.tuanInfo
+  const ext = isRecord(data.extJson) ? data.extJson : {}
+  const province = text(ext.province)
+  return {
+    status: info.status,
+    statusStr: text(info.statusStr),
+    helpNumber: count(info.helpNumber),
+    orderNumber: count(info.orderNumber),
+    goodsNumber: count(info.goodsNumber),
+    address: province ? `${province} ${text(ext.address)}` : '',
+  }
+}
+
+/** The alert of a group's status: 0 warning, 1 error, 2 success; none for another value. */
+export function statusAlert(status: unknown): 'warning' | 'error' | 'success' | undefined {
+  return ({ '0': 'warning', '1': 'error', '2': 'success' } as const)[text(status).trim() as '0' | '1' | '2']
+}
