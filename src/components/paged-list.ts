@@ -131,6 +131,18 @@ export const NODATA_UNLESS_ZERO: Readonly<Required<PageFeedback>> = {
   laterEmpty: nodataUnlessZero,
 }
 
+/**
+ * The feedback of a list whose first page ends silently (the empty state shows), while a later page
+ * that the service refuses, or answers with 700, keeps the rows and says "暂无数据" (`common.nodata`).
+ *   usePagedList({ fetch, feedback: NODATA_AFTER_FIRST })
+ */
+export const NODATA_AFTER_FIRST: Readonly<Required<PageFeedback>> = {
+  firstRefused: 'none',
+  firstEmpty: 'none',
+  laterRefused: 'common.nodata',
+  laterEmpty: nodataUnlessZero,
+}
+
 function show(feedback: Feedback, reply: Reply, page: number): void {
   if (typeof feedback === 'function') feedback(reply, page)
   else if (feedback === 'msg') platform.toast(replyMessage(reply))

@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  groupInfo,
-  helpRequest,
-  helpRows,
-  memberTitle,
-  newOpenerQuery,
-  openerButtons,
-  openerRequest,
-  openerRows,
-  searched,
-  statusAlert,
-} from './opener'
+import { newOpenerQuery, openerButtons, openerRequest, openerRows, searched } from './opener'
+import { groupInfo, helpRequest, helpRows, memberTitle, statusAlert } from './participation'
 
 const FIRST = { page: 1, pageSize: 10 }
 const NO_DATES = { dateAddBegin: '', dateAddEnd: '', dateUpdateBegin: '', dateUpdateEnd: '', dateEndBegin: '', dateEndEnd: '' }

@@ -1,6 +1,5 @@
-// The groups customers opened (`pingtuanOpener`) and the participations in them (`pingtuanHelp`):
-// the requests of their lists, their rows with members and products, how a row names its member,
-// and what a group's swipe offers by its status.
+// The groups customers opened (`pingtuanOpener`): the tabs, the search fields and the request of
+// their list, their rows with their leaders, and what a group's swipe offers by its status.
 import { t } from '@/catalogues'
 import { isRecord, joinSide, recordRows, type PageAsk } from '@/components/paged-list'
 import { searchFields, type Choice } from '@/components/filters'
@@ -9,12 +8,6 @@ import type { StatusTab } from '@/components/status-tabs.vue'
 import type { SwipeButton } from '@/components/swipe-buttons.vue'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-/** A field a row shows only when it holds something: not empty, not 0. */
-export function isSet(value: unknown): boolean {
-  const s = text(value).trim()
-  return s !== '' && s !== '0'
-}
 
 /** One group a customer opened, as the list reads it. */
 export interface GroupOpener {
@@ -33,38 +26,6 @@ export interface GroupOpener {
   /** the leader, from the reply's `userMap` (none when the map lacks the member) */
   user?: MemberSummary
   [other: string]: unknown
-}
-
-/** One participation: a member's joining of a group. */
-export interface Participation {
-  id: number | string
-  /** the group joined (a group's `id`) */
-  pingtuanJoiner?: number | string
-  /** the setting of the group joined */
-  pingtuanId?: number | string
-  /** the member's order in the group */
-  orderId?: number | string
-  goodsId?: number | string
-  /** the member who joined, the key of `userMapHelp` */
-  uidHelp?: number | string
-  nickHelp?: string
-  mobileHelp?: string
-  status?: number | string
-  dateAdd?: string
-  /** the member, from the reply's `userMapHelp` */
-  user?: MemberSummary
-  [other: string]: unknown
-}
-
-/**
- * A member's title: nick and mobile joined by `between` when both are there, else the one that is,
- * else nothing. The groups and group detail join them with " - ", the participation records run them
- * together.
- */
-export function memberTitle(nick: unknown, mobile: unknown, between = ' - '): string {
-  const n = text(nick)
-  const m = text(mobile)
-  return n && m ? n + between + m : n || m
 }
 
 // ---- the groups opened
@@ -160,72 +121,3 @@ export function openerButtons(row: Pick<GroupOpener, 'status'>): SwipeButton[] {
 /** The status a button sets. */
 export const NEW_STATUS = { complete: 2, invalidate: 1 } as const
 
-// ---- the participations
-
-/** The filters the participation records send, all empty: no control sets them. */
-const HELP_FILTERS = [
-  'pingtuanId',
-  'pingtuanJoiner',
-  'orderId',
-  'goodsId',
-  'mobileUser',
-  'nick',
-  'status',
-  'dateAddBegin',
-  'dateAddEnd',
-  'dateUpdateBegin',
-  'dateUpdateEnd',
-] as const
-
-/** One page of the participation records. */
-export function helpRequest(ask: PageAsk): Record<string, string | number> {
-  return { page: ask.page, pageSize: ask.pageSize, ...Object.fromEntries(HELP_FILTERS.map((f) => [f, ''])) }
-}
-
-/** The participations of a reply, each with its member from `userMapHelp`. */
-export function helpRows(data: unknown): Participation[] {
-  const d = isRecord(data) ? data : {}
-  return joinSide(recordRows(d.result) as Participation[], isRecord(d.userMapHelp) ? d.userMapHelp : undefined, 'uidHelp', 'user').map((r) =>
-    isRecord(r.user) ? r : { ...r, user: undefined },
-  )
-}
-
-// ---- group detail
-
-/** The group shown by group detail: its figures, status and address. */
-export interface GroupInfo {
-  status?: number | string
-  /** the service's words for the status */
-  statusStr: string
-  helpNumber: number
-  orderNumber: number
-  goodsNumber: number
-  /** "province address", or '' when the group has no province */
-  address: string
-}
-
-const count = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
-}
-
-/** The group of an info reply's `data`, or null when it holds none. */
-export function groupInfo(data: unknown): GroupInfo | null {
-  if (!isRecord(data) || !isRecord(data.tuanInfo)) return null
-  const info = data.tuanInfo
-  const ext = isRecord(data.extJson) ? data.extJson : {}
-  const province = text(ext.province)
-  return {
-    status: info.status,
-    statusStr: text(info.statusStr),
-    helpNumber: count(info.helpNumber),
-    orderNumber: count(info.orderNumber),
-    goodsNumber: count(info.goodsNumber),
-    address: province ? `${province} ${text(ext.address)}` : '',
-  }
-}
-
-/** The alert of a group's status: 0 warning, 1 error, 2 success; none for another value. */
-export function statusAlert(status: unknown): 'warning' | 'error' | 'success' | undefined {
-  return ({ '0': 'warning', '1': 'error', '2': 'success' } as const)[text(status).trim() as '0' | '1' | '2']
-}
