@@ -255,6 +255,8 @@ export const resources: Record<string, ResourceDef> = {
   apiExtNewsCategory: contentSideResources.apiExtNewsCategory,
   apiExtDfs: {},
   apiExtVod: {},
+  // its list is asked by `page` alone: the service's own page size
+  adPosition: { pageSize: 15 },
 
   // settings and operators
   centerUserWxKey: { list: 'record', singleton: true },

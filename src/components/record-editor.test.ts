@@ -227,4 +227,18 @@ describe('useSheetEditor', () => {
     expect([sheet.showing.value, sheet.title.value]).toEqual([true, '添加'])
     expect(sheet.form.value).toEqual({ id: '', name: '', isUse: true, remark: '' })
   })
+
+  it('a silent sheet saves without a toast and then runs its afterSave', async () => {
+    net.on('/user/supplier/save', { code: 0 })
+    let closed = 0
+    const sheet = useSheetEditor({
+      defaults: () => ({ id: '', name: '' }),
+      save: (form) => admin.suppliersave(form),
+      silent: true,
+      afterSave: () => closed++,
+    })
+    sheet.openNew()
+    expect(await sheet.submit()).toBe(true)
+    expect([fake.log.toasts, closed]).toEqual([[], 1])
+  })
 })
