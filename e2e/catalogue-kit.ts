@@ -93,9 +93,16 @@ export function listRows(screen: Locator): Locator {
   return screen.locator('.windowed-list')
 }
 
-/** Scrolls the page of a screen to its very end, or back to the top. */
+/**
+ * Scrolls the page of a screen to its very end, or back to the top, and lets two frames pass so that
+ * the page has seen the scroll: a top and an end in one frame would be one scroll event, and a finger
+ * never gets from the top to the end that fast.
+ */
 export async function scrollPage(screen: Locator, to: 'end' | 'top'): Promise<void> {
-  await screen.locator('.page-scroll').evaluate((el, end) => el.scrollTo(0, end ? el.scrollHeight : 0), to === 'end')
+  await screen.locator('.page-scroll').evaluate(async (el, end) => {
+    el.scrollTo(0, end ? el.scrollHeight : 0)
+    for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(() => done(null)))
+  }, to === 'end')
 }
 
 /** The next request to an admin path gets no reply (the connection breaks). */
