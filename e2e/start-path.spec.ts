@@ -1,14 +1,15 @@
 /**
  * What the start and the product editor load: signed out, the login screen's code comes beside Home's
  * and the login screen with its captcha right after Home's first refused reply, with no chart code;
- * Home's code and the operations table are preloaded by the page; the editor asks for Quill only when
- * its description first shows.
+ * signed in, the chart code is asked as soon as the first statistics reply holds days; Home's code
+ * and the operations table are preloaded by the page; the editor asks for Quill only when its
+ * description first shows.
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { screen } from './session-helpers'
 import { openSignedIn } from './signed-in'
-import { EDIT, openProducts } from './products-helpers'
+import { EDIT, LIST, openProducts } from './products-helpers'
 
 const LOGIN = 'pages/admin/login'
 
@@ -43,6 +44,19 @@ test('the page preloads Home’s code and the operations table with the entry', 
   expect(preloaded.some((h) => /\/operations-[\w-]+\.js$/.test(h))).toBe(true)
 })
 
+test('signed in, the chart drawing is asked once the first statistics hold days, while the payments are still on their way', async ({ page, standin }) => {
+  const paths = asked(page)
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/user/apiExtUserPay/statistics', async (route) => (await held, route.continue()))
+  await openSignedIn(page, standin)
+  await expect.poll(() => chunk(paths, 'line-chart')).toBe(true)
+  const home = screen(page, 'pages/index/index')
+  await expect(home.locator('[data-test="line-chart"] svg')).toHaveCount(0)
+  release()
+  await expect(home.locator('[data-test="line-chart"] svg').first()).toBeVisible()
+})
+
 test('the product editor asks for Quill only when its description first shows', async ({ page, standin }) => {
   const paths = asked(page)
   const id = standin.table('apiExtShopGoods')[0].id
@@ -53,6 +67,18 @@ test('the product editor asks for Quill only when its description first shows', 
   await editor.getByRole('tab', { name: '产品详情' }).click()
   await expect(editor.locator('.ql-editor')).toBeVisible()
   expect(chunk(paths, 'quill-editor')).toBe(true)
+})
+
+test('the product list fetches the editor’s code once it has painted: a row then opens the editor with no file left to fetch', async ({ page, standin }) => {
+  const done: string[] = []
+  page.on('requestfinished', (r) => done.push(new URL(r.url()).pathname))
+  await openProducts(page, standin, LIST)
+  await expect.poll(() => chunk(done, 'edit')).toBe(true)
+  const refused: string[] = []
+  await page.route('**/assets/**', (route) => (refused.push(route.request().url()), route.abort('internetdisconnected')))
+  await screen(page, LIST).locator('[data-test="row"]').first().click()
+  await expect(screen(page, EDIT).locator('[data-test="name"] textarea')).not.toHaveValue('')
+  expect(refused.filter((u) => u.endsWith('.js') || u.endsWith('.css'))).toEqual([])
 })
 
 test('a screen whose code does not come says so with a retry that loads it', async ({ page, standin }) => {

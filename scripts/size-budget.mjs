@@ -1,7 +1,7 @@
 // Size budgets of the built app, from dist/ (run after `vite build`):
-// - the entry (what the first screen loads before anything else) ≤ 58 KB gzipped JavaScript and ≤ 8 KB CSS;
+// - the entry (what the first screen loads before anything else) ≤ 58 KB gzipped JavaScript and ≤ 7 KB CSS;
 // - the files index.html has the browser fetch at start (entry, Home, the tables, their styles) ≤ 10;
-// - Home's chunk ≤ 16 KB and the chart drawing ≤ 6 KB gzipped;
+// - Home's chunk ≤ 15 KB and the chart drawing ≤ 4 KB gzipped;
 // - each screen's own chunk ≤ 30 KB gzipped;
 // - the chart drawing and Quill only in chunks loaded later;
 // - no module of Vant's barrels.
@@ -11,7 +11,7 @@ import { join } from 'node:path'
 
 const dist = process.argv[2] || 'dist'
 const KB = 1024
-const budget = { entryJs: 58 * KB, entryCss: 8 * KB, startFiles: 10, home: 16 * KB, chart: 6 * KB, screen: 30 * KB }
+const budget = { entryJs: 58 * KB, entryCss: 7 * KB, startFiles: 10, home: 15 * KB, chart: 4 * KB, screen: 30 * KB }
 
 const mapFile = join(dist, '.vite/chunks.json')
 if (!existsSync(mapFile)) {

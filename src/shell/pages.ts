@@ -1,5 +1,6 @@
 import built from 'virtual:built-pages'
 import type { Loader } from './page-table'
+import { whenIdle } from './idle'
 
 /**
  * The screens' code by route. Which routes are built is known at once (the list comes with the
@@ -37,4 +38,16 @@ export function builtPaths(): string[] {
 export function setPageLoaders(map: Record<string, Loader>): void {
   own = map
   builtSet = new Set(Object.keys(map))
+}
+
+/**
+ * Fetches a screen's code ahead of the tap that is likely next (the product list's rows open the
+ * editor), once the browser is idle, so the screen asking has painted and its requests are out. The
+ * screen then opens without waiting for its files. A failed fetch is left to the real opening, which
+ * asks again.
+ */
+export function prefetchScreen(path: string): void {
+  const load = pageLoader(path)
+  if (!load) return
+  whenIdle(() => void load().catch(() => undefined))
 }

@@ -12,6 +12,7 @@ import { navigateTo, reLaunch, setTokenCheck, top } from './stack'
 import { guardPasses, LOGIN_URL } from './guard'
 import { ENTRY_PATH } from './routes'
 import { loadPageTable, pageLoader } from './pages'
+import { whenIdle } from './idle'
 import { installPushHooks } from './push'
 import { reportFailure, setFailureReporter } from './errors'
 import { mirrorAddress } from './address'
@@ -112,7 +113,8 @@ export function startApp(options: StartOptions): Started {
     if (document.visibilityState === 'visible') top.value?.hub.shown()
   })
   if (options.mountOn) app.mount(options.mountOn)
-  // the rest of the catalogue comes while the first screen shows
-  loadCatalogues().catch(() => undefined)
+  // the rest of the catalogue comes once the first screen has painted (kept off its way); a screen
+  // that needs it sooner asks for it itself
+  whenIdle(() => void loadCatalogues().catch(() => undefined))
   return { app, pinia }
 }

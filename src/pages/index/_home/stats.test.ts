@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dayChart, dayLabel, emptyDashboard, exactSum, moneyText, statisticsPatch, type StatisticsReplies } from './stats'
+import { dayChart, dayLabel, emptyDashboard, exactSum, hasDays, moneyText, statisticsPatch, type StatisticsReplies } from './stats'
 
 const names = { users: 'U', orders: 'O', payments: 'P' }
 
@@ -101,5 +101,17 @@ describe('the statistics of the dashboard', () => {
       chartDataOrder: { categories: [], series: [{ name: 'O', data: [] }] },
       chartDataPayments: { categories: [], series: [{ name: 'P', data: [] }] },
     })
+  })
+
+  it.each([
+    ['days of users', days([1], []), true],
+    ['days of orders only', days([], [2]), true],
+    ['payment days', pay([0]), true],
+    ['empty lists', days([], []), false],
+    ['a refused reply with days', { ...days([1], [1]), code: 700 }, false],
+    ['no data', { code: 0, msg: '' }, false],
+    ['rows that are not records', { code: 0, msg: '', data: { users: [null, 3] } }, false],
+  ])('a reply with %s has days to draw: %s', (_, reply, drawn) => {
+    expect(hasDays(reply)).toBe(drawn)
   })
 })

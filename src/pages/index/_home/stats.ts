@@ -133,6 +133,13 @@ function dataOf(reply: Reply): Row {
   return data && typeof data === 'object' ? (data as Row) : {}
 }
 
+/** Whether a statistics reply holds a day to draw (its charts will have points once filled). */
+export function hasDays(reply: Reply): boolean {
+  if (!isCode(reply, 0)) return false
+  const data = dataOf(reply)
+  return [data.users, data.orders, data.result].some((rows) => rowsOf(rows).length > 0)
+}
+
 /**
  * What the four replies give the dashboard: each reply with code 0 fills its charts and totals; a
  * refused one leaves its part as it was (absent from the result).
