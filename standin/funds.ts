@@ -1,7 +1,8 @@
 /**
  * Member funds: one record per member in `apiExtUserCash` (keyed by `uid`: `balance`, `freeze`,
  * `growth`, `score`, `totleConsumed`), and the one way money paths move a balance: `moveBalance`
- * changes it and writes the entry of the member cash log (`apiExtUserCashLog`) in the same step.
+ * changes it and writes the entry of the member cash log (`apiExtUserCashLog`: the sum, its direction
+ * `behavior`, the balance and the frozen part after it) in the same step.
  * Points and growth move through `moveFund`. None of the three ever falls below 0.
  *
  *   const moved = moveBalance(ctx, order.uid, refund, { type: 5, typeStr: '退款', remark: `订单 #${order.id} 退款`, orderId: order.id })
@@ -38,7 +39,19 @@ export function moveBalance(ctx: Ctx, uid: unknown, amount: number, entry: CashL
   const after = funds.balance
   return ctx.state.store.insert(
     'apiExtUserCashLog',
-    { uid: Number(uid), type: entry.type, typeStr: entry.typeStr ?? '', amount: round2(amount), balance: after, remark: entry.remark ?? '', orderId: entry.orderId ?? 0 },
+    {
+      uid: Number(uid),
+      type: entry.type,
+      typeStr: entry.typeStr ?? '',
+      // the sum moved, with its direction apart: 0 in, 1 out
+      behavior: amount > 0 ? 0 : 1,
+      amount: round2(Math.abs(amount)),
+      balance: after,
+      freeze: toNumber(funds.freeze),
+      remark: entry.remark ?? '',
+      orderId: entry.orderId ?? 0,
+      orderId2: '',
+    },
     ctx.merchantId,
   )
 }

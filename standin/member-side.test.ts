@@ -105,9 +105,9 @@ describe('fund adjustments', () => {
       [5.5, 'OFFLINE', 1],
       [-3, 'OFFLINE_REDUCE', 1],
     ])
-    expect(s.table('apiExtUserCashLog').map((l) => [l.amount, l.balance])).toEqual([
-      [5.5, 15.5],
-      [-3, 12.5],
+    expect(s.table('apiExtUserCashLog').map((l) => [l.behavior, l.amount, l.balance])).toEqual([
+      [0, 5.5, 15.5],
+      [1, 3, 12.5],
     ])
   })
 

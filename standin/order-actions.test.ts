@@ -53,7 +53,7 @@ describe('refunds', () => {
     expect(s.order(2)).toMatchObject(order)
     expect(s.balance()).toBe(balance)
     expect(s.table('orderRefund')).toHaveLength(code === 0 ? 2 : 1)
-    if (balance !== 50) expect(s.table('apiExtUserCashLog')).toMatchObject([{ uid: 1, type: 3, amount: 20, balance: 70, orderId: 2 }])
+    if (balance !== 50) expect(s.table('apiExtUserCashLog')).toMatchObject([{ uid: 1, type: 3, behavior: 0, amount: 20, balance: 70, orderId: 2 }])
   })
 
   it('refuses an order that was not paid', () => {
@@ -67,7 +67,7 @@ describe('payment and price of an order to pay', () => {
     expect(s.call('pay', { id: '1' }).code).toBe(0)
     expect(s.order(1)).toMatchObject({ status: 1, isPay: true })
     expect(s.balance()).toBe(10)
-    expect(s.table('apiExtUserCashLog')).toMatchObject([{ type: 2, amount: -40, balance: 10 }])
+    expect(s.table('apiExtUserCashLog')).toMatchObject([{ type: 2, behavior: 1, amount: 40, balance: 10 }])
     expect(s.call('pay', { id: '1' }).code).toBe(400)
 
     const t = shop()

@@ -22,6 +22,7 @@ import { settingsSideResources } from './settings-side'
 import { orderSideResources } from './order-side'
 import { orderActions } from './order-actions'
 import { memberSideResources } from './member-side'
+import { financeSideResources } from './finance-side'
 import { wxopenSideResources } from './wxopen-side'
 import { contentSideResources } from './content-side'
 import { couponSideResources } from './coupon-side'
@@ -224,17 +225,14 @@ export const resources: Record<string, ResourceDef> = {
   apiExtUserScoreLog: memberSideResources.apiExtUserScoreLog,
   apiExtUserPay: {
     sideMaps: [userMap(), shopMap()],
-    actions: { success: (ctx) => patchAction(ctx, { status: 1 }), ...memberSideResources.apiExtUserPay.actions },
+    filters: financeSideResources.apiExtUserPay.filters,
+    actions: { ...financeSideResources.apiExtUserPay.actions, ...memberSideResources.apiExtUserPay.actions },
   },
   apiExtOrderEvaluate: { sideMaps: [userMap('apiExtUserMap')], ...memberSideResources.apiExtOrderEvaluate },
-  extUserWithdraw: {
-    sideMaps: [userMap()],
-    actions: {
-      success: (ctx) => patchAction(ctx, { status: 1 }),
-      refuse: (ctx) => patchAction(ctx, { status: 2 }),
-    },
-  },
-  invoiceApply: { sideMaps: [userMap()] },
+  extUserWithdraw: { sideMaps: [userMap()], ...financeSideResources.extUserWithdraw },
+  invoiceApply: { sideMaps: [userMap()], ...financeSideResources.invoiceApply },
+  apiExtUserCashLog: { sideMaps: [userMap()], ...financeSideResources.apiExtUserCashLog },
+  centerUserSetWithdraw: financeSideResources.centerUserSetWithdraw,
 
   // promotions
   ...couponSideResources,

@@ -96,6 +96,10 @@ import * as apiextuserscoresignrule from './groups/apiextuserscoresignrule'
 import * as wxtemplatemsg from './groups/wxtemplatemsg'
 import * as rolesadd from './groups/rolesadd'
 import * as app from './groups/app'
+import * as settingcenterusersetwithdraw from './groups/settingcenterusersetwithdraw'
+import * as voteinfoadd from './groups/voteinfoadd'
+import * as card from './groups/card'
+import * as alipaytransfer from './groups/alipaytransfer'
 
 /**
  * Every group of the catalogues, in catalogue order: first the groups that screens of every area share,
@@ -200,6 +204,10 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   wxtemplatemsg,
   rolesadd,
   app,
+  settingcenterusersetwithdraw,
+  voteinfoadd,
+  card,
+  alipaytransfer,
 }
 
 function catalogueOf(code: LangCode): Catalogue {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setLang } from '@/catalogues'
-import { memberName } from './member-name'
+import { memberName, memberWithMobile } from './member-name'
 import { addressLine, copiedAddress } from './address-line'
 
 beforeEach(() => setLang('zh'))
@@ -19,6 +19,17 @@ describe('the member name of a row', () => {
   it('in English', () => {
     setLang('en')
     expect(memberName({ nick: '' }, 3)).toBe('User ID: 3')
+  })
+})
+
+describe('the member with the mobile number', () => {
+  it.each<[string, unknown, unknown, string]>([
+    ['nick and mobile', { nick: '小李', mobile: '13700000001' }, 1, '小李 - 13700000001'],
+    ['a nick without mobile', { nick: '小李', mobile: '' }, 1, '小李'],
+    ['a mobile without nick: the id, no mobile', { nick: '', mobile: '13700000001' }, 4, '用户编号: 4'],
+    ['no summary', undefined, 99, '用户编号: 99'],
+  ])('%s', (_case, summary, id, shown) => {
+    expect(memberWithMobile(summary as never, id)).toBe(shown)
   })
 })
 

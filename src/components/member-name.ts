@@ -20,3 +20,15 @@ export function memberName(summary: MemberSummary | null | undefined, id?: unkno
   const shown = id ?? (summary && typeof summary === 'object' ? summary.id : undefined)
   return `${t('cashasset.yonghuid')}: ${shown ?? ''}`
 }
+
+/**
+ * The member with its mobile number, as the finance rows name it: "nick - mobile" when the summary
+ * has both, the nick alone when it has no mobile, else as memberName ("用户编号: 5").
+ *   memberWithMobile(row.user, row.uid)   // "小李 - 13700000001"
+ */
+export function memberWithMobile(summary: MemberSummary | null | undefined, id?: unknown): string {
+  const name = memberName(summary, id)
+  const hasNick = !!summary && typeof summary === 'object' && summary.nick !== undefined && summary.nick !== null && String(summary.nick) !== ''
+  const mobile = hasNick && summary.mobile !== undefined && summary.mobile !== null ? String(summary.mobile) : ''
+  return mobile ? `${name} - ${mobile}` : name
+}

@@ -35,7 +35,7 @@ function statisticsByDays(ctx: Ctx) {
 
 /**
  * Payments received (records of status 1). Asked with `day` (the top-up statistics) it sums per shop
- * and pay gate, for that day or for all days when `day` is empty; asked without it (the dashboard) it
+ * and pay gate, for that day or for all days when `day` is "all" or empty; asked without it (the dashboard) it
  * gives one row per day of the last `pageSize` days. `payGate` limits both to one gate.
  */
 function paymentStatistics(ctx: Ctx) {
@@ -46,11 +46,13 @@ function paymentStatistics(ctx: Ctx) {
     const result = days.map((day) => ({ day, amount: round2(paid.filter((r) => dayOf(r) === day).reduce((s, r) => s + toNumber(r.money), 0)) }))
     return ok({ result, totalRow: result.length, totalPage: 1 })
   }
+  // "all" (or nothing) is every day
+  const oneDay = !!f.day && f.day !== 'all'
   const groups = new Map<string, Row>()
   for (const r of paid) {
-    if (f.day && dayOf(r) !== f.day) continue
+    if (oneDay && dayOf(r) !== f.day) continue
     const key = `${r.shopId ?? 0}|${r.payGate}`
-    const g = groups.get(key) ?? { shopId: r.shopId ?? 0, payGate: r.payGate, amount: 0, ...(f.day ? { day: f.day } : {}) }
+    const g = groups.get(key) ?? { shopId: r.shopId ?? 0, payGate: r.payGate, amount: 0, ...(oneDay ? { day: f.day } : {}) }
     g.amount = round2(g.amount + toNumber(r.money))
     groups.set(key, g)
   }

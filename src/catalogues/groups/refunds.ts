@@ -1,6 +1,6 @@
 import type { Catalogue } from '../lookup'
 
-// `refunds`: refund records (their states, as the list and its detail sheet tag them).
+// `refunds`: refund records (their states, as the list and its detail sheet tag them, and the remark of a top-up).
 export const zh = {
   deleted: '订单已删除',
   notapplied: '未申请',
