@@ -26,6 +26,8 @@ declare module 'vue' {
     VanDatePicker: typeof import('vant/es/date-picker/index.mjs')['default']
     VanDialog: typeof import('vant/es/dialog/index.mjs')['default']
     VanDivider: typeof import('vant/es/divider/index.mjs')['default']
+    VanDropdownItem: typeof import('vant/es/dropdown-item/index.mjs')['default']
+    VanDropdownMenu: typeof import('vant/es/dropdown-menu/index.mjs')['default']
     VanEmpty: typeof import('vant/es/empty/index.mjs')['default']
     VanField: typeof import('vant/es/field/index.mjs')['default']
     VanForm: typeof import('vant/es/form/index.mjs')['default']
