@@ -18,7 +18,7 @@ const ALL = [LIST_PATH, INFO, MODIFY, DEL]
 
 const rows = (page: Page) => top(page, LIST).locator('[data-test="row"]')
 const row = (page: Page, id: number) => top(page, LIST).locator(`[data-row="${id}"]`)
-const swipeRow = (page: Page, id: number) => top(page, LIST).locator('.swipe-row', { has: row(page, id) })
+const swipeRow = (page: Page, id: number) => top(page, LIST).locator('.swipe-row', { has: page.locator(`[data-row="${id}"]`) })
 const editor = (page: Page) => page.locator('[data-test="editor"]:visible')
 const input = (page: Page, name: string) => editor(page).locator(`[data-test="${name}"] input`)
 const asked = (standin: StandinHelpers) => standin.journal('invoiceApplylist').map((e) => e.fields)
