@@ -178,7 +178,7 @@ describe('moving a balance', () => {
   it('changes the balance and logs the movement with the balance after it', () => {
     const s = standin()
     const entry = moveBalance(ctx(s), 1, -2.5, { type: 5, remark: '退款' })
-    expect(entry).toMatchObject({ uid: 1, type: 5, amount: -2.5, balance: 7.5 })
+    expect(entry).toMatchObject({ uid: 1, type: 5, behavior: 1, amount: 2.5, balance: 7.5 })
     expect(s.table('apiExtUserCash')[0].balance).toBe(7.5)
   })
 
