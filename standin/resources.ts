@@ -255,6 +255,12 @@ export const resources: Record<string, ResourceDef> = {
   apiExtVod: {},
   // its list is asked by `page` alone: the service's own page size
   adPosition: { pageSize: 15 },
+  // banners by `type`; the types in use, each once; the info reply is the banner itself
+  apiExtBanner: {
+    sort: byPaixu,
+    info: (row, ctx) => view(row, ctx.def),
+    actions: { types: (ctx) => ok([...new Set(rowsOf(ctx, 'apiExtBanner').map((r) => String(r.type ?? '')).filter(Boolean))]) },
+  },
 
   // settings and operators
   centerUserWxKey: { list: 'record', singleton: true },
