@@ -293,14 +293,14 @@ test.describe('the purchase log', () => {
     await expect(lines).toHaveCount(7)
     expect(standin.journal('userLevelBuyLog').map((e) => e.fields)).toEqual([{ page: '1', pageSize: '50' }])
     const byId = (id: number) => top(page, LOG).locator(`[data-test="row"][data-id="${id}"]`)
-    await expect(byId(1).locator('[data-test="buyer"]')).toHaveText('小李13700000001')
+    await expect(byId(1).locator('[data-test="member"]')).toHaveText('小李13700000001')
     await expect(byId(1).locator('[data-test="order"]')).toHaveText('Order: LV2024000001')
     await expect(byId(1).locator('[data-test="remark"]')).toHaveText('年卡续费')
     await expect(byId(1).locator('[data-test="money"]')).toHaveText('199.00')
-    await expect(byId(7).locator('[data-test="buyer"]')).toHaveText('只有昵称')
+    await expect(byId(7).locator('[data-test="member"]')).toHaveText('只有昵称')
     // no member, or one the map does not hold: no title, the placeholder picture
     for (const id of [3, 4]) {
-      await expect(byId(id).locator('[data-test="buyer"]')).toHaveText('')
+      await expect(byId(id).locator('[data-test="member"]')).toHaveText('')
       await expect(byId(id).locator('[data-test="placeholder"]')).toBeVisible()
     }
     await quiet(page)

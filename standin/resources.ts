@@ -7,6 +7,8 @@
  * reply, its own filters, and actions with fixed effects (status changes).
  */
 import {
+  deleteAction,
+  idsOf,
   listAction,
   patchAction,
   rowsOf,
@@ -240,6 +242,23 @@ export const resources: Record<string, ResourceDef> = {
 
   // loyalty and distribution
   apiExtUserLevelBuy: { sideMaps: [userMap()] },
+  // membership cards: the info is the card itself; a card type goes with the cards members hold of it
+  cardInfo: {
+    info: (row, ctx) => view(row, ctx.def),
+    actions: {
+      del: (ctx) => {
+        const reply = deleteAction(ctx)
+        if (reply.code === 0) {
+          const ids = idsOf(ctx.fields)
+          const gone = new Set(rowsOf(ctx, 'cardUser').filter((h) => ids.some((id) => looseEquals(h.cardId, id))))
+          ctx.state.store.replace('cardUser', ctx.state.store.table('cardUser').filter((h) => !gone.has(h)))
+        }
+        return reply
+      },
+    },
+  },
+  cardUser: { sideMaps: [userMap('apiExtUserMap'), cardInfoMap()] },
+  cardConsumeLog: { sideMaps: [userMap()] },
   // asked without a page size: every rule at once
   userScoreSendRule: { pageSize: 10000 },
   saleDistributionCommisionLog: {
