@@ -122,6 +122,8 @@ test.describe('the member list', () => {
   })
 
   test('the filter sheet: three date ranges with their own bins, source, levels, promoter and verification', async ({ page, standin }) => {
+    // six date pickers and four pick rows, each opened and closed: long on a loaded machine
+    test.slow()
     await openAs(page, standin, LIST)
     await expect(rows(page).first()).toBeVisible()
     await top(page, LIST).locator('[data-test="filter"]').click()
