@@ -19,8 +19,13 @@ function shop() {
         { id: 2, uid: 1, type: 0, status: 1, isPay: true, amountReal: 100, score: 0, extJson: { a: '1' }, userId: M },
         { id: 3, uid: 1, type: 1, status: 1, isPay: true, periodStatus: 1, amountReal: 9, userId: M },
       ],
-      apiExtOrderLogistics: [{ id: 1, orderId: 2, type: 1, linkMan: 'x', mobile: '1', address: 'y', code: '2', provinceId: '1', streetId: '9', trackingNumber: 'T', userId: M }],
+      apiExtOrderLogistics: [
+        { id: 1, orderId: 2, type: 1, linkMan: 'x', mobile: '1', address: 'y', code: '2', provinceId: '1', streetId: '9', trackingNumber: 'T', userId: M },
+        { id: 2, orderId: 3, type: 3, linkMan: 'k', mobile: '1', address: 'z', code: '3', trackingNumber: 'K', userId: M },
+      ],
       orderRefund: [{ id: 1, orderId: 2, moneyRefund: 30, status: 3, userId: M }],
+      apiExtOrderReputationPic: [{ id: 5, orderId: 2, pic: 'p', userId: M }],
+      keloopOrderLog: [{ id: 1, orderId: 3, title: '骑手已接单', name: '张', tel: '139', userId: M }],
       'order.refundApply': [
         { id: 7, orderId: 2, status: 0, statusStr: '待处理', userId: M },
         { id: 8, orderId: 2, status: 3, statusStr: '处理中', userId: M },
@@ -165,5 +170,25 @@ describe('after-sales applications', () => {
 
   it('finds the application only under its own order', () => {
     expect(shop().call('refuse', { id: '1', applyId: '7' }).code).toBe(700)
+  })
+})
+
+describe('the Keloop courier run and review pictures', () => {
+  it('gives the log of the run, cancels it once, and hands it to Keloop again', () => {
+    const { call } = shop()
+    expect(call('traces/keloop', { id: '3' })).toMatchObject({ code: 0, data: [{ id: 1, title: '骑手已接单', name: '张', tel: '139' }] })
+    expect(call('traces/keloop', { id: '2' })).toMatchObject({ code: 0, data: [] })
+    expect(call('close/keloop', { orderId: '2' }).code).toBe(400)
+    expect(call('close/keloop', { orderId: '3' }).code).toBe(0)
+    expect(call('close/keloop', { orderId: '3' }).code).toBe(400)
+    expect(call('fahuo/keloop', { id: '3' }).code).toBe(0)
+    expect((call('traces/keloop', { id: '3' }).data as Row[]).map((e) => e.title)).toEqual(['骑手已接单', '配送已取消', '已重新提交至快跑者'])
+  })
+
+  it('deletes a review picture by its id, once', () => {
+    const { call, table } = shop()
+    expect(call('delReputationPic', { id: '5' }).code).toBe(0)
+    expect(table('apiExtOrderReputationPic')).toEqual([])
+    expect(call('delReputationPic', { id: '5' }).code).toBe(700)
   })
 })

@@ -1,7 +1,8 @@
 /**
  * The order actions of the order details beyond shipping: closing, completing, refunding, repricing
  * and marking an order paid, its subscription, extra data and delivery address, the buyer's
- * after-sales applications, the JD orders, the ticket reprint and the Dada delivery.
+ * after-sales applications, the JD orders, the ticket reprint, the Dada delivery, the Keloop courier
+ * run and the review pictures.
  *
  * Money moves through the funds helper: a refund to the balance (`toWhere` 0) credits the buyer, a
  * balance payment debits it, each with its entry in the member cash log.
@@ -213,6 +214,52 @@ const fahuoDada = onOrder((order, ctx) => {
   return ok()
 })
 
+/** The Keloop courier run of an order (address type 1 is Dada, 3 Keloop): its log, oldest first. */
+const keloopLog = (ctx: ResourceCtx, orderId: unknown) => ofOrder(ctx, 'keloopOrderLog', orderId).sort((a, b) => Number(a.id) - Number(b.id))
+
+function keloopEntry(ctx: ResourceCtx, order: Row, title: string): void {
+  ctx.state.store.insert('keloopOrderLog', { orderId: order.id, title, name: '系统', tel: '', dateAdd: now() }, ctx.merchantId)
+}
+
+/** The log of the order's courier run: its entries {id, title, name, tel}; none for an order without one. */
+const tracesKeloop = onOrder((order, ctx) => ok(keloopLog(ctx, order.id).map((e) => ({ id: e.id, title: e.title, name: e.name, tel: e.tel }))))
+
+const keloopRun = (ctx: ResourceCtx, order: Row): Row | Reply => {
+  const logistics = ofOrder(ctx, 'apiExtOrderLogistics', order.id)[0]
+  return logistics && Number(logistics.type) === 3 ? logistics : refused('该订单不是快跑者配送')
+}
+
+/** Cancels the courier run (`orderId`): only a Keloop run not cancelled yet. */
+const closeKeloop = onOrder((order, ctx) => {
+  const run = keloopRun(ctx, order)
+  if (isReply(run)) return run
+  if (run.keloopClosed === true) return refused('配送已取消')
+  run.keloopClosed = true
+  keloopEntry(ctx, order, '配送已取消')
+  return ok()
+}, 'orderId')
+
+/** Hands the order to Keloop again: a Keloop run of an order waiting to ship or shipped. */
+const fahuoKeloop = onOrder((order, ctx) => {
+  const run = keloopRun(ctx, order)
+  if (isReply(run)) return run
+  if (!statusIn(order, 1, 2)) return refused('当前订单状态不能重新提交')
+  run.keloopClosed = false
+  keloopEntry(ctx, order, '已重新提交至快跑者')
+  return ok()
+})
+
+/** Deletes a picture of a review by its `id`. */
+function delReputationPic(ctx: ResourceCtx): Reply {
+  const id = text(ctx.fields.id).trim()
+  if (!id) return refused('id 不能为空')
+  const pic = rowsOf(ctx, 'apiExtOrderReputationPic').find((p) => looseEquals(p.id, id))
+  if (!pic) return noData('图片不存在')
+  const store = ctx.state.store
+  store.replace('apiExtOrderReputationPic', store.table('apiExtOrderReputationPic').filter((p) => p !== pic))
+  return ok()
+}
+
 // ---- after-sales applications
 
 /** An application of the order (`id`) by `applyId`, moved from one of `from` to `status`. */
@@ -247,4 +294,8 @@ export const orderActions: Record<string, (ctx: ResourceCtx) => Reply> = {
   'close/jdJoycityPoints': closeJdJoycityPoints,
   rePrint,
   'fahuo/dada': fahuoDada,
+  'traces/keloop': tracesKeloop,
+  'close/keloop': closeKeloop,
+  'fahuo/keloop': fahuoKeloop,
+  delReputationPic,
 }

@@ -22,14 +22,21 @@ export type ConfirmedAction =
   | 'refuseApply'
   | 'processApply'
   | 'succeedApply'
+  | 'closeKeloop'
+  | 'deleteReviewPic'
 
 export interface ConfirmedDef {
   /** the question, a message key */
   question: string
   /** sends its request for the order, about the action's subject (a parcel, an application) */
   send: (orderId: number | string, subject?: number | string) => Promise<Reply>
-  /** the toast of a success, a message key */
+  /** the toast of a success, a message key; none when empty */
   success: string
+  /**
+   * What is asked again: the order after a success (default), the Keloop courier run's log after a
+   * success, or the order whatever the reply (a refusal still shows its message).
+   */
+  then?: 'order' | 'keloop' | 'orderAlways'
 }
 
 /** Every action that asks first and sends one request; a success toasts and reloads the order. */
@@ -47,6 +54,9 @@ export const CONFIRMED: Readonly<Record<ConfirmedAction, ConfirmedDef>> = {
   refuseApply: { question: 'apiextorderdetail.alaporraretornar', send: (id, applyId) => admin.refuse(id, applyId ?? ''), success: 'common.success' },
   processApply: { question: 'apiextorderdetail.enshomirem', send: (id, applyId) => admin.refuseing(id, applyId ?? ''), success: 'common.success' },
   succeedApply: { question: 'apiextorderdetail.jaenshohemmirat', send: (id, applyId) => admin.refuseSuccess(id, applyId ?? ''), success: 'common.success' },
+  // the classic detail's courier run and review pictures
+  closeKeloop: { question: 'apiextorderdetail.volseliminarelpeisong', send: (id) => admin.closeKeloop(id), success: 'common.cancelled', then: 'keloop' },
+  deleteReviewPic: { question: 'apiextorderdetail.volsburrarlafotu', send: (_id, picId) => admin.delReputationPic(picId ?? ''), success: '', then: 'orderAlways' },
 }
 
 /** The paid sheet's items, in order, with the action each starts. */
@@ -57,8 +67,15 @@ export const PAY_ITEMS: ReadonlyArray<{ way: 'payBalance' | 'payOffline'; key: s
 
 // ---- refund
 
+/** A way a refund goes (`toWhere`), with the warning shown while it is chosen. */
+export interface RefundDestination {
+  value: number
+  key: string
+  warning?: string
+}
+
 /** Where a refund goes (`toWhere`): the order detail's two ways; the classic detail has its own list. */
-export const REFUND_DESTINATIONS: ReadonlyArray<{ value: number; key: string }> = [
+export const REFUND_DESTINATIONS: ReadonlyArray<RefundDestination> = [
   { value: -1, key: 'apiextorderdetail.yuanlutuihuiweixin' },
   { value: 0, key: 'apiextorderdetail.yonghuyue' },
 ]

@@ -211,3 +211,43 @@ describe('the conversation', () => {
     expect(net.to('/user/apiExtComment/list').map((r) => r.fields.refId)).toEqual(['24', '23', '23'])
   })
 })
+
+describe('the courier run and review pictures of the classic detail', () => {
+  let keloops: number
+  const classic = () => useOrderActions({ orderId: () => 22, reload: async () => void reloads++, reloadKeloop: async () => void keloops++ })
+  beforeEach(() => {
+    keloops = 0
+  })
+
+  it('cancels the delivery once confirmed and asks only the run again', async () => {
+    net.on('/user/apiExtOrder/close/keloop', ok)
+    await classic().confirmed('closeKeloop')
+    expect(net.to('/user/apiExtOrder/close/keloop').map((r) => r.fields)).toEqual([{ orderId: '22' }])
+    expect(toasts()).toEqual(['取消成功'])
+    expect([reloads, keloops]).toEqual([0, 1])
+  })
+
+  it.each([
+    ['accepted', ok, []],
+    ['refused', { code: 700, msg: '图片不存在' }, ['图片不存在']],
+  ])('deletes a review picture: %s, the order is asked again either way', async (_, reply, shown) => {
+    net.on('/user/apiExtOrder/delReputationPic', reply)
+    await classic().confirmed('deleteReviewPic', 5)
+    expect(fake.log.modals.map((m) => m.content)).toEqual(['确定要删除该图片吗?'])
+    expect(net.to('/user/apiExtOrder/delReputationPic').map((r) => r.fields)).toEqual([{ id: '5' }])
+    expect(toasts()).toEqual(shown)
+    expect(reloads).toBe(1)
+  })
+
+  it.each([
+    ['accepted', ok, '已提交，请稍等几秒后重新查看订单详情'],
+    ['refused', { code: 400, msg: '该订单不是快跑者配送' }, '该订单不是快跑者配送'],
+  ])('resends to Keloop without a question: %s, nothing asked again', async (_, reply, toast) => {
+    net.on('/user/apiExtOrder/fahuo/keloop', reply)
+    await classic().resendKeloop()
+    expect(fake.log.modals).toEqual([])
+    expect(net.to('/user/apiExtOrder/fahuo/keloop').map((r) => r.fields)).toEqual([{ id: '22' }])
+    expect(toasts()).toEqual([toast])
+    expect([reloads, keloops]).toEqual([0, 0])
+  })
+})

@@ -5,6 +5,7 @@
 //   acts.confirmed('close')                    // the question, the request, the toast, the reload
 //   acts.confirmed('deleteParcel', parcel.id)  // an action on a part of the order
 //   acts.paidSheet()                           // the ways to mark it paid that the operator may use
+//   acts.resendKeloop()                        // the classic detail: the order handed to Keloop again
 //
 // Each action runs once at a time: a second tap while its question or request is on its way sends
 // nothing. A refusal shows the service's message and leaves the screen as it was.
@@ -20,6 +21,8 @@ export interface OrderActionHooks {
   orderId: () => number | string
   /** the order asked again after a success */
   reload: () => Promise<unknown>
+  /** the Keloop courier run's log asked again (the classic detail) */
+  reloadKeloop?: () => Promise<unknown>
 }
 
 export function useOrderActions(hooks: OrderActionHooks) {
@@ -47,9 +50,24 @@ export function useOrderActions(hooks: OrderActionHooks) {
       const answer = await platform.modal({ title: t('common.attention'), content: t(def.question) })
       if (!answer.confirm) return
       const reply = await def.send(hooks.orderId(), about)
-      if (isCode(reply, 0)) await succeed(def.success)
-      else platform.toast(replyMessage(reply))
+      const then = def.then ?? 'order'
+      if (!isCode(reply, 0)) {
+        platform.toast(replyMessage(reply))
+        if (then === 'orderAlways') await hooks.reload()
+        return
+      }
+      if (def.success) platform.toast({ text: t(def.success), icon: 'success' })
+      await (then === 'keloop' ? hooks.reloadKeloop?.() : hooks.reload())
     })(subject)
+  }
+
+  /** Hands the order to Keloop again, without a question; the order is not asked again (the run takes a while). */
+  function resendKeloop(): Promise<void> {
+    return runOf('resendKeloop', async () => {
+      const reply = await admin.fahuoKeloop(hooks.orderId())
+      if (isCode(reply, 0)) platform.toast({ text: t('apiextorderdetail.jalihuemenviat'), icon: 'success' })
+      else platform.toast(replyMessage(reply))
+    })()
   }
 
   /** Hands the order to Dada again, without a question. */
@@ -81,7 +99,7 @@ export function useOrderActions(hooks: OrderActionHooks) {
     })()
   }
 
-  return { confirmed, resendDada, paidSheet }
+  return { confirmed, resendDada, resendKeloop, paidSheet }
 }
 
 export type OrderActions = ReturnType<typeof useOrderActions>
