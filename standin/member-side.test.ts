@@ -22,6 +22,7 @@ function standin() {
           dateAdd: '2024-03-01 10:00:00',
           getLevelDate: '2024-03-05 10:00:00',
           isSeller: true,
+          source: 0,
           userBaseWx: { openid: 'oX-li', unionid: 'uN-li' },
           userBaseNfc: { cardId: 'NFC-1' },
           idcard: { name: '李小龙', idCardNo: '330106199005011234', dateAdd: '2024-03-02 10:00:00' },
@@ -137,5 +138,47 @@ describe('reviews', () => {
     expect((reply.data as Row).apiExtUserMap).toEqual({ 2: { id: 2, nick: 'A&B=C', mobile: '13900000002', avatarUrl: '' } })
     expect(s.call('/user/apiExtOrderEvaluate/list', { nick: 'A', mobile: '' }).code).toBe(700)
     expect(ids(s.call('/user/apiExtOrderEvaluate/list', { nick: '小李', mobile: '13700000001' }))).toEqual([1])
+  })
+})
+
+describe('the member editor', () => {
+  const info = (s: ReturnType<typeof standin>, id = '1') => s.call('/user/apiExtUser/info', { id }).data as Row
+
+  it('stores the fields as sent; "unbind" takes a binding off; an absent or empty password keeps the stored one', () => {
+    const s = standin()
+    const sent = { id: '1', nick: '小李 "茶"', mobile: 'unbind', email: 'unbind', username: 'li2', nfcCardId: 'unbind', openid: 'oX-new', unionid: '', levelName: '金卡', pwd: '', extJsonStr: '{"a\\\\b":"\\"q\\""}' }
+    expect(s.call('/user/apiExtUser/modify', sent).code).toBe(0)
+    const after = info(s)
+    expect(after.userBase).toMatchObject({ nick: '小李 "茶"', mobile: '', email: '', username: 'li2' })
+    expect(after.userBase).not.toHaveProperty('levelName')
+    expect(after).not.toHaveProperty('userBaseNfc')
+    expect(after.userBaseWx).toEqual({ openid: 'oX-new', unionid: '' })
+    expect(after.extJson).toEqual({ 'a\\b': '"q"' })
+    const stored = () => s.table('apiExtUser').find((u) => u.id === 1)?.pwd
+    expect(stored()).toBe('secret-hash')
+    s.call('/user/apiExtUser/modify', { id: '1', nick: '小李' })
+    expect(stored()).toBe('secret-hash')
+    s.call('/user/apiExtUser/modify', { id: '1', pwd: 'new-one' })
+    expect(stored()).toBe('new-one')
+    expect(JSON.stringify(info(s))).not.toContain('new-one')
+  })
+
+  it('a new member is created whatever id comes; modify without an id creates nothing', () => {
+    const s = standin()
+    expect(s.call('/user/apiExtUser/modify', { id: '', nick: 'x' }).code).toBe(400)
+    const reply = s.call('/user/apiExtUser/addNewUser', { id: '1', nick: '新会员', source: '9', nfcCardId: 'NFC-9', pwd: 'p1' })
+    expect(reply.code).toBe(0)
+    const created = s.table('apiExtUser').at(-1) as Row
+    expect(created).toMatchObject({ nick: '新会员', source: 9, userBaseNfc: { cardId: 'NFC-9' }, pwd: 'p1' })
+    expect(created.id).not.toBe(1)
+    expect(reply.data).not.toHaveProperty('pwd')
+  })
+
+  it('takes the verification off once', () => {
+    const s = standin()
+    expect(s.call('/user/apiExtUser/idcard/del', { id: '1' }).code).toBe(0)
+    expect(info(s)).not.toHaveProperty('idcard')
+    expect(s.call('/user/apiExtUser/idcard/del', { id: '1' }).code).toBe(400)
+    expect(s.call('/user/apiExtUser/idcard/del', { id: '9' }).code).toBe(700)
   })
 })

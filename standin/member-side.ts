@@ -7,9 +7,9 @@
  * dateAdd} (present only for a verified member) and `extJson`; `referrer` names the inviting member.
  * `pwd` is kept and never sent.
  */
-import { rowsOf, view, type Filter, type ResourceCtx, type ResourceDef } from './kit'
+import { findRecord, rowsOf, saveAction, view, type Filter, type ResourceCtx, type ResourceDef } from './kit'
 import { moveBalance, moveFund, type MovedFund } from './funds'
-import { CODE, fail, isNumberText, isReply, looseEquals, now, ok, round2, without, type Reply, type Row } from './util'
+import { CODE, fail, isNumberText, isReply, looseEquals, noData, now, ok, round2, without, type Reply, type Row } from './util'
 
 /** The parts of a member row that its info reply gives apart from `userBase`. */
 const MEMBER_PARTS = ['userBaseWx', 'userBaseNfc', 'idcard', 'extJson'] as const
@@ -83,12 +83,52 @@ function balanceAdjustment(ctx: ResourceCtx): Reply {
   return ok(view(pay, {}))
 }
 
+/** The text an editor sends for a binding the operator emptied: the binding is taken off. */
+const UNBIND = 'unbind'
+
+/**
+ * A member as the editor saves it: the `userBase` fields as sent; "unbind" takes a binding off
+ * (mobile, user name, e-mail, member card); `openid`/`unionid` and `nfcCardId` go into their parts;
+ * an absent or empty `pwd` keeps the stored password; `levelName` is only shown, never stored.
+ */
+function memberBeforeSave(values: Row, existing: Row | undefined): Row {
+  const out = without(values, ['pwd', 'levelName', 'openid', 'unionid', 'nfcCardId', 'userBaseWx', 'userBaseNfc', 'idcard', 'referrerUser'])
+  for (const field of ['mobile', 'username', 'email']) if (out[field] === UNBIND) out[field] = ''
+  if (text(values.pwd) !== '') out.pwd = text(values.pwd)
+  if ('openid' in values || 'unionid' in values) {
+    const wx = { openid: text(values.openid ?? (existing && part(existing, 'userBaseWx')?.openid)), unionid: text(values.unionid ?? (existing && part(existing, 'userBaseWx')?.unionid)) }
+    out.userBaseWx = wx.openid || wx.unionid ? wx : undefined
+  }
+  if ('nfcCardId' in values) {
+    const card = text(values.nfcCardId)
+    out.userBaseNfc = card && card !== UNBIND ? { cardId: card } : undefined
+  }
+  return out
+}
+
+/** The verified identity taken off a member, who may then verify again. */
+function removeIdcard(ctx: ResourceCtx): Reply {
+  const row = findRecord(ctx)
+  if (!row) return noData('用户不存在')
+  if (!part(row, 'idcard')) return fail(CODE.BAD_FIELD, '该用户未实名认证')
+  row.idcard = undefined
+  row.dateUpdate = now()
+  return ok()
+}
+
 export const memberSideResources: Record<string, ResourceDef> = {
   apiExtUser: {
     hidden: ['pwd'],
     listHidden: [...MEMBER_PARTS],
     filters: memberFilters,
     info: memberInfo,
+    beforeSave: memberBeforeSave,
+    actions: {
+      // an update names its member; a new member never does
+      modify: (ctx) => ((ctx.fields.id ?? '').trim() ? saveAction(ctx) : fail(CODE.BAD_FIELD, 'id 不能为空')),
+      addNewUser: (ctx) => saveAction({ ...ctx, fields: without(ctx.fields, ['id']) as ResourceCtx['fields'] }),
+      'idcard/del': removeIdcard,
+    },
   },
   apiExtUserCash: { actions: { modifyGrowth: fundAdjustment('growth') } },
   apiExtUserScoreLog: { actions: { save: fundAdjustment('score', 'apiExtUserScoreLog') } },

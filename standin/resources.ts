@@ -12,7 +12,6 @@ import {
   listAction,
   patchAction,
   rowsOf,
-  saveAction,
   view,
   type ResourceDef,
   type SideMap,
@@ -222,7 +221,7 @@ export const resources: Record<string, ResourceDef> = {
   },
 
   // members and their money
-  apiExtUser: { ...memberSideResources.apiExtUser, actions: { addNewUser: saveAction } },
+  apiExtUser: memberSideResources.apiExtUser,
   apiExtUserCash: { sideMaps: [userMap()], ...memberSideResources.apiExtUserCash },
   apiExtUserScoreLog: memberSideResources.apiExtUserScoreLog,
   apiExtUserPay: {
@@ -235,6 +234,7 @@ export const resources: Record<string, ResourceDef> = {
   invoiceApply: { sideMaps: [userMap()], ...financeSideResources.invoiceApply },
   apiExtUserCashLog: { sideMaps: [userMap()], ...financeSideResources.apiExtUserCashLog },
   centerUserSetWithdraw: financeSideResources.centerUserSetWithdraw,
+  userDepartment: { required: ['name'] },
 
   // promotions
   ...couponSideResources,
@@ -362,6 +362,7 @@ export const resources: Record<string, ResourceDef> = {
 export const pathTables: Record<string, { table: string; action: string }> = {
   '/user/apiExtShopProperty/childs': { table: 'apiExtShopPropertyChild', action: 'list' },
   '/user/apiExtShopProperty/save/child': { table: 'apiExtShopPropertyChild', action: 'save' },
+  '/user/apiExtUser/idcard/del': { table: 'apiExtUser', action: 'idcard/del' },
 }
 
 /** The resource entry of a table (an empty one when it has none). */
