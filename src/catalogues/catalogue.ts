@@ -60,6 +60,7 @@ import * as refundapply from './groups/refundapply'
 import * as cashrecharge from './groups/cashrecharge'
 import * as cashrechargestatistics from './groups/cashrechargestatistics'
 import * as userdetails from './groups/userdetails'
+import * as ordersmodifyaddress from './groups/ordersmodifyaddress'
 import * as apiextusercashlog from './groups/apiextusercashlog'
 import * as kanjiaset from './groups/kanjiaset'
 import * as extdiscountscoupon from './groups/extdiscountscoupon'
@@ -165,6 +166,7 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   cashrecharge,
   cashrechargestatistics,
   userdetails,
+  ordersmodifyaddress,
   apiextusercashlog,
   agent,
   kanjiaset,

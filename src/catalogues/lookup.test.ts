@@ -19,7 +19,7 @@ describe('lookup', () => {
     ['a name that only an object has', 'common.toString', 'common.toString', 'common.toString'],
     ['common.delete: a group in zh (our own wording), a text in en', 'common.delete', '删除', 'Delete'],
     ['a text under common.delete, zh only (our own wording in en)', 'common.delete.title', '提示', 'Attention'],
-    ['a key held in neither catalogue (our own wording)', 'common.brandname', '品牌名称', 'Brand name'],
+    ['a key held in neither catalogue (our own wording)', 'common.brandname', '部门名称', 'Department name'],
     ['a key with U+3164', 'title.Top\u3164up', '充值记录', 'Payments'],
     ['the same key with a blank', 'title.Top up', 'title.Top up', 'title.Top up'],
     ['a text with braces', 'apiextshopsub.jisuangongshi', '计算公式:  (菜品小计金额 - 优惠金额) x {服务费率}=服务费', 'To calculate service fees: (products-discounts) x Service rate'],

@@ -9,6 +9,7 @@ export const zh = {
   address: '收货地址',
   orders: '订单',
   default: '默认',
+  notdefault: '不默认',
 } satisfies Catalogue
 
 export const en = {
@@ -19,4 +20,5 @@ export const en = {
   address: 'Address',
   orders: 'Orders',
   default: 'Default',
+  notdefault: 'Not default',
 } satisfies Catalogue
