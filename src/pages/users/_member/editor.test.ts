@@ -56,6 +56,7 @@ describe('the member form', () => {
   it.each<[string, Partial<MemberForm>, number, string[]]>([
     ['a distributor without a level, on segment 0', { isSeller: 1, sellerLevelId: '' }, 0, ['sellerLevelId']],
     ['a loaded distributor (true) without a level', { isSeller: true, sellerLevelId: null }, 0, ['sellerLevelId']],
+    ['a distributor whose level is 0 (none)', { isSeller: 1, sellerLevelId: 0 }, 0, ['sellerLevelId']],
     ['the same on segment 1', { isSeller: 1, sellerLevelId: '' }, 1, []],
     ['no distributor', { isSeller: 0, sellerLevelId: '' }, 0, []],
     ['a status that is not set, on segment 1', { status: '' }, 1, ['status']],

@@ -118,7 +118,8 @@ const blank = (v: unknown) => text(v).trim() === ''
  * is shown, on segment 1 the status.
  */
 export function missingFields(form: MemberForm, segment: number): Array<'sellerLevelId' | 'status'> {
-  if (segment === 0) return showsSellerLevel(form) && blank(form.sellerLevelId) ? ['sellerLevelId'] : []
+  // a distributor level id of 0 names no level
+  if (segment === 0) return showsSellerLevel(form) && (blank(form.sellerLevelId) || text(form.sellerLevelId) === '0') ? ['sellerLevelId'] : []
   return blank(form.status) ? ['status'] : []
 }
 
