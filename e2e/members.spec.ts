@@ -256,6 +256,7 @@ test.describe('the member detail', () => {
       '邮箱地址',
       '会员卡编号',
       '备注',
+      '所属部门',
       '会员等级',
       '是否分销商',
       '分销商等级',
@@ -263,6 +264,7 @@ test.describe('the member detail', () => {
     ])
     await expect(screen.locator('[data-test="profile-source"] .van-cell__value')).toHaveText('小程序')
     await expect(screen.locator('[data-test="profile-card"] .van-cell__value')).toHaveText('NFC-000128')
+    await expect(screen.locator('[data-test="profile-department"] .van-cell__value')).toHaveText('2')
     await expect(screen.locator('[data-test="profile-seller"] .van-cell__value')).toHaveText('是')
     await expect(screen.locator('[data-test="idcard"]')).toContainText('Verified ID')
     await expect(screen.locator('[data-test="idcard"] .van-cell__value')).toHaveText(['李小龙', '330106199005011234', /\d{4}-\d{2}-\d{2} 15:30:00/])
