@@ -26,7 +26,8 @@ async function segment(page: Page, n: number) {
 async function pick(page: Page, name: string, entry: string) {
   await field(page, name).click()
   const picker = page.locator('.van-picker:visible')
-  await picker.locator('.van-picker-column__item', { hasText: entry }).first().click()
+  // an entry scrolled out of the picker's window lies under its toolbar: the tap goes to the entry itself
+  await picker.locator('.van-picker-column__item', { hasText: entry }).first().dispatchEvent('click')
   await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(entry)
   await picker.locator('.van-picker__confirm').click()
 }

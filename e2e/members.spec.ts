@@ -28,7 +28,8 @@ const today = (page: Page) =>
 async function pick(page: Page, label: string, entry: string) {
   await sheet(page).getByLabel(label, { exact: true }).click()
   const picker = page.locator('.van-picker:visible')
-  await picker.locator('.van-picker-column__item', { hasText: entry }).first().click()
+  // an entry scrolled out of the picker's window lies under its toolbar: the tap goes to the entry itself
+  await picker.locator('.van-picker-column__item', { hasText: entry }).first().dispatchEvent('click')
   await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(entry)
   await picker.locator('.van-picker__confirm').click()
   await expect(sheet(page).getByLabel(label, { exact: true })).toHaveValue(entry)
