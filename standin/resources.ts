@@ -120,6 +120,19 @@ function roleSave(values: Row): Row {
   return out
 }
 
+/** A record whose template is stored as `templete` and saved as `templateData`. */
+const templated: Pick<ResourceDef, 'info' | 'beforeSave'> = {
+  info: (row, ctx) => view(row, ctx.def),
+  beforeSave: (values) => {
+    const out = { ...values }
+    if ('templateData' in out) {
+      out.templete = out.templateData
+      delete out.templateData
+    }
+    return out
+  },
+}
+
 // ---- the resources
 
 export const resources: Record<string, ResourceDef> = {
@@ -283,6 +296,17 @@ export const resources: Record<string, ResourceDef> = {
 
   // settings and operators
   centerUserWxKey: { list: 'record', singleton: true },
+  // notifications: template messages (50 a page, found by template id), printers and e-mail
+  // reminders (listed whole); the info replies carry the record itself, printers and reminders with
+  // their template as `templete`, which a save sends as `templateData`
+  wxTemplateMsg: {
+    pageSize: 50,
+    filters: { template_id: (row, value) => String(row.templateId ?? '').includes(value) },
+    info: (row, ctx) => view(row, ctx.def),
+    defaults: { type: 0, module: 'order', trigger: '', isUse: true, templateId: '', url: '', content: '' },
+  },
+  'set.printer': { list: 'array', ...templated, defaults: { isUse: true, type: 0, printType: 0, goodsPattern: 2, orderTriggerStatus: 1, printerTimes: 1, templete: '' } },
+  mailRemind: { list: 'array', ...templated, defaults: { module: 'order', isUse: true, orderTriggerStatus: 1, templete: '' } },
   // the merchant's order rules: the info is the record itself; a save takes the six fields, numbers of 0 or more
   centerUserSetOrder: {
     singleton: true,

@@ -96,6 +96,9 @@ import * as wxliveinfo from './groups/wxliveinfo'
 import * as apiextuserscoresignrule from './groups/apiextuserscoresignrule'
 import * as wxtemplatemsg from './groups/wxtemplatemsg'
 import * as rolesadd from './groups/rolesadd'
+import * as settingprinter from './groups/settingprinter'
+import * as settingmailremind from './groups/settingmailremind'
+import * as settingcenterusersetmail from './groups/settingcenterusersetmail'
 import * as app from './groups/app'
 import * as settingcenterusersetwithdraw from './groups/settingcenterusersetwithdraw'
 import * as voteinfoadd from './groups/voteinfoadd'
@@ -205,6 +208,9 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   apiextuserscoresignrule,
   wxtemplatemsg,
   rolesadd,
+  settingprinter,
+  settingmailremind,
+  settingcenterusersetmail,
   app,
   settingcenterusersetwithdraw,
   voteinfoadd,

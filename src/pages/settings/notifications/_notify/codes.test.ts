@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import { GOODS_PATTERN, nameKey, ORDER_TRIGGER_STATUS, ORDER_TRIGGERS, QUEUE_TRIGGERS } from './codes'
+import { newTemplateMsg, SAMPLE_CONTENT, templateMsgSaveFields, triggerAfterModule, triggerKey } from './template-msg'
+
+describe('names found by code', () => {
+  it.each([
+    [ORDER_TRIGGERS, -1, 'wxtemplatemsg.closeorder'],
+    [ORDER_TRIGGERS, '-1', 'wxtemplatemsg.closeorder'],
+    [ORDER_TRIGGERS, 3, 'wxtemplatemsg.confirmreceive'],
+    [ORDER_TRIGGERS, 4, undefined],
+    [ORDER_TRIGGERS, '', undefined],
+    [ORDER_TRIGGERS, null, undefined],
+    [QUEUE_TRIGGERS, 1, 'wxtemplatemsg.daohao'],
+    [QUEUE_TRIGGERS, 3, 'wxtemplatemsg.passednumber'],
+    [QUEUE_TRIGGERS, 0, undefined],
+    [ORDER_TRIGGER_STATUS, 1, 'settingprinter.paysend'],
+    [ORDER_TRIGGER_STATUS, 7, undefined],
+    // an empty code is no position 0
+    [ORDER_TRIGGER_STATUS, '', undefined],
+    [GOODS_PATTERN, 2, 'settingprinter.allproducts'],
+  ] as const)('%#: %j', (table, code, key) => {
+    expect(nameKey(table, code)).toBe(key)
+  })
+
+  it.each([
+    ['order', -1, 'wxtemplatemsg.closeorder'],
+    ['queuingUp', '2', 'wxtemplatemsg.fuwuwancheng'],
+    // the fixed texts whatever the stored trigger
+    ['community', 5, 'wxtemplatemsg.notifyuser'],
+    ['live', '', 'wxtemplatemsg.kaibotixingg'],
+    ['comment', '1', undefined],
+    ['notice', 0, undefined],
+    ['nomodule', 1, undefined],
+  ])('the trigger of a %s setting with %j', (module, trigger, key) => {
+    expect(triggerKey(module, trigger)).toBe(key)
+  })
+})
+
+describe('the template message form', () => {
+  it('starts as an enabled mini-program order setting with the sample data, thing6 first', () => {
+    expect(newTemplateMsg()).toMatchObject({ id: '', type: 0, module: 'order', trigger: '', isUse: true, content: SAMPLE_CONTENT })
+    expect(SAMPLE_CONTENT.split('\n').slice(0, 3)).toEqual(['{', '  "thing6": {', '    "value": "您的订单已发货，请注意查收",'])
+    expect(Object.keys(JSON.parse(SAMPLE_CONTENT))).toEqual(['thing6', 'character_string1', 'date9'])
+  })
+
+  it.each([
+    ['community', 0],
+    ['live', 1],
+    ['order', ''],
+    ['notice', ''],
+  ])('choosing %s sets the trigger to %j', (module, trigger) => {
+    expect(triggerAfterModule(module)).toBe(trigger)
+  })
+
+  it.each([
+    ['notice', '', 0],
+    ['notice', '0', 0],
+    ['notice', 2, 2],
+    ['order', '', ''],
+    ['comment', '0', '0'],
+  ])('a %s setting with the trigger %j is saved with %j', (module, trigger, saved) => {
+    expect(templateMsgSaveFields({ ...newTemplateMsg(), module, trigger }).trigger).toBe(saved)
+  })
+
+  it('sends the fields a loaded setting carries beyond the form', () => {
+    expect(templateMsgSaveFields({ ...newTemplateMsg(), id: 4, dateAdd: 'd' })).toMatchObject({ id: 4, dateAdd: 'd', templateId: '' })
+  })
+})
+
