@@ -1,10 +1,8 @@
 import dayjs from 'dayjs'
 
-/** One choice of a pick row, a search-by picker or a code table. */
-export interface Choice<V = string | number> {
-  text: string
-  value: V
-}
+// the choices themselves need no date library: pick rows and pickers take them from choices.ts
+export { choiceText, type Choice } from './choices'
+import type { Choice } from './choices'
 
 /** The text a request carries for a day: "yyyy-mm-dd" in local time; an unset day is an empty text. */
 export function dayText(day: Date | string | null | undefined): string {
@@ -22,10 +20,4 @@ export function searchFields(keys: ReadonlyArray<Choice<string>>, chosen: string
   for (const k of keys) fields[k.value] = ''
   fields[chosen] = text ?? ''
   return fields
-}
-
-/** The text of the choice holding `value` (compared as text, so 1 and "1" match), or ''. */
-export function choiceText<V>(choices: ReadonlyArray<Choice<V>>, value: unknown): string {
-  const hit = choices.find((c) => String(c.value) === String(value ?? ''))
-  return hit ? hit.text : ''
 }
