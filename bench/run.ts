@@ -5,11 +5,12 @@
  * and whether each target is met, and stops by itself (BENCH_MAX_SECONDS). README.md tells more.
  *
  *   BENCH_ROUNDS        rounds of the cold starts and of the navigation (5)
- *   BENCH_LH_ROUNDS     Lighthouse rounds of each page (3)
+ *   BENCH_LH_ROUNDS     Lighthouse rounds of each page (5)
  *   BENCH_ROWS          rows the app's product list is paged to (5000); the reference goes to 1000
  *   BENCH_PICKER_ROWS   brands and suppliers the product editor's pickers get (10000)
  *   BENCH_MAX_SECONDS   the whole run's limit (900): a section that would start later is skipped
  *   BENCH_NO_BUILD      "1": use the builds of the last run in bench/.out
+ *   BENCH_LH_TASKS      "1": print the long tasks of each Lighthouse run
  *   BENCH_APP_SOURCE    another checkout of the app to build and measure (an earlier commit, say)
  *   BENCH_ONLY          some of the sections, "cold,navigation,lighthouse,lists" (all)
  *   CHROMIUM_PATH       the browser (/usr/bin/chromium)
@@ -32,7 +33,7 @@ import { makeCerts, sendJson, sendSvg, serveBuild, type Front } from './serve'
 const started = Date.now()
 const env = process.env
 const ROUNDS = Number(env.BENCH_ROUNDS || 5)
-const LH_ROUNDS = Number(env.BENCH_LH_ROUNDS || 3)
+const LH_ROUNDS = Number(env.BENCH_LH_ROUNDS || 5)
 const DEEP_ROWS = Number(env.BENCH_ROWS || 5000)
 const REF_ROWS = Math.min(1000, DEEP_ROWS)
 const PICKER_ROWS = Number(env.BENCH_PICKER_ROWS || 10000)
@@ -442,6 +443,11 @@ async function lighthouseRun(key: string, url: string, storage?: Record<string, 
     if (!lhr) return
     add(`${key}.score`, lhr.categories.performance.score ?? undefined)
     add(`${key}.tbt`, lhr.audits['total-blocking-time']?.numericValue)
+    if (env.BENCH_LH_TASKS === '1') {
+      // what blocked the main thread, as Lighthouse saw it
+      const items = ((lhr.audits['long-tasks']?.details as { items?: Array<{ url?: string; startTime?: number; duration?: number }> } | undefined)?.items ?? []).slice(0, 8)
+      for (const i of items) console.log(`    long task ${String(Math.round(i.duration ?? 0)).padStart(5)} ms at ${Math.round(i.startTime ?? 0)} ms  ${(i.url ?? '').replace(/^https:\/\/127\.0\.0\.1:\d+/, '')}`)
+    }
   } finally {
     await context.close()
     rmSync(profile, { recursive: true, force: true })
