@@ -27,6 +27,7 @@ import { financeSideResources } from './finance-side'
 import { wxopenSideResources } from './wxopen-side'
 import { contentSideResources } from './content-side'
 import { couponSideResources } from './coupon-side'
+import { applySideResources } from './apply-side'
 import { categoryAndBelow, categorySave, freightSave, shopSave } from './catalogue-side'
 import { idsOfText, roleActionIds } from './rights'
 import { fail, looseEquals, noData, ok, parseJson, round2, toNumber, without, type Row } from './util'
@@ -272,6 +273,7 @@ export const resources: Record<string, ResourceDef> = {
   },
   cardUser: { sideMaps: [userMap('apiExtUserMap'), cardInfoMap()] },
   cardConsumeLog: { sideMaps: [userMap()] },
+  ...applySideResources,
   // asked without a page size: every rule at once
   userScoreSendRule: { pageSize: 10000 },
   saleDistributionCommisionLog: {

@@ -5,6 +5,7 @@ export const zh = {
   finished: '已用完',
   expired: '已过期',
   stopped: '已停用',
+  stop: '停用',
   addthecard: '添加会员卡',  // our own wording
   editmembercard: '编辑会员卡',  // our own wording
   eitherphoneorid: '请输入手机号码或用户编号',  // our own wording
@@ -26,6 +27,7 @@ export const en = {
   finished: 'Used up',
   expired: 'Expired',
   stopped: 'Stopped',
+  stop: 'Stopped',
   addthecard: 'Add card',  // our own wording
   editmembercard: 'Edit membership card',  // our own wording
   eitherphoneorid: 'Enter a phone number or a member ID',  // our own wording
