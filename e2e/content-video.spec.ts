@@ -130,6 +130,21 @@ test('a video uploaded from the phone is found by its video id, played and delet
   expect(errors).toEqual([])
 })
 
+test('the overlay shows the progress while the upload runs; a tap hides it and its end still asks page 1 again', async ({ page, standin }) => {
+  await openLibrary(page, standin)
+  standin.fault('/vod/upload', { delayMs: 1500 })
+  const chooser = page.waitForEvent('filechooser')
+  await top(page, LIST).locator('[data-test="add"]').click()
+  await (await chooser).setFiles({ name: 'slow.mp4', mimeType: 'video/mp4', buffer: MP4 })
+  const overlay = page.locator('[data-test="overlay"]:visible')
+  await expect(overlay.locator('.van-circle__text')).toHaveText(/^\d+%$/)
+  await page.screenshot({ path: '/tmp/video-overlay.png' })
+  await overlay.click()
+  await expect(overlay).toHaveCount(0)
+  await expect(rows(page)).toHaveCount(4)
+  expect(asked(standin)).toEqual([EMPTY, EMPTY])
+})
+
 test('a refused authorisation is told and nothing is uploaded', async ({ page, standin }) => {
   await openLibrary(page, standin)
   standin.fault('videoAuthAndAddress', { code: 403, msg: '没有权限上传视频' })

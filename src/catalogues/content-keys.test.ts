@@ -15,6 +15,14 @@ const GROUPS: Record<string, string[]> = {
     'replysince', 'replyinfo', 'pprovedlabutongguo', 'reply', 'gaireply', 'approvedsuccess', 'replyok',
   ],
   apiextbanner: ['name', 'custom', 'link', 'hide'],
+  adPosition: [
+    'title', 'label.type', 'label.name', 'label.key', 'label.txt', 'label.url', 'label.video', 'placeholder.type', 'placeholder.name',
+    'placeholder.key', 'placeholder.txt', 'placeholder.url', 'field.key', 'field.type.txt', 'field.type.pic', 'field.type.video',
+  ],
+  banners: [
+    'titles', 'placeholder.type', 'placeholder.businessId', 'placeholder.title', 'placeholder.linkUrl', 'placeholder.remark', 'statuss.active',
+    'statuss.hidden', 'type', 'paixu', 'remark', 'businessId', 'title', 'file', 'linkUrl', 'status',
+  ],
   categories: ['deletetitle', 'deletenotice'],
   user: ['phonenumber'],
 }
@@ -35,6 +43,10 @@ describe('keys of the content area', () => {
     ['en', 'common.delete.title', 'Attention'],
     ['zh', 'common.delete.content', '确定要删除吗？'],
     ['en', 'common.delete.content', 'Are you sure you want to delete?'],
+    ['zh', 'common.delete.success', '删除成功'],
+    ['en', 'common.delete.success', 'Successfully deleted'],
+    ['zh', 'banners.placeholder.paixu', '请输入排序'],
+    ['en', 'banners.placeholder.paixu', 'Enter the sort order'],
   ] as const)('%s: %s reads %s', (lang, key, text) => {
     setLang(lang)
     expect(shownText(key)).toBe(text)
