@@ -289,6 +289,10 @@ export const resources: Record<string, ResourceDef> = {
   apiExtVod: {},
   // its list is asked by `page` alone: the service's own page size
   adPosition: { pageSize: 15 },
+  // notices and partner links: the info reply is the record itself; custom pages keep `data.info`
+  apiExtNotice: { listHidden: ['content'], info: (row, ctx) => view(row, ctx.def) },
+  apiExtFriendlyPartner: { sort: byPaixu, info: (row, ctx) => view(row, ctx.def) },
+  apiExtPage: { listHidden: ['content'] },
   // banners by `type`; the types in use, each once; the info reply is the banner itself
   apiExtBanner: {
     sort: byPaixu,

@@ -76,6 +76,7 @@ import * as aicard from './groups/aicard'
 import * as apiextuserpay from './groups/apiextuserpay'
 import * as banners from './groups/banners'
 import * as adposition from './groups/adposition'
+import * as apiextnotice from './groups/apiextnotice'
 import * as carduser from './groups/carduser'
 import * as wxopenapp from './groups/wxopenapp'
 import * as kanjiahelp from './groups/kanjiahelp'
@@ -186,6 +187,7 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   apiextuserpay,
   banners,
   adPosition: adposition,
+  apiextnotice,
   carduser,
   settingconfig,
   settingonlinepay,

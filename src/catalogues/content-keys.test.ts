@@ -23,6 +23,7 @@ const GROUPS: Record<string, string[]> = {
     'titles', 'placeholder.type', 'placeholder.businessId', 'placeholder.title', 'placeholder.linkUrl', 'placeholder.remark', 'statuss.active',
     'statuss.hidden', 'type', 'paixu', 'remark', 'businessId', 'title', 'file', 'linkUrl', 'status',
   ],
+  apiextnotice: ['showornot', 'link'],
   categories: ['deletetitle', 'deletenotice'],
   user: ['phonenumber'],
 }
