@@ -234,6 +234,10 @@ export const resources: Record<string, ResourceDef> = {
     filters: { unResolved: (row, value) => (value === 'true' || value === '1') === [0, 3].includes(Number(row.status)) },
   },
 
+  // bargaining: the products on bargain with their product, the bargains with their customer
+  kanjiaSet: { sideMaps: [goodsMap()] },
+  kanjiaJoiner: { sideMaps: [userMap()] },
+
   // members and their money
   apiExtUser: memberSideResources.apiExtUser,
   apiExtUserCash: { sideMaps: [userMap()], ...memberSideResources.apiExtUserCash },

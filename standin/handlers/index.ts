@@ -7,6 +7,7 @@ import type { Handler } from '../kit'
 import { accountHandlers } from './account'
 import { dashboardHandlers } from './dashboard'
 import { dineInHandlers } from './dinein'
+import { liveHandlers } from './live'
 import { orderHandlers } from './orders'
 import { vodHandlers } from '../vod-side'
 
@@ -14,6 +15,7 @@ export const ownHandlers: Record<string, Handler> = {
   ...accountHandlers,
   ...dashboardHandlers,
   ...dineInHandlers,
+  ...liveHandlers,
   ...orderHandlers,
   ...vodHandlers,
 }

@@ -7,6 +7,7 @@ export const zh = {
   expired: '无效',
   completed: '完成',
   confirmaccent: '确认本次操作?',
+  confirmdelete: '确认删除本次砍价吗?',
 } satisfies Catalogue
 
 export const en = {
@@ -14,4 +15,5 @@ export const en = {
   expired: 'Expired',
   completed: 'Completed',
   confirmaccent: 'Confirm this action?',
+  confirmdelete: 'Delete this bargain?',
 } satisfies Catalogue

@@ -9,6 +9,8 @@ export const zh = {
   chooseproducts: '选择商品',
   pleasechooseproducts: '请选择商品',
   joinpeople: '参与次数',
+  amounitems: '数量（份）',
+  kanjiamaount: '砍价金额',
 } satisfies Catalogue
 
 export const en = {
@@ -18,4 +20,6 @@ export const en = {
   chooseproducts: 'Choose product',
   pleasechooseproducts: 'Choose products',
   joinpeople: 'Times per user',
+  amounitems: 'Units',
+  kanjiamaount: 'Discount range',
 } satisfies Catalogue
