@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { GOODS_PATTERN, nameKey, ORDER_TRIGGER_STATUS, ORDER_TRIGGERS, QUEUE_TRIGGERS } from './codes'
+import { isSetId, lookedUpName } from './order-filters'
+import { printerRecord } from './printer'
+import { reminderRecord } from './reminder'
 import { newTemplateMsg, SAMPLE_CONTENT, templateMsgSaveFields, triggerAfterModule, triggerKey } from './template-msg'
 
 describe('names found by code', () => {
@@ -67,3 +70,38 @@ describe('the template message form', () => {
   })
 })
 
+
+describe('printers and reminders read from the service', () => {
+  it.each([
+    ['the template is copied, templete kept', { id: 1, templete: 'T', isUse: 1 }, { id: 1, templete: 'T', templateData: 'T', isUse: true }],
+    ['no template: an empty one', { id: 2, isUse: false }, { id: 2, templateData: '', isUse: false }],
+    ['no id: no record', { templete: 'T' }, undefined],
+    ['no record', [], undefined],
+  ])('%s', (_what, data, form) => {
+    expect(printerRecord(data)).toEqual(form)
+    expect(reminderRecord(data)).toEqual(form)
+  })
+
+  it.each([
+    [1, true],
+    ['7', true],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [null, false],
+  ])('the filter id %j names something: %j', (id, set) => {
+    expect(isSetId(id)).toBe(set)
+  })
+
+  it.each([
+    ['shopId', { code: 0, data: { info: { name: '陆家嘴店' } } }, '陆家嘴店'],
+    ['brandId', { code: 0, data: { info: { name: 'Tea Lab' } } }, 'Tea Lab'],
+    // a pick-up point comes without the info level
+    ['pickPointId', { code: 0, data: { name: '丰巢柜' } }, '丰巢柜'],
+    ['pickPointId', { code: 0, data: { info: { name: 'x' } } }, ''],
+    ['shopId', { code: 700, msg: 'none' }, ''],
+    ['shopId', { code: 0, data: 'x' }, ''],
+  ] as const)('the name of a %s lookup', (field, reply, name) => {
+    expect(lookedUpName(field, reply)).toBe(name)
+  })
+})
