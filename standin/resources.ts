@@ -280,6 +280,14 @@ export const resources: Record<string, ResourceDef> = {
   ...applySideResources,
   // asked without a page size: every rule at once
   userScoreSendRule: { pageSize: 10000 },
+  // the programme's one settings record: 700 until the first save creates it
+  saleDistributionSet: {
+    list: 'record',
+    singleton: true,
+    info: (row) => structuredClone(row),
+    // the kinds of the fields a first save coerces its texts to
+    defaults: { version: 2, isOpen: true, type: 0, earningsPercent: 100, triggerType: 0, widthdrawType: 0, scoreSignOpen: false, maxLevel: 3, p1: 28, p2: 13, p3: 9, canBuy: false, inviteNumberUpgrade: 0, robNopay: false, robPayFirst: false, inviteRegister: false },
+  },
   saleDistributionCommisionLog: {
     sideMaps: [userMap('userMapm', 'uidm'), userMap('userMaps', 'uids')],
     aggregate: (rows) => ({ sum_money: sum(rows, 'money') }),

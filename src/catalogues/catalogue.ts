@@ -101,6 +101,8 @@ import * as settingprinter from './groups/settingprinter'
 import * as settingmailremind from './groups/settingmailremind'
 import * as settingcenterusersetmail from './groups/settingcenterusersetmail'
 import * as app from './groups/app'
+import * as apiextuserinviter from './groups/apiextuserinviter'
+import * as communityset from './groups/communityset'
 import * as settingcenterusersetwithdraw from './groups/settingcenterusersetwithdraw'
 import * as voteinfoadd from './groups/voteinfoadd'
 import * as card from './groups/card'
@@ -214,6 +216,8 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   settingmailremind,
   settingcenterusersetmail,
   app,
+  apiextuserinviter,
+  communityset,
   settingcenterusersetwithdraw,
   voteinfoadd,
   card,

@@ -1,0 +1,51 @@
+// A commission entry as the log shows it: the earner (when the reply maps them), the order, the
+// level, the share of the sale, the money and whether it is settled.
+import { t } from '@/catalogues'
+import type { MemberSummary } from '@/components/member-name'
+import type { TagType } from '@/components/code-tags'
+
+export interface Commission {
+  id: number | string
+  orderId?: number | string
+  orderNumber?: string
+  dateAdd?: string
+  uidm?: number | string
+  uids?: number | string
+  level?: number | string
+  bili?: number | string
+  saleAmount?: number | string
+  money?: number | string
+  isSettlement?: unknown
+  /** joined from the reply's `userMapm` */
+  earner?: MemberSummary
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export interface CommissionLines {
+  /** the earner's nick, only when the reply maps the earner */
+  nick: string | null
+  order: string
+  level: string
+  share: string
+  money: string
+  /** settled or not, only for a real true or false */
+  tag: { text: string; type: TagType } | null
+}
+
+export function commissionLines(row: Commission): CommissionLines {
+  const mapped = !!row.earner && typeof row.earner === 'object'
+  return {
+    nick: mapped ? text(row.earner?.nick) : null,
+    order: `${t('orders.id')}: ${text(row.orderId)}`,
+    level: `${text(row.level)}${t('saledistributioncommissionlog.jidaili')}`,
+    share: `${text(row.bili)}% x ¥ ${text(row.saleAmount)}`,
+    money: `¥ ${text(row.money)}`,
+    tag:
+      row.isSettlement === true
+        ? { text: t('saledistributioncommissionlog.yijiesuan'), type: 'success' }
+        : row.isSettlement === false
+          ? { text: t('saledistributioncommissionlog.weijiesuan'), type: 'warning' }
+          : null,
+  }
+}
