@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setLang } from '@/catalogues'
 import { shownCells } from '@/components/gated-menu'
-import { checkedFields, levelName, levelsOf, settingsDefaults, summaryCells } from './settings'
+import { checkedFields, levelName, levelsOf, settingsDefaults, storedSettings, summaryCells } from './settings'
 import { commissionLines } from './commission'
 import { DISTRIBUTION_MENU } from './menu'
 
@@ -43,6 +43,20 @@ describe('the settings summary', () => {
     setLang('en')
     expect(cellsOf(undefined)).toMatchObject({ canBuy: 'No', isOpen: 'Disabled' })
     expect(summaryCells(stored)[0].title).toBe('Can be purchased')
+  })
+})
+
+describe('the stored settings of a reply', () => {
+  it.each<[unknown, boolean]>([
+    [{ id: 1, p1: 28 }, true],
+    [{ id: '1' }, true],
+    [{}, false],
+    [{ id: '' }, false],
+    [{ result: 'abc', info: 'abc' }, false],
+    [[{ id: 1 }], false],
+    [null, false],
+  ])('%j is a stored record: %s', (data, stored) => {
+    expect(storedSettings(data) !== undefined).toBe(stored)
   })
 })
 

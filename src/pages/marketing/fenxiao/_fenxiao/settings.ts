@@ -108,6 +108,11 @@ export function summaryCells(record: Record<string, unknown> | undefined): Summa
   return cells.filter((c): c is SummaryCell => c !== null)
 }
 
+/** The stored settings in an info reply's `data`: a record with its id, or undefined (nothing readable). */
+export function storedSettings(data: unknown): Record<string, unknown> | undefined {
+  return isRecord(data) && data.id !== undefined && data.id !== null && String(data.id) !== '' ? data : undefined
+}
+
 /** The editor's check boxes: each shows a group of fields; none is ever sent. */
 export interface EditorFlags {
   /** taking members over: `robNopay`, `robPayFirst` */
