@@ -19,6 +19,9 @@ const PATHS = [
   '/user/goodsBrand/save', '/user/goodsBrand/del', '/user/supplier/save', '/user/supplier/del',
   '/user/apiExtShopSub/save', '/user/apiExtShopSub/del', '/user/pickPoint/save', '/user/pickPoint/del',
   '/user/apiExtShopFreightTemplate/save', '/user/apiExtShopFreightTemplate/del',
+  '/user/apiExtVod/authAndAddress', '/user/apiExtVod/del', '/user/adPosition/save', '/user/adPosition/del',
+  '/user/apiExtBanner/types', '/user/apiExtBanner/save', '/user/apiExtNotice/save', '/user/apiExtNotice/del',
+  '/user/apiExtPage/list', '/user/apiExtPage/save', '/user/apiExtPage/del', '/user/apiExtFriendlyPartner/save', '/user/apiExtFriendlyPartner/del',
 ]
 const MODULES = [24, 25, 28, 30, 34, 36, 37, 41, 60, 69, 70, 76, 88, 94, 99, 101, 132, 15, 160, 166, 167, 170, 172, 177, 185, 190, 199, 206, 316]
 
@@ -53,6 +56,16 @@ const SCREENS: Array<[string, string, ((page: Page) => Promise<void>)?]> = [
   ['freight templates', 'pages/products/delivery/list'],
   ['freight template', 'pages/products/delivery/add?id=1'],
   ['pick-up points', 'pages/products/pickpoints'],
+  ['video library with its filter sheet', 'pages/media/video', (page) => screen(page, 'pages/media/video').locator('.search-action').click()],
+  ['ad positions, a video position in the sheet', 'pages/media/adPosition', (page) => screen(page, 'pages/media/adPosition').locator('[data-key="detail-video"]').click()],
+  ['banners', 'pages/media/banners/list'],
+  ['banner editor', 'pages/media/banners/edit?id=1'],
+  ['notices with their filter sheet', 'pages/media/notice/list', (page) => screen(page, 'pages/media/notice/list').locator('.search-action').click()],
+  ['notice editor', 'pages/media/notice/detail?id=1'],
+  ['custom pages with their filter sheet', 'pages/media/cms/custompage/list', (page) => screen(page, 'pages/media/cms/custompage/list').locator('.search-action').click()],
+  ['custom page editor', 'pages/media/cms/custompage/detail?id=1'],
+  ['partner links', 'pages/media/partners/list'],
+  ['partner link editor', 'pages/media/partners/edit?id=1'],
 ]
 
 for (const lang of ['zh', 'en'] as const) {
