@@ -20,6 +20,7 @@ import { byPaixu, treeOrder } from './query'
 import { groupSideResources } from './group-side'
 import { dineInResources } from './handlers/dinein'
 import { settingsSideResources } from './settings-side'
+import { channelSideResources } from './channel-side'
 import { orderSideResources } from './order-side'
 import { orderActions } from './order-actions'
 import { memberSideResources } from './member-side'
@@ -313,7 +314,6 @@ export const resources: Record<string, ResourceDef> = {
   },
 
   // settings and operators
-  centerUserWxKey: { list: 'record', singleton: true },
   // notifications: template messages (50 a page, found by template id), printers and e-mail
   // reminders (listed whole); the info replies carry the record itself, printers and reminders with
   // their template as `templete`, which a save sends as `templateData`
@@ -393,6 +393,7 @@ export const resources: Record<string, ResourceDef> = {
   ...dineInResources,
   // service modules, system parameters, payment channels
   ...settingsSideResources,
+  ...channelSideResources,
   // the mini-program service provider
   ...wxopenSideResources,
 }

@@ -65,6 +65,8 @@ import * as apiextusercashlog from './groups/apiextusercashlog'
 import * as kanjiaset from './groups/kanjiaset'
 import * as extdiscountscoupon from './groups/extdiscountscoupon'
 import * as portals from './groups/portals'
+import * as wxsetting from './groups/wxsetting'
+import * as wxmpsettings from './groups/wxmpsettings'
 import * as apiextcomment from './groups/apiextcomment'
 import * as community from './groups/community'
 import * as apiextbanner from './groups/apiextbanner'
@@ -178,6 +180,8 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   kanjiaset,
   extdiscountscoupon,
   portals,
+  wxsetting,
+  wxmpsettings,
   apiextcomment,
   community,
   apiextbanner,
