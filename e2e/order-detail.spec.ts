@@ -62,6 +62,7 @@ test.describe('an order in full', () => {
     expect(standin.journal('reprintticket')).toEqual([])
 
     await expectOpens(page, screen.locator('[data-test="referrer-cell"]'), 'pages/marketing/fenxiao/commissions', '?orderId=22')
+    await page.goBack()
     await expectOpens(page, top(page, P).locator('[data-test="buyer-heading"]'), 'pages/users/details', '?id=5')
   })
 
