@@ -18,6 +18,7 @@ import {
 } from './kit'
 import { byPaixu, treeOrder } from './query'
 import { groupSideResources } from './group-side'
+import { promoSideResources } from './promo-side'
 import { dineInResources } from './handlers/dinein'
 import { settingsSideResources } from './settings-side'
 import { channelSideResources } from './channel-side'
@@ -389,6 +390,7 @@ export const resources: Record<string, ResourceDef> = {
 
   // group buying: settings, groups opened, participations
   ...groupSideResources,
+  ...promoSideResources,
   // dine-in tables
   ...dineInResources,
   // service modules, system parameters, payment channels

@@ -91,6 +91,10 @@ import * as pingtuansetting from './groups/pingtuansetting'
 import * as pingtuanhelp from './groups/pingtuanhelp'
 import * as invoice from './groups/invoice'
 import * as momentsadd from './groups/momentsadd'
+import * as discount from './groups/discount'
+import * as apiextusercashrechargesend from './groups/apiextusercashrechargesend'
+import * as apiextshopgoodsgoodsbuyreward from './groups/apiextshopgoodsgoodsbuyreward'
+import * as apiextshopgoodsseckill from './groups/apiextshopgoodsseckill'
 import * as cardinfo from './groups/cardinfo'
 import * as saledistributionapply from './groups/saledistributionapply'
 import * as saledistributionset from './groups/saledistributionset'
@@ -208,6 +212,10 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   pingtuanhelp,
   invoice,
   momentsadd,
+  discount,
+  apiextusercashrechargesend,
+  apiextshopgoodsgoodsbuyreward,
+  apiextshopgoodsseckill,
   cardinfo,
   saledistributionapply,
   saledistributionset,

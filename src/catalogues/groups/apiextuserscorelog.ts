@@ -9,6 +9,7 @@ export const zh = {
     review: '好评送积分',
     invite: '邀请好友',
     group: '小程序转发微信群',
+    topap: '充值',
   },
 } satisfies Catalogue
 
@@ -20,5 +21,6 @@ export const en = {
     review: 'Review',
     invite: 'Invite user',
     group: 'Share to group',
+    topap: 'Top-up', // our own wording
   },
 } satisfies Catalogue

@@ -1,10 +1,11 @@
 import { platform } from '@/platform'
 import { isCode, replyMessage, type Reply } from '@/services'
-import { askFirst } from '@/components/confirm-delete'
-import { oneAtATime } from '@/components/one-at-a-time'
+import { askFirst } from './confirm-delete'
+import { oneAtATime } from './one-at-a-time'
 
 /**
- * The swipe actions of the group-buy lists (a delete, a group's status change): each asks first in a
+ * The swipe actions of lists that ask page 1 again after any reply (a group's delete or status
+ * change, a flash sale's cancel): each asks first in a
  * modal titled `common.attention`, is sent on confirmation, toasts `doneText` on code 0 and the
  * reply's `msg` otherwise, and then asks the list again from page 1 whatever the reply, so the row
  * shows as the service holds it. Without any reply the list stays as it was. One at a time: a tap

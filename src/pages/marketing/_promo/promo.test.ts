@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest'
+import { t } from '@/catalogues'
+import { DISCOUNT_RULES, TOPUP_RULES, discountWhere, isAmount, ruleForm } from './money-rules'
+import { BUY_STAGES, EARNERS_IN_ROW, SHARE_STAGES, buyRewardForm, codeText, rewardAmount, rewardKind, shareRewardDefaults, shareRewardForm } from './rewards'
+import { editedRow, flashSaveRequest, flashSearch, listedFrom, showsOriginal } from './flash-sale'
+
+describe('the money-off rules', () => {
+  it.each([
+    [true, true, '商城可用 & 优惠买单可用'],
+    [true, false, '商城可用'],
+    [false, true, '优惠买单可用'],
+    [false, false, ''],
+    ['true', 0, '商城可用'],
+  ])('openOrder %j and openScenePay %j read "%s"', (openOrder, openScenePay, line) => {
+    expect(discountWhere({ openOrder, openScenePay })).toBe(line)
+  })
+
+  it('rows read their amounts as the kind says', () => {
+    const rule = { consume: 100, discounts: 10, confine: 100, send: 20 }
+    expect([DISCOUNT_RULES.rowTitle(rule), DISCOUNT_RULES.rowAmount(rule)]).toEqual(['消费 100', '立减￥10'])
+    expect([TOPUP_RULES.rowTitle(rule), TOPUP_RULES.rowLine(rule)]).toEqual(['充值 ￥100', '赠送金额20'])
+  })
+
+  it('an edited rule keeps its other fields, takes the defaults for the switches it lacks, and holds them as booleans', () => {
+    expect(ruleForm(DISCOUNT_RULES, { id: 4, consume: 1000, discounts: 180.5, loop: 'true', remark: '年终大促' })).toEqual({
+      id: 4,
+      consume: 1000,
+      discounts: 180.5,
+      loop: true,
+      openOrder: true,
+      openScenePay: true,
+      remark: '年终大促',
+    })
+    expect(ruleForm(TOPUP_RULES, { id: 1, confine: 100, send: 10 })).toEqual({ id: 1, confine: 100, send: 10, loop: false })
+  })
+
+  it.each([
+    ['100', true],
+    ['0', true],
+    ['12.5', true],
+    [' 7 ', true],
+    ['', false],
+    ['  ', false],
+    ['abc', false],
+    ['1.2.3', false],
+    [undefined, false],
+  ])('the amount %j passes the check: %s', (value, ok) => {
+    expect(isAmount(value)).toBe(ok)
+  })
+})
+
+describe('the rewards', () => {
+  it.each([
+    [1, '100 积分', 'points', '积分数量', undefined],
+    ['2', '100 元', 'gold-coin-o', '奖励金额', '元'],
+    [3, '100 编号的优惠券一张', 'coupon-o', '优惠券ID', undefined],
+    [4, '', undefined, undefined, undefined],
+    ['', '', undefined, undefined, undefined],
+  ])('kind %j: the row reads "%s"', (code, amount, icon, label, suffix) => {
+    const kind = rewardKind(code)
+    expect(rewardAmount(100, code)).toBe(amount)
+    expect(kind?.icon).toBe(icon)
+    expect(kind && t(kind.label)).toBe(label)
+    expect(kind?.suffix && t(kind.suffix)).toBe(suffix)
+  })
+
+  it.each([
+    [BUY_STAGES, 1, '支付即返'],
+    [BUY_STAGES, 3, '交易成功返'],
+    [BUY_STAGES, '4', '评价后返'],
+    [BUY_STAGES, 2, ''],
+    [SHARE_STAGES, 0, '支付即返'],
+    [SHARE_STAGES, 1, '收货返'],
+    [SHARE_STAGES, 2, '好评返'],
+    [SHARE_STAGES, 3, ''],
+    [EARNERS_IN_ROW, 0, '所有用户'],
+    [EARNERS_IN_ROW, 1, '会员等级用户'],
+    [EARNERS_IN_ROW, null, ''],
+  ])('a code of %j: %j reads "%s"', (table, code, text) => {
+    expect(codeText(table, code)).toBe(text)
+  })
+
+  it('a purchase reward opens with its row over the defaults and its product as looked up', () => {
+    expect(buyRewardForm({ id: 2, goodsId: 3, type: 2, commission: 20, extra: 'x' }, { id: 3, name: 'Yixing Clay Teapot', pic: '/g3.svg' })).toEqual({
+      id: 2,
+      goodsId: '3',
+      name: 'Yixing Clay Teapot',
+      pic: '/g3.svg',
+      triggerStatus: 1,
+      type: 2,
+      commission: 20,
+      extra: 'x',
+    })
+  })
+
+  it('a sharing reward is new without product, id or amount; an edited one takes its product from the row id', () => {
+    expect(shareRewardDefaults()).toEqual({ name: '', commissionType: 2, commissionUserType: 0, commissionSettleType: 0 })
+    expect(shareRewardForm({ id: 5, name: 'Jasmine', commissionType: 1, commission: 3 })).toMatchObject({ id: 5, goodsId: 5, commissionType: 1, commissionUserType: 0 })
+  })
+})
+
+describe('the flash sales', () => {
+  it.each([
+    ['id', '12', { id: '12', nameLike: '' }],
+    ['nameLike', '龙井', { id: '', nameLike: '龙井' }],
+    ['nameLike', '', { id: '', nameLike: '' }],
+  ])('a search in %s for "%s" sends %j', (by, typed, fields) => {
+    expect(flashSearch(by, typed)).toEqual(fields)
+  })
+
+  it.each([
+    [120, true],
+    ['0.5', true],
+    [0, false],
+    ['', false],
+    [null, false],
+    ['abc', false],
+  ])('the list price %j is struck through beside the flash price: %s', (price, shown) => {
+    expect(showsOriginal(price)).toBe(shown)
+  })
+
+  it('a row opens with its own product listed, so its save updates its own flash sale', () => {
+    const row = { id: 10, goodsId: 10, name: "Pu'er Cake 2019", pic: '', minPrice: 199, stores: 10, seckillBuyNumber: 1, dateAddBegin: '2026-12-29', dateAddEnd: '' }
+    const { form, listed } = editedRow(row)
+    expect(listed).toEqual([{ id: 10, name: "Pu'er Cake 2019", pic: '', minPrice: '199' }])
+    expect(flashSaveRequest(form, listed[0])).toEqual({ ...row, minPrice: '199' })
+  })
+
+  it('each listed product is sent with the form, its own id and its typed price; unset dates as empty texts', () => {
+    const form = { id: 10, goodsId: 4, stores: '5', seckillBuyNumber: 0, dateAddBegin: '', dateAddEnd: '2027-01-01' }
+    const listed = listedFrom([{ id: 4, name: 'Cup', pic: '/4.svg', minPrice: 159 }, { id: 8, name: 'Cake' }, null, { name: 'no id' }])
+    expect(listed.map((p) => flashSaveRequest(form, { ...p, minPrice: p.id === 8 ? '' : p.minPrice }))).toEqual([
+      { id: 4, goodsId: 4, stores: '5', seckillBuyNumber: 0, dateAddBegin: '', dateAddEnd: '2027-01-01', minPrice: '159' },
+      { id: 8, goodsId: 4, stores: '5', seckillBuyNumber: 0, dateAddBegin: '', dateAddEnd: '2027-01-01', minPrice: '' },
+    ])
+  })
+})
