@@ -6,7 +6,7 @@
 import { usePagedList, type PageAsk } from '@/components/paged-list'
 import type { Reply } from '@/services'
 import { onLoad } from '@/shell'
-import { askThenReload } from '../../group/_group/ask-then-reload'
+import { askThenReload } from '@/components/ask-then-reload'
 
 export function useBargainList<Row>(options: { pageSize: number; fetch: (ask: PageAsk) => Promise<Reply>; rows?: (data: unknown) => Row[] }) {
   const list = usePagedList<Row>({
