@@ -55,7 +55,6 @@ export const zh = {
   clientnotxiadanclick: '客户未下单时点击其他分销商的链接',  // our own wording
   dianjifenxiaolianjie: '点击分销链接',  // our own wording
   byqyhh: '被邀请用户',  // our own wording
-  completeorder: '交易成功返',
 } satisfies Catalogue
 
 export const en = {
@@ -112,7 +111,6 @@ export const en = {
   clientnotxiadanclick: 'A customer who has not ordered opens another promoter\'s link',  // our own wording
   dianjifenxiaolianjie: 'Opens a referral link',  // our own wording
   byqyhh: 'Invited users',  // our own wording
-  completeorder: 'After transaction is completed',
   // in the English catalogue only
   zidongshengji: 'Automatic Upgrade',
 } satisfies Catalogue
