@@ -22,6 +22,7 @@ const PATHS = [
   '/user/apiExtVod/authAndAddress', '/user/apiExtVod/del', '/user/adPosition/save', '/user/adPosition/del',
   '/user/apiExtBanner/types', '/user/apiExtBanner/save', '/user/apiExtNotice/save', '/user/apiExtNotice/del',
   '/user/apiExtPage/list', '/user/apiExtPage/save', '/user/apiExtPage/del', '/user/apiExtFriendlyPartner/save', '/user/apiExtFriendlyPartner/del',
+  '/user/apiExtOrder/refund', '/user/centerUserSetOrder/save', '/user/kanjiaSet/del', '/user/kanjiaJoiner/del', '/user/wxa-live/his',
 ]
 const MODULES = [24, 25, 28, 30, 34, 36, 37, 41, 60, 69, 70, 76, 88, 94, 99, 101, 132, 15, 160, 166, 167, 170, 172, 177, 185, 190, 199, 206, 316]
 
@@ -66,6 +67,16 @@ const SCREENS: Array<[string, string, ((page: Page) => Promise<void>)?]> = [
   ['custom page editor', 'pages/media/cms/custompage/detail?id=1'],
   ['partner links', 'pages/media/partners/list'],
   ['partner link editor', 'pages/media/partners/edit?id=1'],
+  ['refund records with the filter sheet', 'pages/orders/refunds', (page) => screen(page, 'pages/orders/refunds').locator('[data-test="filter"]').click()],
+  ['a refund record', 'pages/orders/refunds', (page) => screen(page, 'pages/orders/refunds').locator('[data-test="row"]').first().click()],
+  ['order settings', 'pages/orders/settings'],
+  ['classic order detail, its information sheet', 'pages/orders/detail?id=22', (page) => screen(page, 'pages/orders/detail').locator('[data-row="dateAdd"]').click()],
+  ['classic order detail, its refund popup', 'pages/orders/detail?id=1', (page) => screen(page, 'pages/orders/detail').locator('[data-action="refund"]').click()],
+  ['a Keloop run', 'pages/orders/detail?id=6'],
+  ['bargain settings', 'pages/marketing/kanjia/kanjiaSet'],
+  ['bargains', 'pages/marketing/kanjia/kanjiaJoiner'],
+  ['bargain helps', 'pages/marketing/kanjia/kanjiaHelp'],
+  ['live rooms, a room\'s replays', 'pages/marketing/liveinfo', (page) => screen(page, 'pages/marketing/liveinfo').locator('[data-test="room"]').first().click()],
 ]
 
 for (const lang of ['zh', 'en'] as const) {
