@@ -255,9 +255,12 @@ test.describe('the classic order detail', () => {
     await expect(page.locator('[data-test="refund-sheet"]:visible [data-test="check-order"]')).toBeVisible()
     await expectOpens(page, page.locator('[data-test="refund-sheet"]:visible [data-test="check-order"]'), P, '?id=3')
     await expect(top(page, P).locator('[data-row="orderNumber"]')).toBeVisible()
+    // the sheet stays with its screen, under the order
+    await expect(page.locator('[data-test="refund-sheet"]:visible')).toHaveCount(0)
     const asked = standin.journal('refundslist').length
     await page.goBack()
     await expect(refunds).toBeVisible()
     await expect.poll(() => standin.journal('refundslist').length).toBe(asked + 1)
+    await expect(page.locator('[data-test="refund-sheet"]:visible')).toBeVisible()
   })
 })
