@@ -1,6 +1,7 @@
 /**
- * The sales channels' credentials in the stand-in: the WeChat mini-program (`centerUserWxKey`), one
- * record per merchant. The platform checks the app id: one that does not begin with "wx" is refused
+ * The sales channels' credentials in the stand-in, each one record per merchant: the Alipay and the
+ * TikTok mini-programs (their info is the record itself, 700 while none is stored) and the WeChat
+ * mini-program (`centerUserWxKey`). The platform checks the app id: one that does not begin with "wx" is refused
  * with 101, as the service answers when the platform rejects the app id or the secret. A save that
  * passes gets a fresh access token and JS-API ticket, as the service fetches them from the platform.
  */
@@ -16,6 +17,8 @@ function wxKeySave(values: Row): Row {
 }
 
 export const channelSideResources: Record<string, ResourceDef> = {
+  centerUserAliappKey: { singleton: true, info: (row) => structuredClone(row) },
+  'tt.microapp': { singleton: true, info: (row) => structuredClone(row) },
   centerUserWxKey: {
     list: 'record',
     singleton: true,

@@ -67,6 +67,8 @@ import * as extdiscountscoupon from './groups/extdiscountscoupon'
 import * as portals from './groups/portals'
 import * as wxsetting from './groups/wxsetting'
 import * as wxmpsettings from './groups/wxmpsettings'
+import * as centeruseraliappkey from './groups/centeruseraliappkey'
+import * as ttapid from './groups/ttapid'
 import * as apiextcomment from './groups/apiextcomment'
 import * as community from './groups/community'
 import * as apiextbanner from './groups/apiextbanner'
@@ -186,6 +188,8 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   portals,
   wxsetting,
   wxmpsettings,
+  centeruseraliappkey,
+  ttapid,
   apiextcomment,
   community,
   apiextbanner,
