@@ -47,13 +47,17 @@ test.describe('bargaining', () => {
     await openAs(page, standin, SETS, { paths: [SET_DEL] })
     await expect(rows(page, SETS)).toHaveCount(4)
     expect(asked(standin, 'fetchDataListkanjiaSet')).toEqual([{ page: '1', pageSize: '50', id: '', goodsId: '', status: '', dateEndBegin: '', dateEndEnd: '' }])
-    await expect(row(page, SETS, 1).locator('[data-test="name"]')).toHaveText('West Lake Longjing')
+    // the product by its Chinese title, as every list names it in Chinese
+    await expect(row(page, SETS, 1).locator('[data-test="name"]')).toHaveText('西湖龙井')
     await expect(row(page, SETS, 1).locator('[data-test="range"]')).toHaveText('砍价金额 1 ~ 5')
     await expect(row(page, SETS, 1).locator('[data-test="deadline"]')).toContainText('截止时间: ')
     await expect(row(page, SETS, 2).locator('[data-test="range"]')).toHaveText('砍价金额 2')
     await expect(row(page, SETS, 2).locator('[data-test="deadline"]')).toHaveCount(0)
     await expect(row(page, SETS, 2).locator('[data-test="off"]')).toBeVisible()
     await expect(row(page, SETS, 3).locator('[data-test="name"]')).toHaveText('')
+    // a product the service no longer names: the broken-picture placeholder
+    await expect(row(page, SETS, 3).locator('.van-icon-photo-fail')).toBeVisible()
+    await expect(row(page, SETS, 1).locator('img')).toHaveAttribute('src', /goods-1/)
     await quiet(page)
     await page.screenshot({ path: '/tmp/bargain-sets-zh.png' })
     await backToForeground(page)
@@ -124,6 +128,43 @@ test.describe('bargaining', () => {
     await expect(rows(page, HELPS).filter({ hasText: '拼团ID 503' }).locator('.code-tag')).toHaveText('进行中')
   })
 
+  test('helps: asked by page alone, the next page at the end; a refused later page keeps the rows without a word', async ({ page, standin }) => {
+    await openAs(page, standin, HELPS)
+    await expect(page).toHaveTitle('砍价助力')
+    await expect(listRows(top(page, HELPS))).toHaveAttribute('data-count', '10')
+    expect(asked(standin, 'fetchDataListkanjiahelp')).toEqual([{ page: '1', pageSize: '10' }])
+    await scrollPage(top(page, HELPS), 'end')
+    await expect(listRows(top(page, HELPS))).toHaveAttribute('data-count', '12')
+    expect(asked(standin, 'fetchDataListkanjiahelp').at(-1)).toEqual({ page: '2', pageSize: '10' })
+
+    standin.fault('fetchDataListkanjiahelp', { code: 500, msg: '系统繁忙' })
+    await scrollPage(top(page, HELPS), 'top')
+    await scrollPage(top(page, HELPS), 'end')
+    await expect.poll(() => asked(standin, 'fetchDataListkanjiahelp').length).toBe(3)
+    await settled(page)
+    await expect(listRows(top(page, HELPS))).toHaveAttribute('data-count', '12')
+    await expect(toast(page)).toHaveCount(0)
+  })
+
+  test('settings and helps read in English', async ({ page, standin }) => {
+    await openAs(page, standin, SETS, { lang: 'en' })
+    await expect(page).toHaveTitle('Bargains settings')
+    await expect(row(page, SETS, 1).locator('[data-test="name"]')).toHaveText('West Lake Longjing')
+    await expect(row(page, SETS, 1).locator('[data-test="units"]')).toHaveText('100 Units')
+    await expect(row(page, SETS, 1).locator('[data-test="range"]')).toHaveText('Discount range 1 ~ 5')
+    await expect(row(page, SETS, 1).locator('[data-test="deadline"]')).toContainText('Deadline: ')
+    await quiet(page)
+    await page.screenshot({ path: '/tmp/bargain-sets-en.png' })
+
+    await page.goto(`/?en=1#/${HELPS}`)
+    await expect(page).toHaveTitle('Bargains Helpers')
+    const help = row(page, HELPS, 3)
+    await expect(help.locator('[data-test="group"]')).toHaveText(['Group Deal ID 503', 'Group # 603', 'Order ID 3'])
+    await expect(help.locator('[data-test="when"]').first()).toHaveText('Product ID 1')
+    await quiet(page)
+    await page.screenshot({ path: '/tmp/bargain-helps-en.png' })
+  })
+
   for (const [path, op] of [
     [SETS, 'fetchDataListkanjiaSet'],
     [JOINERS, 'fetchDataListkanjiajoiner'],
@@ -190,6 +231,25 @@ test.describe('live rooms', () => {
     await expect(toast(page)).toHaveCount(0)
     expect(errors).toEqual([])
   })
+
+  for (const [lang, titles] of [
+    ['zh', ['创建时间', '封面图片']],
+    ['en', ['Added time', 'Image']],
+  ] as const) {
+    test(`the replay sheet in ${lang}: two cells a replay, the address as text; a tap outside closes it`, async ({ page, standin }) => {
+      await openAs(page, standin, LIVE, { paths: [REPLAYS], lang })
+      await top(page, LIVE).locator('[data-test="room"]').first().click()
+      const sheet = popup(page)
+      await expect(sheet.locator('.van-cell__title > span')).toHaveText([...titles, ...titles])
+      await expect(sheet.locator('[data-test="replay-url"]').first()).toContainText('https://media.example.com/replay/101-1.m3u8')
+      await expect(sheet.locator('a')).toHaveCount(0)
+      await quiet(page)
+      await page.screenshot({ path: `/tmp/live-replays-${lang}.png` })
+      await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 120 } })
+      await expect(page.locator('[data-test="replays"]:visible')).toHaveCount(0)
+      expect(standin.journal('liveRooms')).toHaveLength(1)
+    })
+  }
 
   test('without the replay path a tap sends nothing and shows nothing', async ({ page, standin }) => {
     await openAs(page, standin, LIVE, { paths: [] })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setLang } from '@/catalogues'
-import { bargainGroupLine, bargainRows, bargainTitle, helpLines, helpTitle, settingLines, settingRows } from './bargain'
+import { bargainGroupLine, bargainRows, bargainTitle, helpLines, helpTitle, picture, settingLines, settingRows } from './bargain'
 
 afterEach(() => setLang('zh'))
 
@@ -56,5 +56,13 @@ describe('the rows of the three lists', () => {
     ])
     expect(bargainRows({ result: [{ id: 1, uid: 2 }], userMap: { 2: { nick: 'Emma' } } })[0].user).toEqual({ nick: 'Emma' })
     expect(bargainRows({ result: 'abc' })).toEqual([])
+  })
+
+  it.each([
+    ['an address', ' /files/g1.svg ', { src: '/files/g1.svg' }],
+    ['none', undefined, { loadingIcon: 'photo-fail' }],
+    ['an empty one', '', { loadingIcon: 'photo-fail' }],
+  ])('a row picture with %s', (_, src, shown) => {
+    expect(picture(src)).toEqual(shown)
   })
 })

@@ -32,7 +32,7 @@ export interface BargainSetting {
   /** 0 on, 1 off */
   status?: number
   /** the product from `goodsMap` */
-  goods?: { name?: string; pic?: string }
+  goods?: { name?: string; subName?: string; pic?: string }
 }
 
 /** A bargain a customer started. */
@@ -59,6 +59,16 @@ export interface BargainHelp {
   orderId?: number | string
   goodsId?: number | string
   dateAdd?: string
+}
+
+/**
+ * The picture at the left of a settings or bargains row: the address, or, without one, the
+ * broken-picture placeholder (an image without an address would wait for it for ever).
+ *   <van-image v-bind="picture(row.goods?.pic)" … />
+ */
+export function picture(src: unknown): { src?: string; loadingIcon?: string } {
+  const s = text(src).trim()
+  return s ? { src: s } : { loadingIcon: 'photo-fail' }
 }
 
 // ---- requests: the filters no control sets travel as empty texts
