@@ -5,7 +5,7 @@
  */
 import type { Page, Route } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { BAD_REPLIES, FAILED_REPLIES, backToForeground, openAs, pageErrors, settled, top } from './catalogue-kit'
+import { BAD_REPLIES, FAILED_REPLIES, backToForeground, dropNext, openAs, pageErrors, quiet, scrollPage, settled, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { toast } from './session-helpers'
 
@@ -148,6 +148,63 @@ test.describe('the settings', () => {
     await expect(field(page, 'inviteToSellerLevelId').locator('input')).toHaveValue('高级分销商')
   })
 
+  test('codes and yes/no sent as texts check their radios and go back as they are', async ({ page, standin }) => {
+    store(standin, { type: '1', maxLevel: '2', isOpen: 'false', triggerType: '0', robPayFirst: 'true' })
+    await openAs(page, standin, EDITOR, { paths: [SAVE] })
+    await expect(field(page, 'p1').locator('input')).toHaveValue('10')
+    for (const [name, text] of [['type', '积分返佣'], ['maxLevel', '2级'], ['isOpen', '关闭'], ['triggerType', '支付订单返']] as const)
+      await expect(field(page, name).getByRole('radio', { name: text }), name).toHaveAttribute('aria-checked', 'true')
+    await expect(field(page, 'p2')).toBeVisible()
+    await expect(field(page, 'p3')).toHaveCount(0)
+    await top(page, EDITOR).locator('[data-flag="qiangdan"]').click()
+    await expect(field(page, 'robPayFirst').getByRole('radio', { name: '允许抢客' })).toHaveAttribute('aria-checked', 'true')
+    await top(page, EDITOR).locator('[data-test="confirm"]').click()
+    await expect(toast(page)).toHaveText('操作成功')
+    expect(saved(standin)[0]).toMatchObject({ type: '1', maxLevel: '2', isOpen: 'false', robPayFirst: 'true' })
+  })
+
+  test('a save whose settings are not asked back keeps what was typed and its 确定', async ({ page, standin }) => {
+    await openAs(page, standin, EDITOR, { paths: [SAVE] })
+    await expect(field(page, 'p1').locator('input')).toHaveValue('28')
+    await settled(page)
+    await field(page, 'p1').locator('input').fill('31')
+    await dropNext(page, '/user/saleDistributionSet/info')
+    await top(page, EDITOR).locator('[data-test="confirm"]').click()
+    await expect.poll(() => saved(standin).length).toBe(1)
+    await settled(page)
+    await expect(field(page, 'p1').locator('input')).toHaveValue('31')
+    await expect(field(page, 'p2').locator('input')).toHaveValue('13')
+    await expect(top(page, EDITOR).locator('[data-test="confirm"]')).toBeVisible()
+  })
+
+  test('in English: the summary values, the editor labels and the fixed texts', async ({ page, standin }) => {
+    store(standin)
+    await openAs(page, standin, SUMMARY, { paths: [SAVE], lang: 'en' })
+    await expect(page).toHaveTitle(/Referrals set/)
+    await expect(top(page, SUMMARY).locator('[data-cell] .van-cell__value')).toHaveText([
+      'Yes', '199', '3', 'Active', 'Points', '80%', 'After transaction is completed', 'Yes', '2', '10', '5', '2', 'No', 'Yes', '2', '1', 'No',
+    ])
+    await expect(cell(page, 'earningsPercent').locator('.van-cell__title')).toContainText('Product commission %')
+    await quiet(page)
+    await page.screenshot({ path: '/tmp/h38/summary-en.png' })
+    await top(page, SUMMARY).locator('[data-test="edit"]').click()
+    await expect(field(page, 'p1').locator('input')).toHaveValue('10')
+    await expect(top(page, EDITOR).locator('[data-test="flags"] .van-checkbox')).toHaveText(['Rob clients', 'Menkang', '自动升级'])
+    await top(page, EDITOR).locator('[data-flag="zidongshengji"]').click()
+    await expect(field(page, 'inviteNumberUpgrade').locator('.van-field__label')).toHaveText('Automatic Upgrade')
+    await expect(field(page, 'userLevelId').locator('.van-field__label')).toHaveText('Membership level')
+    await expect(top(page, EDITOR).locator('[data-test="confirm"]')).toHaveText('Confirm')
+    await expect(field(page, 'isOpen').getByRole('radio')).toHaveText(['Activate', 'Close'])
+    await expect(field(page, 'maxLevel').getByRole('radio')).toHaveText(['1st level', '2nd level', '3rd level'])
+    await quiet(page)
+    await page.screenshot({ path: '/tmp/h38/editor-en.png', fullPage: true })
+    // a picker cancelled changes nothing
+    await field(page, 'userLevelId').click()
+    await page.locator('.van-picker:visible .van-picker-column__item', { hasText: '银卡会员' }).click()
+    await page.locator('.van-picker:visible .van-picker__cancel').click()
+    await expect(field(page, 'userLevelId').locator('input')).toHaveValue('金卡会员')
+  })
+
   test('bad replies leave the summary and the editor readable', async ({ page, standin }) => {
     const errors = pageErrors(page)
     store(standin)
@@ -232,6 +289,36 @@ test.describe('the commission log', () => {
     await backToForeground(page)
     await expect(top(page, LOG).locator('.list-empty')).toBeVisible()
     await expect(toast(page)).toHaveCount(0)
+  })
+
+  test('a later page refused keeps the rows; the return from an order shows page 1 in place of the pages appended', async ({ page, standin }) => {
+    await openAs(page, standin, LOG)
+    const list = top(page, LOG).locator('.windowed-list')
+    await expect(list).toHaveAttribute('data-count', '50')
+    await scrollPage(top(page, LOG), 'end')
+    await expect(list).toHaveAttribute('data-count', '56')
+    await settled(page)
+    standin.fault('saleDistributionCommisionLog', { code: 1, msg: 'busy' })
+    await scrollPage(top(page, LOG), 'top')
+    await scrollPage(top(page, LOG), 'end')
+    await expect(toast(page)).toHaveText('暂无数据')
+    await expect(list).toHaveAttribute('data-count', '56')
+    expect(asked(standin).at(-1)?.page).toBe('3')
+    await scrollPage(top(page, LOG), 'top')
+    await settled(page)
+    const newest = standin.table('saleDistributionCommisionLog').reduce((a, b) => (Number(b.id) > Number(a.id) ? b : a))
+    await expectOpens(page, row(page, Number(newest.id)), 'pages/orders/detail', `?id=${newest.orderId}`)
+    await page.goBack()
+    await expect.poll(() => asked(standin).at(-1)).toEqual({ page: '1', pageSize: '50', uidm: '', orderId: '' })
+    await expect(list).toHaveAttribute('data-count', '50')
+  })
+
+  test('an earner whose map entry is no record shows neither avatar nor nick', async ({ page, standin }) => {
+    standin.fault('saleDistributionCommisionLog', { code: 0, data: { result: [{ id: 1, orderId: 5, uidm: 4, level: 1, money: 2 }], userMapm: { 4: 'x' } } })
+    await openAs(page, standin, `${LOG}?uidm=4`)
+    await expect(rows(page)).toHaveCount(1)
+    await expect(row(page, 1).locator('[data-test="order"]')).toHaveText('订单ID: 5')
+    await expect(row(page, 1).locator('[data-test="avatar"], [data-test="nick"]')).toHaveCount(0)
   })
 
   test('50 a page: the next page is appended at the end; bad replies leave the list readable', async ({ page, standin }) => {

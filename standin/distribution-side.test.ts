@@ -40,6 +40,9 @@ describe('the distribution settings', () => {
     expect(s.call('/user/saleDistributionSet/save', { id: String(stored.id), isOpen: 'false', p1: '30' }).code).toBe(0)
     expect(s.table('saleDistributionSet')).toHaveLength(1)
     expect(s.call('/user/saleDistributionSet/info').data).toMatchObject({ id: stored.id, isOpen: false, p1: 30, p2: 13, version: 2 })
+    // a share sent empty stays empty
+    expect(s.call('/user/saleDistributionSet/save', { id: '', p3: '' }).code).toBe(0)
+    expect(s.call('/user/saleDistributionSet/info').data).toMatchObject({ id: stored.id, p2: 13, p3: '' })
   })
 })
 

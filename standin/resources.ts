@@ -289,6 +289,8 @@ export const resources: Record<string, ResourceDef> = {
     info: (row) => structuredClone(row),
     // the kinds of the fields a first save coerces its texts to
     defaults: { version: 2, isOpen: true, type: 0, earningsPercent: 100, triggerType: 0, widthdrawType: 0, scoreSignOpen: false, maxLevel: 3, p1: 28, p2: 13, p3: 9, canBuy: false, inviteNumberUpgrade: 0, robNopay: false, robPayFirst: false, inviteRegister: false },
+    // a number sent empty (a share hidden by the levels) is stored empty, as sent
+    beforeSave: (values) => Object.fromEntries(Object.entries(values).map(([k, v]) => [k, v === null ? '' : v])),
   },
   saleDistributionCommisionLog: {
     sideMaps: [userMap('userMapm', 'uidm'), userMap('userMaps', 'uids')],
