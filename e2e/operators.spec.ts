@@ -155,13 +155,19 @@ test.describe('the operator detail', () => {
     expect(standin.journal('adminDelete').map((e) => e.fields)).toEqual([{ id: '2' }])
   })
 
-  test('a refused detail stays blank', async ({ page, standin }) => {
+  test('a refused or unreadable detail stays blank', async ({ page, standin }) => {
+    const errors = pageErrors(page)
     await openAs(page, standin, LIST, { paths: PATHS })
-    standin.fault('adminInfo', { code: 700, msg: '不存在' })
-    await row(page, 'staff').click()
-    await expect(top(page, INFO)).toBeVisible()
-    await settled(page)
-    await expect(top(page, INFO).locator('.van-cell')).toHaveCount(0)
+    for (const [label, fault] of [['refused', { code: 700, msg: '不存在' }], ...BAD_REPLIES] as const) {
+      standin.fault('adminInfo', fault)
+      await row(page, 'staff').click()
+      await expect(top(page, INFO), label).toBeVisible()
+      await settled(page)
+      await expect(top(page, INFO).locator('.van-cell'), label).toHaveCount(0)
+      await page.goBack()
+      await expect(rows(page), label).toHaveCount(3)
+    }
+    expect(errors).toEqual([])
   })
 })
 

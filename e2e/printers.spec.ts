@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { expectBadLoadsGoBack, openAs, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectBadLoadsGoBack, expectListSurvives, openAs, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/settings/notifications/printer/list'
@@ -50,6 +50,12 @@ test.describe('the printer list', () => {
     await expect(rows(page)).toHaveCount(2)
     expect(standin.journal('printerlist')).toHaveLength(1)
     expect(standin.journal('deleteprinter').map((e) => e.fields)).toEqual([{ id: '3' }])
+  })
+
+  test('lives through bad replies', async ({ page, standin }) => {
+    await openAs(page, standin, LIST, { paths: PATHS, apiIds: MODULES })
+    const odd = { code: 0, data: [null, 7, 'x', { id: 99, name: '新打印机', type: 0, orderTriggerStatus: 0 }] }
+    await expectListSurvives(page, standin, { op: 'printerlist', screen: LIST, count: 3, reload: () => backToForeground(page), odd, oddCount: 1 })
   })
 
   test('a refused list shows the empty state; without the paths no add and no swipe', async ({ page, standin }) => {

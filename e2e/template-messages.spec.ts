@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { expectBadLoadsGoBack, openAs, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectBadLoadsGoBack, expectListSurvives, openAs, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/settings/notifications/pushnotifications/list'
@@ -119,6 +119,12 @@ test.describe('the template message list', () => {
     await top(page, LIST).locator('.van-tab', { hasText: '启用' }).first().click()
     await expect(top(page, LIST).locator('[data-list-state="empty"]')).toBeVisible()
     await expect(rows(page)).toHaveCount(0)
+  })
+
+  test('lives through bad replies', async ({ page, standin }) => {
+    await openAs(page, standin, LIST, { paths: PATHS })
+    const odd = { code: 0, data: { result: [null, 7, 'x', { id: 99, module: 'order', trigger: 1, isUse: true }] } }
+    await expectListSurvives(page, standin, { op: 'wxTemplateMsglist', screen: LIST, count: 10, reload: () => backToForeground(page), odd, oddCount: 1 })
   })
 
   test('without the paths: no add, no swipe', async ({ page, standin }) => {
