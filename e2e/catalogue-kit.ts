@@ -167,7 +167,12 @@ export async function expectListSurvives(
       await expect(top(page, list.screen).locator('.list-empty'), label).toHaveCount(0)
     } else await expect(top(page, list.screen).locator('.list-empty'), label).toBeVisible()
     await settled(page)
+    // the good load has reached the service before the next fault is armed (a list that kept its rows
+    // shows the count at once, and a late request would take the next fault)
+    const before = standin.journal(list.op).length
     await list.reload()
+    await expect.poll(() => standin.journal(list.op).length, label).toBeGreaterThan(before)
+    await settled(page)
     await expect(rows, label).toHaveCount(list.count)
   }
   standin.fault(list.op, list.odd)
