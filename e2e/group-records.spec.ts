@@ -210,6 +210,19 @@ test.describe('the groups opened', () => {
     await expect(group(page, 1).locator('[data-test="product"]')).toHaveText('Wuyi Da Hong Pao Group Deal: 1')
     await quiet(page)
     await page.screenshot({ path: '/tmp/group-openers-en.png' })
+    // scrolled, the tabs in the bar: their frame as wide as the four tabs, nothing cut
+    await page.setViewportSize({ width: 390, height: 600 })
+    await top(page, OPENER).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const bar = top(page, OPENER).locator('[data-test="bar-tabs"]')
+    await expect(bar.locator('.van-tab')).toHaveText(['All', 'Completed', 'Active', 'Expired'])
+    const room = await bar.evaluate((el) => {
+      const nav = el.querySelector('.van-tabs__nav') as HTMLElement
+      const tabs = [...nav.querySelectorAll('.van-tab')] as HTMLElement[]
+      return { frame: nav.clientWidth, tabs: tabs.reduce((sum, t) => sum + t.offsetWidth, 0), cut: nav.scrollWidth > nav.clientWidth }
+    })
+    expect(room.cut).toBe(false)
+    expect(room.frame - room.tabs).toBeLessThan(4)
+    await top(page, OPENER).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
     await top(page, OPENER).locator('[data-test="filter"]').click()
     await expect(popup(page).locator('.range-label')).toHaveText(['Added time', 'Edited time', 'Deadline'])
     await page.screenshot({ path: '/tmp/group-openers-filter-en.png' })
