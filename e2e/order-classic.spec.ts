@@ -20,6 +20,15 @@ async function openClassic(page: Page, standin: StandinHelpers, id: number, o: {
   return screen
 }
 
+let opening = 0
+/** The app started afresh on another order (the device as it was prepared). */
+async function openClassicAgain(page: Page, standin: StandinHelpers, id: number) {
+  await page.goto(`/?again=${++opening}#/${P}?id=${id}`)
+  const screen = top(page, P)
+  await expect(screen.locator('[data-row="orderNumber"]')).toContainText(String(standin.table('apiExtOrder').find((r) => r.id === id)!.orderNumber))
+  return screen
+}
+
 const actionsOf = (page: Page) => top(page, P).locator('[data-test="action"]')
 
 test.describe('the classic order detail', () => {
@@ -210,6 +219,34 @@ test.describe('the classic order detail', () => {
     await form.locator('[data-test="address-confirm"]').click()
     await expect(toast(page)).toHaveText('修改成功')
     await expect(screen.locator('[data-test="address-cell"]')).toContainText('王先生 - 13700000001')
+  })
+
+  test('a pick-up order: three steps, its pick-up point; a subscription cancelled; a JD equity order closed', async ({ page, standin }) => {
+    let screen = await openClassic(page, standin, 21)
+    await expect(screen.locator('[data-test="steps"] .van-step')).toHaveText(['待付款', '已支付', '已评价'])
+    await expect(screen.locator('[data-test="steps"] .van-step--process')).toHaveText('已支付')
+    await expect(screen.locator('[data-test="pick-code"]')).toContainText('862514')
+    await expect(screen.locator('[data-test="pick-address"]')).toBeVisible()
+    await expect(screen.locator('[data-test="address"]')).toHaveCount(0)
+    await expect(actionsOf(page)).toHaveText(['补打小票', '退款', '已完成'])
+
+    screen = await openClassicAgain(page, standin, 15)
+    await expect(screen.locator('[data-test="type"] .van-tag')).toHaveText('周期订阅订单')
+    await expect(screen.locator('[data-test="period"] .van-tag')).toHaveText('订阅中')
+    await screen.locator('[data-test="cancel-period"]').click()
+    await expect(modal(page)).toContainText('取消订阅无法恢复, 是否继续?')
+    await confirmModal(page)
+    await expect(toast(page)).toHaveText('取消成功')
+    await expect(screen.locator('[data-test="period"] .van-tag')).toHaveText('已取消')
+    await expect(screen.locator('[data-test="cancel-period"]')).toHaveCount(0)
+
+    screen = await openClassicAgain(page, standin, 20)
+    await expect(actionsOf(page)).toHaveText(['补打小票', '退款', '关闭京东权益订单'])
+    await screen.locator('[data-action="closeJdEquity"]').click()
+    await expect(modal(page)).toContainText('确定要取消京东权益订单吗?')
+    await confirmModal(page)
+    await expect(toast(page)).toHaveText('取消成功')
+    await expect(actionsOf(page)).toHaveText(['补打小票'])
   })
 
   test('reads in English with long texts, a closed order showing no steps', async ({ page, standin }) => {
