@@ -291,6 +291,21 @@ test.describe('the commission log', () => {
     await expect(toast(page)).toHaveCount(0)
   })
 
+  test('opened from the classic order detail and from the member detail, with their filters', async ({ page, standin }) => {
+    await openAs(page, standin, 'pages/orders/detail?id=22')
+    await top(page, 'pages/orders/detail').locator('[data-test="seller-cell"]').click()
+    await expect(rows(page)).toHaveCount(2)
+    expect(asked(standin).at(-1)).toEqual({ page: '1', pageSize: '50', uidm: '', orderId: '22' })
+    await page.goBack()
+    await expect(top(page, 'pages/orders/detail')).toBeVisible()
+
+    await openAs(page, standin, 'pages/users/details?id=4')
+    await top(page, 'pages/users/details').locator('[data-test="commissions"]').click()
+    await expect(rows(page)).toHaveCount(2)
+    expect(asked(standin).at(-1)).toEqual({ page: '1', pageSize: '50', uidm: '4', orderId: '' })
+    await expect(top(page, LOG).locator('[data-test="nick"]')).toHaveText(['Oliver Chen', 'Oliver Chen'])
+  })
+
   test('a later page refused keeps the rows; the return from an order shows page 1 in place of the pages appended', async ({ page, standin }) => {
     await openAs(page, standin, LOG)
     const list = top(page, LOG).locator('.windowed-list')
