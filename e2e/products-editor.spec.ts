@@ -27,8 +27,10 @@ async function pickLibraryPicture(page: Page, index: number) {
 async function pickColumns(page: Page, texts: string[]) {
   const picker = page.locator('.van-picker:visible')
   for (const [i, text] of texts.entries()) {
-    await picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: text }).first().click()
-    await page.waitForTimeout(400)
+    const item = picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: text }).first()
+    await item.click()
+    // the column has taken the entry (a cascade then fills the next column from it)
+    await expect(item).toHaveClass(/van-picker-column__item--selected/)
   }
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toHaveCount(0)
