@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
 import { openAs, quiet, settled, swipeLeft, top } from './catalogue-kit'
-import { toast } from './session-helpers'
+import { danglingControls, toast } from './session-helpers'
 import { confirmModal, modal } from './order-kit'
 
 const BOOK = 'pages/orders/addresses'
@@ -22,7 +22,14 @@ const entry = (standin: StandinHelpers, id: number) => standin.table('apiExtUser
 async function pickRegion(page: Page, names: string[]) {
   await editor(page).locator('[data-test="location"]').click()
   const cascade = page.locator('.city-select:visible')
-  for (const name of names) await cascade.locator('[data-region]', { hasText: name }).first().click()
+  for (const [i, name] of names.entries()) {
+    await cascade.locator('[data-region]', { hasText: name }).first().click()
+    // the level tabs drawn from the first choice on point at panels that exist
+    if (i === 0) {
+      await expect(cascade.locator('.region-tabs [role="tab"]').first()).toBeVisible()
+      expect(await danglingControls(page)).toEqual([])
+    }
+  }
 }
 
 test.describe('the address book', () => {

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { BAD_REPLIES, dropNext, listRows, openAs, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
-import { toast } from './session-helpers'
+import { danglingControls, toast } from './session-helpers'
 
 const MENU = 'pages/restaurant/index'
 const TABLES = 'pages/restaurant/desktop'
@@ -57,6 +57,7 @@ test.describe('the tables of a shop', () => {
 
     await top(page, TABLES).locator('[data-test="shops"] .van-tab').nth(1).click()
     await expect(rows(page).locator('[data-test="code"]')).toHaveText(['L01', 'L02'])
+    expect(await danglingControls(page)).toEqual([])
     expect(standin.journal('cyTableList').at(-1)!.fields).toEqual({ page: '1', pageSize: '50', type: '', shopId: '2' })
 
     // opening a table does not change what the list asks

@@ -85,3 +85,12 @@ export async function signInOnScreen(page: Page, standin: StandinHelpers, who: {
   await screen(page, 'pages/admin/login').locator('[data-test="signin"]').click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 }
+
+/** The `aria-controls` of the document that name no element (a tab pointing at a panel never drawn). */
+export async function danglingControls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[aria-controls]')]
+      .flatMap((el) => (el.getAttribute('aria-controls') ?? '').split(/\s+/).filter(Boolean))
+      .filter((id) => !document.getElementById(id)),
+  )
+}

@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
 import { openAs, quiet, top } from './catalogue-kit'
-import { deviceStorage, toast } from './session-helpers'
+import { danglingControls, deviceStorage, toast } from './session-helpers'
 
 const MODULES = 'pages/settings/allApiList'
 const PATHS = ['/user/centerUserApi/install', '/user/centerUserApi/uninstall', '/user/centerUserApi/removeAll']
@@ -39,6 +39,7 @@ test('the switched-on modules, then the others: each asked once, the second afte
   await expect(titles(page)).toHaveText(['支付宝小程序', '邮件提醒', '抖音小程序'])
   await expect(cells(page).first().locator('.van-cell__value')).toHaveText('启用')
   await expect(top(page, MODULES).locator('[data-test="install-all"]')).toHaveText('启用所有')
+  expect(await danglingControls(page)).toEqual([])
 })
 
 test('a module switched on moves to the first tab, one switched off to the second; only the switched-on rows are read again', async ({ page, standin }) => {

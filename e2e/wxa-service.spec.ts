@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
 import { listRows, openAs, scrollPage, settled, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
-import { prepareDevice, screen, toast } from './session-helpers'
+import { danglingControls, prepareDevice, screen, toast } from './session-helpers'
 
 const HUB = 'pages/wxa-service/index'
 const TEMPLATES = 'pages/wxa-service/template'
@@ -63,6 +63,7 @@ test.describe('template library', () => {
       await openAs(page, standin, TEMPLATES)
       const tabs = top(page, TEMPLATES).locator('[data-test="providers"] .van-tab')
       await expect(tabs).toHaveText(['演示第三方平台', '门店小程序服务商'])
+      expect(await danglingControls(page)).toEqual([])
       if (op === 'wxaServiceTemplateDraftlist') await expect(released(page).locator('[data-test="template"]')).toHaveCount(2)
       await tabs.nth(1).click()
       await expect(released(page).locator('.van-empty')).toHaveText('暂无数据')
