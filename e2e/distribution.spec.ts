@@ -163,6 +163,23 @@ test.describe('the settings', () => {
     expect(saved(standin)[0]).toMatchObject({ type: '1', maxLevel: '2', isOpen: 'false', robPayFirst: 'true' })
   })
 
+  test('a radio row on show without a value is refused like an empty field', async ({ page, standin }) => {
+    store(standin, { type: '', robNopay: '' })
+    await openAs(page, standin, EDITOR, { paths: [SAVE] })
+    await expect(field(page, 'p1').locator('input')).toHaveValue('10')
+    await expect(field(page, 'type').locator('.van-radio[aria-checked="true"]')).toHaveCount(0)
+    await top(page, EDITOR).locator('[data-test="confirm"]').click()
+    await expect(toast(page)).toHaveText('数据未填写完整，请检查')
+    await expect(field(page, 'type').locator('.van-field__error-message')).toHaveText('不能为空')
+    expect(saved(standin)).toHaveLength(0)
+    // a hidden one is not checked
+    await field(page, 'type').getByRole('radio', { name: '现金返佣' }).click()
+    await settled(page)
+    await top(page, EDITOR).locator('[data-test="confirm"]').click()
+    await expect(toast(page)).toHaveText('操作成功')
+    expect(saved(standin)[0]).toMatchObject({ type: '0', robNopay: '' })
+  })
+
   test('a save whose settings are not asked back keeps what was typed and its 确定', async ({ page, standin }) => {
     await openAs(page, standin, EDITOR, { paths: [SAVE] })
     await expect(field(page, 'p1').locator('input')).toHaveValue('28')

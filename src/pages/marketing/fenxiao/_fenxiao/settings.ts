@@ -60,6 +60,8 @@ export const TRIGGER_KEYS: Readonly<Record<number, string>> = { 0: 'saledistribu
 export const LEVEL_KEYS: Readonly<Record<number, string>> = { 1: 'apiextuserinviter.levelone', 2: 'apiextuserinviter.leveltwo', 3: 'apiextuserinviter.levelthree' }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+/** No value: nothing, or a text of blanks. */
+export const isBlank = (v: unknown): boolean => text(v).trim() === ''
 /** 0 and 1 (as numbers or their texts); undefined for anything else */
 function code01(v: unknown): 0 | 1 | undefined {
   const s = text(v).trim()
