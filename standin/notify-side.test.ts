@@ -42,6 +42,6 @@ describe('template messages', () => {
   ])('are found by %j', (fields, ids) => {
     const { call } = standIn({ wxTemplateMsg: structuredClone(rows) })
     const reply = call('/user/wxTemplateMsg/list', { page: '1', pageSize: '50', ...fields })
-    expect(reply.data.result.map((r: Row) => r.id)).toEqual(ids)
+    expect((reply.data as { result: Row[] }).result.map((r) => r.id)).toEqual(ids)
   })
 })
