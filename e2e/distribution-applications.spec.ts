@@ -210,6 +210,20 @@ test.describe('the application list', () => {
     await openAs(page, standin, LIST, { lang: 'en' })
     await expect(top(page, LIST).locator('.bar-title')).toHaveText('Referrals manage')
     await expect(top(page, LIST).locator('[data-test="status-tabs"] .van-tab')).toHaveText(['All', 'To review', 'Not approved', 'Approved'])
+    // every tab reads whole on a phone, none cut to an ellipsis
+    const cut = await top(page, LIST)
+      .locator('[data-test="status-tabs"] .van-tab__text')
+      .evaluateAll((els) =>
+        els
+          .filter((el) => {
+            const text = document.createRange()
+            text.selectNodeContents(el)
+            const [t, box] = [text.getBoundingClientRect(), el.getBoundingClientRect()]
+            return t.bottom > box.bottom + 1 || t.right > box.right + 1
+          })
+          .map((el) => el.textContent),
+      )
+    expect(cut).toEqual([])
     await tab(page, 'Not approved').click()
     await expect(listRows(top(page, LIST))).toHaveAttribute('data-count', '6')
     await expectListSurvives(page, standin, {

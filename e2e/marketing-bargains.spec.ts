@@ -153,16 +153,15 @@ test.describe('bargaining', () => {
     await expect(row(page, SETS, 1).locator('[data-test="units"]')).toHaveText('100 Units')
     await expect(row(page, SETS, 1).locator('[data-test="range"]')).toHaveText('Discount range 1 ~ 5')
     await expect(row(page, SETS, 1).locator('[data-test="deadline"]')).toContainText('Deadline: ')
-    await quiet(page)
-    await page.screenshot({ path: '/tmp/bargain-sets-en.png' })
+    // the price and mark at the right leave the lines their room: the deadline takes one line, as the units do
+    const [units, deadline] = await Promise.all(['units', 'deadline'].map((k) => row(page, SETS, 1).locator(`[data-test="${k}"]`).boundingBox()))
+    expect(deadline!.height).toBeLessThanOrEqual(units!.height)
 
     await page.goto(`/?en=1#/${HELPS}`)
     await expect(page).toHaveTitle('Bargains Helpers')
     const help = row(page, HELPS, 3)
     await expect(help.locator('[data-test="group"]')).toHaveText(['Group Deal ID 503', 'Group # 603', 'Order ID 3'])
     await expect(help.locator('[data-test="when"]').first()).toHaveText('Product ID 1')
-    await quiet(page)
-    await page.screenshot({ path: '/tmp/bargain-helps-en.png' })
   })
 
   for (const [path, op] of [
