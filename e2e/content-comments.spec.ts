@@ -151,14 +151,16 @@ test.describe('the moderation list', () => {
 
     const last = rows(page).last()
     const id = Number(await last.getAttribute('data-comment'))
+    const before = standin.journal('apiExtCommentlist').length
     await last.locator('[data-test="approve"]').click()
     await expect(modal(page).locator('.van-dialog__header')).toHaveText('提示')
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('确定要审核通过吗?')
     await modal(page).locator('.van-dialog__confirm').click()
     await expect(toast(page)).toHaveText('审核成功')
-    await expect(list).toHaveAttribute('data-count', '20')
+    // page 1 again; its rows end in the view, which sat at the end of page 3: page 2 follows by itself
+    await expect(list).toHaveAttribute('data-count', '40')
     expect(standin.journal('apiExtCommentvet').map((e) => e.fields)).toEqual([{ id: String(id) }])
-    expect(lastAsked(standin).page).toBe('1')
+    expect(standin.journal('apiExtCommentlist').slice(before).map((e) => e.fields.page)).toEqual(['1', '2'])
     expect(standin.table('apiExtComment').find((c) => c.id === id)!.status).toBe(1)
   })
 })

@@ -137,16 +137,19 @@ test.describe('the template list', () => {
     await scrollPage(top(page, LIST), 'end')
     await cards(page).last().locator('[data-test="title-line"]').click()
     await expect(top(page, EDIT)).toBeVisible()
+    const before = asked(standin).length
     await top(page, EDIT).locator('.bar-back').click()
-    await expect(listRows(top(page, LIST))).toHaveAttribute('data-count', '50')
-    expect(asked(standin).at(-1)).toMatchObject({ page: '1', pageSize: '50', status: '0' })
+    // the first 50 again; the view sat at the end of 58 rows, so the end of 50 is in view: page 2 follows by itself
+    await expect(listRows(top(page, LIST))).toHaveAttribute('data-count', '58')
+    expect(asked(standin).slice(before)).toMatchObject([{ page: '1', pageSize: '50', status: '0' }, { page: '2', pageSize: '50', status: '0' }])
     // a later page refused: the rows stay, nothing is said
+    await settled(page)
     standin.fault('couponSettingList', { code: 500, msg: '服务繁忙' })
     await scrollPage(top(page, LIST), 'top')
     await scrollPage(top(page, LIST), 'end')
-    await expect.poll(() => asked(standin).at(-1)?.page).toBe('2')
+    await expect.poll(() => asked(standin).at(-1)?.page).toBe('3')
     await settled(page)
-    await expect(listRows(top(page, LIST))).toHaveAttribute('data-count', '50')
+    await expect(listRows(top(page, LIST))).toHaveAttribute('data-count', '58')
     await expect(toast(page)).toHaveCount(0)
   })
 

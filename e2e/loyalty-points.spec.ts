@@ -89,14 +89,18 @@ test.describe('the check-in rules', () => {
     await expect(toast(page)).toHaveText('操作成功')
     expect(saves(standin).at(-1)).toEqual({ id: '7', continuous: '7', score: '40' })
     await expect(rowById(page, CHECK, 7)).toHaveText(/7 days\s*40 points/)
+    // opening row 7 took the view to the end, which asked page 2; page 1 asked again after the save
+    // leaves the end in view, so page 2 follows by itself: all 26 rules
+    await expect(listRows(top(page, CHECK))).toHaveAttribute('data-count', '26')
+    expect(asked(standin).slice(-2).map((f) => f.page)).toEqual(['1', '2'])
     await settled(page)
 
-    // a delete takes the row out without asking the list again; the end then brings the rest once each
+    // a delete takes the row out without asking the list again; the end then brings no rule twice
     const before = asked(standin).length
     await swipeDelete(page, CHECK, 20)
     await expect(toast(page)).toHaveText('删除成功')
     await expect(rowById(page, CHECK, 20)).toHaveCount(0)
-    await expect(listRows(top(page, CHECK))).toHaveAttribute('data-count', '19')
+    await expect(listRows(top(page, CHECK))).toHaveAttribute('data-count', '25')
     expect(asked(standin)).toHaveLength(before)
     // reaching the end refills from the page that now holds the first row not shown, adding only
     // what is not shown yet: every rule once, the deleted one never

@@ -84,7 +84,8 @@ test.describe('bargaining', () => {
 
   test('bargains: 10 a page, the next appended at the end, titles by nick and mobile, a delete', async ({ page, standin }) => {
     await openAs(page, standin, JOINERS, { paths: [JOINER_DEL], lang: 'en' })
-    await expect(listRows(top(page, JOINERS))).toHaveAttribute('data-count', '10')
+    // ten short rows leave the end of the page in view, where no scroll can arrive: page 2 comes by itself
+    await expect(listRows(top(page, JOINERS))).toHaveAttribute('data-count', '12')
     expect(asked(standin, 'fetchDataListkanjiajoiner')[0]).toEqual({
       page: '1',
       pageSize: '10',
@@ -98,8 +99,6 @@ test.describe('bargaining', () => {
       dateUpdateBegin: '',
       dateUpdateEnd: '',
     })
-    await scrollPage(top(page, JOINERS), 'end')
-    await expect(listRows(top(page, JOINERS))).toHaveAttribute('data-count', '12')
     expect(asked(standin, 'fetchDataListkanjiajoiner').map((f) => f.page)).toEqual(['1', '2'])
     await expect(row(page, JOINERS, 1).locator('[data-test="title"]')).toHaveText('小李13700000001')
     await expect(row(page, JOINERS, 12).locator('[data-test="title"]')).toHaveText(/^User ID: \d+$/)
@@ -114,7 +113,9 @@ test.describe('bargaining', () => {
     await modal(page).locator('.van-dialog__confirm').click()
     await expect(toast(page)).toHaveText('Successfully deleted')
     expect(standin.journal('delDatakanjiajoiner').at(-1)!.fields).toEqual({ id: '12' })
-    await expect.poll(() => asked(standin, 'fetchDataListkanjiajoiner').at(-1)!.page).toBe('1')
+    // page 1 again, and as before the rest after it
+    await expect.poll(() => asked(standin, 'fetchDataListkanjiajoiner').map((f) => f.page)).toEqual(['1', '2', '1', '2'])
+    await expect(listRows(top(page, JOINERS))).toHaveAttribute('data-count', '11')
   })
 
   test('without their delete paths settings and bargains do not swipe; helps never do', async ({ page, standin }) => {

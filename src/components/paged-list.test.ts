@@ -400,6 +400,70 @@ describe('rows taken out without a reload', () => {
   })
 })
 
+describe('a page whose rows leave the end in view', () => {
+  /** A service holding rows 1…n, paged as it is asked, 5 a page. */
+  function held(n: number) {
+    let stored = Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
+    net.on(LIST, (f: Record<string, string>) => {
+      const from = (Number(f.page) - 1) * 5
+      return from >= stored.length ? { code: 700, msg: 'none' } : { code: 0, data: { result: stored.slice(from, from + 5) } }
+    })
+    return (list: PagedList<any>, id: number) => {
+      stored = stored.filter((r) => r.id !== id)
+      list.removeRows((r) => r.id === id)
+    }
+  }
+  const pagesAsked = () => net.to(LIST).map((s) => s.fields.page)
+  /** every reply and the frames after it, for each page the list may ask */
+  async function laidOut() {
+    for (let i = 0; i < 4; i++) {
+      await settle()
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    }
+    await settle()
+  }
+
+  // [case, rows held, end in view, pages asked]
+  it.each([
+    ['full pages ask the next until one comes short', 12, true, ['1', '2', '3']],
+    ['full pages ask the next until one comes empty', 10, true, ['1', '2', '3']],
+    ['a page that reaches past the view asks nothing', 12, false, ['1']],
+  ])('%s', async (_case, n, inView, pages) => {
+    held(n)
+    const { list, page } = screenWith({ pageSize: 5, feedback: { laterEmpty: 'common.nomore' } })
+    page.entry.hub.endInView = () => inView
+    await list.reload()
+    await laidOut()
+    expect(pagesAsked()).toEqual(pages)
+    expect(list.rows.value).toHaveLength(Math.min(n, Number(pages.at(-1)) * 5))
+    // the list asked the empty page itself: it tells nothing
+    expect(fake.log.toasts).toEqual([])
+    // the operator's own arrival at the end still tells
+    if (n === 10) {
+      page.reachBottom()
+      await laidOut()
+      expect(fake.log.toasts.map((x) => x.text)).toEqual(['到底了～'])
+    }
+  })
+
+  it('a delete at the end that leaves it in view asks the page that now follows', async () => {
+    const take = held(12)
+    const { list, page } = screenWith({ pageSize: 5 })
+    let inView = false
+    page.entry.hub.endInView = () => inView
+    await list.reload()
+    page.reachBottom()
+    await laidOut()
+    expect(ids(list)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    inView = true
+    take(list, 10)
+    await laidOut()
+    // page 2 now holds 6…9 and 11: it adds 11, and came full, so page 3 follows with 12
+    expect(pagesAsked()).toEqual(['1', '2', '2', '3'])
+    expect(ids(list)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12])
+  })
+})
+
 describe('deleteListRow', () => {
   const DEL = '/user/goodsBrand/del'
   // [case, confirmed, delete reply, reload reply, rows after, lists asked]

@@ -1,5 +1,5 @@
-import { computed, ref, shallowRef, triggerRef, type Ref } from 'vue'
-import { onReachBottom } from '@/shell'
+import { computed, nextTick, ref, shallowRef, triggerRef, type Ref } from 'vue'
+import { onReachBottom, useEndInView } from '@/shell'
 import { isCode, isFailedReply, replyMessage, type Reply } from '@/services'
 import { platform } from '@/platform'
 import { t } from '@/catalogues'
@@ -94,7 +94,12 @@ export interface PagedList<Row> {
   lastData: Ref<any>
   /** Page 1 again, replacing the rows: on show, search, tab or filter change, after a save or delete. */
   reload(): Promise<void>
-  /** The next page, appended: only reaching the end of the list asks it. */
+  /**
+   * The next page, appended: reaching the end of the list asks it. A page that came full and
+   * added rows, yet leaves the end of the page in view (short rows, a refill shorter than the
+   * loading foot, a reload clamped at the end), asks the next one itself, as no scroll down could
+   * arrive there; such a page that comes empty tells nothing, the operator having asked for none.
+   */
   more(): Promise<void>
   /**
    * Takes rows out without a reload (a delete answered with code 0). The rows after them have moved
@@ -109,6 +114,14 @@ export interface PagedList<Row> {
 }
 
 const NO_DATA = 700
+
+function afterLayout(fn: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') setTimeout(fn, 0)
+  else requestAnimationFrame(() => requestAnimationFrame(fn))
+}
+
+/** who asked a page: the operator (reaching the end, a retry) or the list itself */
+type Asker = 'operator' | 'list'
 
 /**
  * Feedback of a list page that ended without rows: "暂无数据" (`common.nodata`) unless the service
@@ -219,7 +232,10 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
   // the last page that came was full: the service may hold rows after it
   let fullPage = false
 
-  async function ask(p: number, replace: boolean): Promise<void> {
+  // the end of the page is in view (false for a list that scrolls in its own box)
+  const endInView = options.reachBottom !== false ? useEndInView() : () => false
+  // by: a later page asked by the list itself, not by the operator, tells nothing when it comes empty
+  async function ask(p: number, replace: boolean, by: Asker = 'operator'): Promise<void> {
     const myQuery = query
     const mine = ++newest
     const refilling = refill
@@ -232,7 +248,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
       // next arrival at the end works out its page again
       const sift = refill
       if (refilling && isCode(reply, 0)) refill = false
-      apply(reply, p, replace, sift)
+      apply(reply, p, replace, sift, by)
     } catch (err) {
       // no reply: keep the rows; an append that never arrived is asked again next time
       if (myQuery === query) fail(p, replace)
@@ -248,7 +264,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     failedPage = replace ? 1 : p
   }
 
-  function apply(reply: Reply, p: number, replace: boolean, sift = false): void {
+  function apply(reply: Reply, p: number, replace: boolean, sift = false, by: Asker = 'operator'): void {
     const first = replace
     let outcome: PageOutcome
     if (isFailedReply(reply)) {
@@ -268,6 +284,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
       const added = sift && !first ? notShown(list) : list
       if (first) rows.value = list
       else if (added.length) appendRows(added)
+      if (fullPage && added.length) askIfEndInView()
     } else {
       outcome = isCode(reply, NO_DATA) ? 'empty' : 'refused'
       if (first && !options.firstKeepsRows) rows.value = []
@@ -276,8 +293,22 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     loaded.value = true
     finished.value = !first && outcome !== 'rows'
     if (outcome === 'refused') show(first ? feedback.firstRefused : feedback.laterRefused, reply, p)
-    if (outcome === 'empty') show(first ? feedback.firstEmpty : feedback.laterEmpty, reply, p)
+    if (outcome === 'empty' && (first || by === 'operator')) show(first ? feedback.firstEmpty : feedback.laterEmpty, reply, p)
     options.onSettled?.(outcome, reply, p)
+  }
+
+  /**
+   * Once the rows are drawn and laid out (two frames: a windowed list measures its rows after it
+   * draws them): the next page when the end of the page is still in view.
+   */
+  function askIfEndInView(): void {
+    const myQuery = query
+    nextTick(() =>
+      afterLayout(() => {
+        if (myQuery !== query || loading.value || !fullPage || !endInView()) return
+        askNext('list').catch(() => undefined)
+      }),
+    )
   }
 
   // in place: the rows already shown keep their array, and a windowed list draws only the new ones
@@ -300,11 +331,15 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     return ask(1, true)
   }
 
-  function more(): Promise<void> {
+  function askNext(by: Asker): Promise<void> {
     // one request at a time; before the first reply there is nothing to continue
     if (loading.value || !loaded.value) return Promise.resolve()
     page.value = refill ? Math.floor(rows.value.length / pageSize) + 1 : page.value + 1
-    return ask(page.value, false)
+    return ask(page.value, false, by)
+  }
+
+  function more(): Promise<void> {
+    return askNext('operator')
   }
 
   function removeRows(match: (row: Row) => boolean): void {
@@ -315,6 +350,8 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     // nothing left to scroll to the end of, while the service may hold more: the next page comes
     // at once (the page that now holds the first row not shown, page 1)
     if (left.length === 0 && fullPage && !loading.value) more().catch(() => undefined)
+    // the rows left no longer reach past the view (a delete at the end): no scroll down can arrive
+    else if (fullPage) askIfEndInView()
   }
 
   function retry(): Promise<void> {

@@ -31,7 +31,7 @@ export function newEndReach(): EndReach {
 
 /** Takes one scroll of the page into `state`; true when it is an arrival at the end. */
 export function scrolled(state: EndReach, box: ScrollBox): boolean {
-  const end = box.scrollTop + box.clientHeight >= box.scrollHeight - END_MARGIN
+  const end = endInView(box)
   const down = box.scrollTop > state.lastTop
   const arrived = end && down && (!state.atEnd || box.scrollHeight > state.endHeight)
   if (arrived) state.endHeight = box.scrollHeight
@@ -40,8 +40,13 @@ export function scrolled(state: EndReach, box: ScrollBox): boolean {
   return arrived
 }
 
+/** Whether the end of the content is within `END_MARGIN` of the view's end. */
+export function endInView(box: ScrollBox): boolean {
+  return box.scrollTop + box.clientHeight >= box.scrollHeight - END_MARGIN
+}
+
 /** The page put its scroll position back itself (showing again): that position is no scroll down. */
 export function placed(state: EndReach, box: ScrollBox): void {
   state.lastTop = box.scrollTop
-  state.atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - END_MARGIN
+  state.atEnd = endInView(box)
 }

@@ -13,6 +13,16 @@ export class PageHub {
   mounted = false
   readyDone = false
   unloadDone = false
+  /**
+   * Whether the end of the page's content is in its view (nothing is left to scroll down to);
+   * the page frame answers from its scroll container, false while the page is covered.
+   */
+  endInView: () => boolean = () => false
+
+  /** The page frame tells how `endInView` is answered. */
+  answerEndInView(check: () => boolean): void {
+    this.endInView = check
+  }
 
   constructor(readonly query: Query) {}
 

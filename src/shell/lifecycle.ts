@@ -75,6 +75,15 @@ export function onReachBottom(fn: Handler): void {
   register(entryOrFail('onReachBottom').hub.reachBottom, fn)
 }
 
+/**
+ * Asks whether the end of the page's content is in its view: a list whose page came full but does
+ * not reach past the view asks its next page itself, as no scroll down can arrive at the end.
+ */
+export function useEndInView(): () => boolean {
+  const entry = entryOrFail('useEndInView')
+  return () => entry.hub.endInView()
+}
+
 /** Moves of one page, made when a reply of that page comes. */
 export interface PageMoves {
   /** Closes the page if it is still open (see `closePage`); false when it is gone. */
