@@ -225,7 +225,12 @@ test.describe('refund records', () => {
     await expect(toast(page)).toHaveCount(0)
 
     for (const [label, fault] of BAD_REPLIES) {
+      // the rows of 全部 may still stand from before a failure: its own reply must be in before the next
+      // fault is set, or that fault goes to it
+      const before = standin.journal('refundslist').length
       await tab(page, '全部').click()
+      await expect.poll(() => standin.journal('refundslist').length, label).toBeGreaterThan(before)
+      await settled(page)
       await expect(rows(page), label).toHaveCount(8)
       standin.fault('refundslist', fault)
       await tab(page, '退款失败').click()
