@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { openAs, quiet, top } from './catalogue-kit'
+import { openAs, quiet, settled, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 
 const MENU = 'pages/media/index'
@@ -64,8 +64,12 @@ test('counts on every show, and a refused count clears its badge without a word'
   await quiet(page)
   await page.screenshot({ path: '/tmp/content-menu-zh.png' })
 
+  // the article list asks the same path as the menu's count: its own page is in before the fault is set
+  const listed = standin.journal('apiExtNewslist').length
   await top(page, MENU).locator('[data-test="cell-/pages/media/cms/articles/articles"]').click()
   await expect(page).toHaveURL(/#\/pages\/media\/cms\/articles\/articles$/)
+  await expect.poll(() => standin.journal('apiExtNewslist').length).toBeGreaterThan(listed)
+  await settled(page)
   standin.table('apiExtComment').find((c) => c.status === 0)!.status = 1
   standin.fault('apiExtNewslist', { code: 700, msg: '暂无数据' })
   await page.goBack()
