@@ -1,6 +1,6 @@
 import type { Catalogue } from '../lookup'
 
-// `cashasset`: the member picker and member funds: the funds strip and grid, the fund adjustment sheet, the funds list's sort orders.
+// `cashasset`: the member picker and member funds: the funds strip and grid, the fund adjustment sheet, the funds list's sort orders, and what a money move without a reply tells (orders and finance too).
 export const zh = {
   yonghuid: '用户编号',
   keyongyue: '可用余额',
@@ -28,6 +28,9 @@ export const zh = {
   defaultorder: '默认排序',  // our own wording
   enteramountotedit: '请填写调整数量',
   confirmadjust: '确认调整：',  // our own wording
+  // a money move (an adjustment, a refund, a payment, a top-up or withdrawal settled) whose reply never came
+  moneyunknown: '没有收到服务的回复，结果未知：已重新读取，请核对后再操作',  // our own wording
+  moneyunread: '没有收到服务的回复，结果未知，也未能重新读取：请稍后刷新，核对后再操作',  // our own wording
 } satisfies Catalogue
 
 export const en = {
@@ -57,4 +60,6 @@ export const en = {
   defaultorder: 'Default order',  // our own wording
   enteramountotedit: 'Please enter amount to edit',
   confirmadjust: 'Confirm the adjustment: ',  // our own wording
+  moneyunknown: 'No reply from the service, so the outcome is unknown: the record was read again; check it before trying again',  // our own wording
+  moneyunread: 'No reply from the service, so the outcome is unknown, and the record could not be read again: refresh it later and check it before trying again',  // our own wording
 } satisfies Catalogue

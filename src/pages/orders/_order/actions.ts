@@ -37,6 +37,11 @@ export interface ConfirmedDef {
    * success, or the order whatever the reply (a refusal still shows its message).
    */
   then?: 'order' | 'keloop' | 'orderAlways'
+  /**
+   * The action moves money (a payment, an after-sales refund approved): when its reply never comes
+   * the order is read again and the operator told to check it, instead of being left to try again.
+   */
+  money?: true
 }
 
 /** Every action that asks first and sends one request; a success toasts and reloads the order. */
@@ -46,14 +51,15 @@ export const CONFIRMED: Readonly<Record<ConfirmedAction, ConfirmedDef>> = {
   confirmJdVop: { question: 'apiextorderdetail.voppedidu', send: (id) => admin.confirmJdVopOrder(id), success: 'apiextorderdetail.confirmatqueestabe' },
   close: { question: 'apiextorderdetail.volstancarla', send: (id) => admin.closeorder(id), success: 'apiextorderdetail.tancamentcurrecta' },
   complete: { question: 'apiextorderdetail.jaestapagao', send: (id) => admin.completeorder(id), success: 'common.success' },
-  payBalance: { question: 'apiextorderdetail.cuntinuarpaganaixo', send: (id) => admin.payOrder({ id }), success: 'apiextorderdetail.pagatarasi' },
-  payOffline: { question: 'apiextorderdetail.comprovaqueok', send: (id) => admin.payOrderOff({ id }), success: 'apiextorderdetail.caozuojaok' },
+  payBalance: { question: 'apiextorderdetail.cuntinuarpaganaixo', send: (id) => admin.payOrder({ id }), success: 'apiextorderdetail.pagatarasi', money: true },
+  payOffline: { question: 'apiextorderdetail.comprovaqueok', send: (id) => admin.payOrderOff({ id }), success: 'apiextorderdetail.caozuojaok', money: true },
   cancelPeriod: { question: 'apiextorderdetail.sietcarregueseldingyuefosoteok', send: (id) => admin.cancelOrderPeriod(id), success: 'common.cancelled' },
   // the parcel's id is the whole request
   deleteParcel: { question: 'apiextorderdetail.borrarelregistredenviament', send: (_id, parcelId) => admin.apiextorderfahuodelete({ id: parcelId ?? '' }), success: 'common.deleted' },
   refuseApply: { question: 'apiextorderdetail.alaporraretornar', send: (id, applyId) => admin.refuse(id, applyId ?? ''), success: 'common.success' },
   processApply: { question: 'apiextorderdetail.enshomirem', send: (id, applyId) => admin.refuseing(id, applyId ?? ''), success: 'common.success' },
-  succeedApply: { question: 'apiextorderdetail.jaenshohemmirat', send: (id, applyId) => admin.refuseSuccess(id, applyId ?? ''), success: 'common.success' },
+  // an application set successful is the buyer's refund granted
+  succeedApply: { question: 'apiextorderdetail.jaenshohemmirat', send: (id, applyId) => admin.refuseSuccess(id, applyId ?? ''), success: 'common.success', money: true },
   // the classic detail's courier run and review pictures
   closeKeloop: { question: 'apiextorderdetail.volseliminarelpeisong', send: (id) => admin.closeKeloop(id), success: 'common.cancelled', then: 'keloop' },
   deleteReviewPic: { question: 'apiextorderdetail.volsburrarlafotu', send: (_id, picId) => admin.delReputationPic(picId ?? ''), success: '', then: 'orderAlways' },

@@ -1,7 +1,7 @@
 // The order actions, the order load and the conversation over a fake network.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { deferred, setUpServices, settle, type FakeNetwork } from '@/components/test-kit'
+import { deferred, offline, setUpServices, settle, type FakeNetwork } from '@/components/test-kit'
 import type { FakePlatform } from '@/platform/fake'
 import { useSignedInStore } from '@/shell'
 import { useOrderActions } from './order-actions'
@@ -73,6 +73,26 @@ describe('an action confirmed by a question', () => {
     await first
     await acts.confirmed('close')
     expect(net.to('/user/apiExtOrder/close')).toHaveLength(2)
+  })
+
+  it.each([
+    ['payBalance', '/user/apiExtOrder/pay'],
+    ['payOffline', '/user/apiExtOrder/pay/offline'],
+    ['succeedApply', '/user/apiExtOrder/refuseSuccess'],
+  ] as const)('%s without a reply reads the order again and tells the operator to check it', async (action, path) => {
+    net.on(path, offline)
+    await actions().confirmed(action, 3)
+    expect(net.to(path)).toHaveLength(1)
+    expect(reloads).toBe(1)
+    expect(fake.log.modals.map((m) => m.content)).toEqual([expect.any(String), '没有收到服务的回复，结果未知：已重新读取，请核对后再操作'])
+    expect(toasts()).toEqual([])
+  })
+
+  it('an action that moves no money and gets no reply keeps the screen as it was', async () => {
+    net.on('/user/apiExtOrder/close', offline)
+    await expect(actions().confirmed('close')).rejects.toThrow()
+    expect(reloads).toBe(0)
+    expect(fake.log.modals).toHaveLength(1)
   })
 
   it('resends to Dada without a question', async () => {

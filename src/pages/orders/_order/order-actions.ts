@@ -8,9 +8,12 @@
 //   acts.resendKeloop()                        // the classic detail: the order handed to Keloop again
 //
 // Each action runs once at a time: a second tap while its question or request is on its way sends
-// nothing. A refusal shows the service's message and leaves the screen as it was.
+// nothing. A refusal shows the service's message and leaves the screen as it was. An action that
+// moves money (the two payments, an after-sales refund approved) and gets no reply reads the order
+// again and tells the operator to check it (moveMoney).
 import { t } from '@/catalogues'
 import { oneAtATime } from '@/components/one-at-a-time'
+import { moveMoney } from '@/components/money-move'
 import { platform } from '@/platform'
 import { admin, isCode, replyMessage, type Reply } from '@/services'
 import { CONFIRMED, PAY_ITEMS, type ConfirmedAction } from './actions'
@@ -49,7 +52,9 @@ export function useOrderActions(hooks: OrderActionHooks) {
       const def = CONFIRMED[action]
       const answer = await platform.modal({ title: t('common.attention'), content: t(def.question) })
       if (!answer.confirm) return
-      const reply = await def.send(hooks.orderId(), about)
+      const send = () => def.send(hooks.orderId(), about)
+      const reply = def.money ? await moveMoney(send, { reread: hooks.reload }) : await send()
+      if (!reply) return
       const then = def.then ?? 'order'
       if (!isCode(reply, 0)) {
         platform.toast(replyMessage(reply))
