@@ -266,21 +266,27 @@ test.describe('the classic order detail', () => {
     await page.screenshot({ path: '/tmp/classic-info-en.png' })
   })
 
-  test('an order the service does not know, or a reply it cannot read: "暂无数据" and the empty frame', async ({ page, standin }) => {
+  test('an order the service does not know, or a reply it cannot read: "暂无数据", and why in place of the order, with a retry', async ({ page, standin }) => {
     const errors = pageErrors(page)
+    // no cell or action drawn from an order not had: no "未支付", no amounts, no reply box
+    const drawn = top(page, P).locator('[data-test="card"], [data-test="member"], [data-test="action-bar"], [data-test="reply"]')
     await openAs(page, standin, `${P}?id=999`, { paths: MONEY })
     await expect(toast(page)).toHaveText('暂无数据')
-    await expect(top(page, P).locator('[data-test="action"]')).toHaveCount(0)
+    await expect(top(page, P).locator('[data-test="order-failed"]')).toContainText('记录不存在')
+    await expect(drawn).toHaveCount(0)
     let opening = 0
     for (const [label, fault] of BAD_REPLIES) {
       standin.fault('orderdetail', fault)
       standin.fault('keloopOrderLogs', fault)
       await page.goto(`/?opening=${++opening}#/${P}?id=22`)
       await settled(page)
-      await expect(top(page, P), label).toBeVisible()
-      await expect(top(page, P).locator('[data-test="action"]'), label).toHaveCount(0)
+      await expect(top(page, P).locator('[data-test="order-failed"]'), label).toContainText('服务返回的数据无法识别')
+      await expect(drawn, label).toHaveCount(0)
       await quiet(page)
     }
+    await top(page, P).locator('[data-test="order-retry"]').click()
+    await expect(top(page, P).locator('[data-row="orderNumber"]')).toContainText('202400000022')
+    await expect(top(page, P).locator('[data-test="action-bar"]')).toBeVisible()
     expect(errors).toEqual([])
   })
 

@@ -3,7 +3,8 @@
  * pick-up order, a load that fails, and the conversation with Check order.
  */
 import { test, expect } from './fixtures'
-import { BAD_REPLIES, pageErrors, quiet, scrollPage, top } from './catalogue-kit'
+import type { Fault } from '../standin/journal'
+import { BAD_REPLIES, dropNext, pageErrors, quiet, scrollPage, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 import { expectOpens } from './signed-in'
 import { choose, menu, modal, openOrder, openOrderLoose, P } from './order-kit'
@@ -92,16 +93,36 @@ test.describe('an order in full', () => {
     await expect((await menu(page)).locator('[data-action]')).toHaveText(['补打小票', '退款', '已完成'])
   })
 
-  test('a failed first load tells "暂无数据" and shows the order without values; bad replies crash nothing', async ({ page, standin }) => {
+  test('until the order comes no section shows; a failed first load says why with a retry; bad replies crash nothing', async ({ page, standin }) => {
     const errors = pageErrors(page)
-    for (const [, fault] of [['refused', { code: 700, msg: '订单不存在' }], ...BAD_REPLIES.slice(0, 4)] as const) {
-      standin.fault('orderdetail', fault)
+    const screen = top(page, P)
+    // no section drawn from an order not had: no "未支付" mark, no ￥0, no reply box
+    const sections = screen.locator('[data-test="marks"], [data-test="info"], [data-test="numbers"], [data-test="reply"], [data-test="head-id"]')
+    standin.fault('orderdetail', { delayMs: 1500 })
+    await openOrderLoose(page, standin, 22, { wait: false })
+    await expect(screen.locator('[data-test="order-loading"]')).toBeVisible()
+    await expect(sections).toHaveCount(0)
+
+    const cases: Array<readonly [string, Fault | null, string | RegExp]> = [
+      ['refused', { code: 700, msg: '订单不存在' }, '订单不存在'],
+      ['no reply', null, '加载失败，请检查网络后重试'],
+      ...BAD_REPLIES.slice(0, 4).map(([label, fault]) => [label, fault, /服务返回的数据无法识别/] as const),
+    ]
+    for (const [label, fault, why] of cases) {
+      if (fault) standin.fault('orderdetail', fault)
+      else await dropNext(page, '/user/apiExtOrder/detail')
       await openOrderLoose(page, standin, 22)
-      await expect(toast(page).first()).toBeVisible()
-      await expect(top(page, P).locator('[data-test="head-id"]')).toHaveText('#')
-      await expect(top(page, P).locator('[data-test="info"] .van-cell')).toHaveText([/订单金额:\s*￥0/])
-      await expect(top(page, P).locator('[data-test="address"], [data-test="goods"] [data-test="line"]')).toHaveCount(0)
+      await expect(screen.locator('[data-test="order-failed"]'), label).toContainText(why)
+      await expect(sections, label).toHaveCount(0)
+      // a refusal still says "暂无数据" as it always did
+      if (label === 'refused') await expect(toast(page).first()).toHaveText('暂无数据')
     }
+    // the retry asks again and shows the order
+    await screen.locator('[data-test="order-retry"]').click()
+    await expect(screen.locator('[data-test="head-id"]')).toHaveText('#22')
+    await expect(screen.locator('[data-test="marks"] .mark')).toHaveText(['快递', '待发货', '● 已支付'])
+    await expect(screen.locator('[data-test="reply"]')).toBeVisible()
+    await expect(screen.locator('[data-test="order-failed"]')).toHaveCount(0)
     expect(errors).toEqual([])
   })
 })

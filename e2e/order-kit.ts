@@ -15,6 +15,8 @@ export interface Open {
   /** the operator's paths (`myActionsUrls`); every money path by default */
   paths?: string[]
   who?: string
+  /** false: return at once, before the order or its failure shows */
+  wait?: boolean
 }
 
 /** Opens the detail of an order as the owner (or `who`), once its order has come. */
@@ -48,7 +50,9 @@ export async function openOrderLoose(page: Page, standin: StandinHelpers, id: nu
     lang: o.lang ?? 'zh',
   })
   await fresh(page, id)
-  await expect(top(page, P).locator('[data-test="numbers"]')).toBeVisible()
+  if (o.wait === false) return
+  // the order, or the failure state of an order that did not come
+  await expect(top(page, P).locator('[data-test="numbers"], [data-test="order-failed"]').first()).toBeVisible()
 }
 
 let opening = 0

@@ -165,6 +165,26 @@ describe('the order load', () => {
     expect(d.currentId()).toBe('22')
   })
 
+  it.each([
+    ['a refusal', { code: 700, msg: '订单不存在' }, '订单不存在'],
+    ['code 0 without an order', { code: 0, data: null }, '服务返回的数据无法识别，请稍后重试'],
+    ['no reply', offline, '加载失败，请检查网络后重试'],
+  ])('a first load that fails (%s) shows no order and says why; a retry that works clears it', async (_, bad, why) => {
+    net.on('/user/apiExtOrder/detail', bad, detailReply(22))
+    net.on('/user/saleDistributionCommisionLog/list', { code: 700 })
+    const d = useOrderDetail()
+    expect(d.failure.value).toBeNull()
+    await d.load('22').catch(() => false)
+    expect(d.loaded.value).toBeNull()
+    expect(d.failure.value).toBe(why)
+    expect(await d.load('22')).toBe(true)
+    expect(d.failure.value).toBeNull()
+    // once an order is shown, a failed reload keeps it and sets no failure
+    net.on('/user/apiExtOrder/detail', bad)
+    await d.reload().catch(() => false)
+    expect([d.loaded.value?.orderInfo.id, d.failure.value]).toEqual([22, null])
+  })
+
   it('applies only the latest reply: a late one of the order left never overwrites the parent', async () => {
     const late = deferred()
     net.on('/user/apiExtOrder/detail', () => late.promise, detailReply(23))

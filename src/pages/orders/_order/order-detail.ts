@@ -7,7 +7,9 @@
 //
 // Only the reply of the latest request is applied: a late reply of an earlier load (another order,
 // or the same one asked again since) never overwrites what a later one brought. A refused or
-// unreadable order reply toasts "暂无数据" and keeps what is shown.
+// unreadable order reply toasts "暂无数据" and keeps what is shown. Until an order has come nothing
+// is drawn from empty data: `loaded` stays null, and `failure` holds why the first load failed (the
+// service's message, or that no reply came) for the screen's failure state and its retry.
 import { ref, shallowRef } from 'vue'
 import { getLang, t } from '@/catalogues'
 import type { LangCode } from '@/catalogues/lookup'
@@ -15,7 +17,7 @@ import type { MemberSummary } from '@/components/member-name'
 import { isRecord, recordRows } from '@/components/paged-list'
 import type { KvRow } from '@/components/record-editor'
 import { platform } from '@/platform'
-import { admin, isCode } from '@/services'
+import { admin, isCode, replyMessage } from '@/services'
 import { reportFailure } from '@/shell'
 import type {
   Order,
@@ -112,6 +114,8 @@ export function useOrderDetail() {
   const userBean = ref<MemberSummary>({})
   /** the `data` of the commission reply of the order shown: `result` and `aggregate.sum_money` */
   const fenxiao = shallowRef<unknown>(undefined)
+  /** why no order could be shown yet: the message of the failed load; null while none failed */
+  const failure = ref<string | null>(null)
   let asked = 0
 
   /** The order shown, or the one asked while none is shown yet. */
@@ -120,11 +124,19 @@ export function useOrderDetail() {
   /** Asks the order, then its commissions. Resolves true once the order reply was applied. */
   async function fetchData(orderId: string = currentId()): Promise<boolean> {
     const mine = ++asked
-    const reply = await admin.orderdetail(orderId)
+    if (!loaded.value) failure.value = null
+    let reply
+    try {
+      reply = await admin.orderdetail(orderId)
+    } catch (err) {
+      if (mine === asked && !loaded.value) failure.value = t('app.list.failed')
+      throw err
+    }
     if (mine !== asked) return false
     const order = isCode(reply, 0) ? loadedOrder(reply.data) : null
     if (!order) {
       platform.toast(t('common.nodata'))
+      if (!loaded.value) failure.value = isCode(reply, 0) ? t('app.badreply') : replyMessage(reply)
       return false
     }
     if (loaded.value && String(loaded.value.orderInfo.id) !== String(order.orderInfo.id)) fenxiao.value = undefined
@@ -145,7 +157,7 @@ export function useOrderDetail() {
     return fetchData(id.value)
   }
 
-  return { language, id, loaded, userBean, fenxiao, currentId, load, reload: () => fetchData() }
+  return { language, id, loaded, failure, userBean, fenxiao, currentId, load, reload: () => fetchData() }
 }
 
 export type OrderDetailState = ReturnType<typeof useOrderDetail>
