@@ -356,10 +356,12 @@ export const resources: Record<string, ResourceDef> = {
     }),
     beforeSave: (values, existing, ctx) => {
       const out = { ...values }
-      if (typeof out.roles === 'string') {
-        out.roleIds = out.roles
-        delete out.roles
-      }
+      // the roles are stored as `roleIds`, the field the service reads; a client that sends only
+      // `roles` (the ticked ids too) is read as well; a save with neither keeps the stored roles
+      const given = typeof out.roleIds === 'string' ? out.roleIds : typeof out.roles === 'string' ? out.roles : undefined
+      delete out.roles
+      delete out.roleIds
+      if (given !== undefined) out.roleIds = given
       if (!existing) {
         if (!out.username || !out.pwd) return fail(400, '用户名和密码不能为空')
         const taken = rowsOf(ctx, 'admin').some((o) => o.username === out.username)

@@ -7,7 +7,9 @@
  *
  * A seeded role names its actions by path, a path ending in "/*" standing for every path below it;
  * a role saved from the app keeps the action ids it was saved with (`actionsIds`, "111,12,11,1"),
- * in that order, and its info answers them as `myActions` in the same order.
+ * in that order, and its info answers them as `myActions` in the same order. An operator signs in
+ * with the paths of exactly those ids: an action the table lists, and one it no longer lists
+ * (UNLISTED_ACTION), which a role may still hold from before; ids of no action grant nothing.
  *
  * A call whose path is not among the operator's actions is refused with code 403 (CODE.REFUSED) and a
  * message naming the path. The paths of the signed-in sequence always pass.
@@ -92,9 +94,17 @@ function buildActions(): ActionRow[] {
 /** The whole action table: areas, then resources, then one action per path, then the deeper one. */
 export const actionTable: readonly ActionRow[] = buildActions()
 
+/**
+ * An action the service still grants but leaves out of the table it answers ("/user/roles/actions"):
+ * a role saved before it was retired may hold it. Its id is none of the table's.
+ */
+export const UNLISTED_ACTION: ActionRow = { id: 9002, pid: 0, name: '打印订单', nameEn: 'Print orders', url: '/user/apiExtOrder/print', isMenu: false, icon: '' }
+
 const byId = new Map(actionTable.map((a) => [a.id, a]))
 /** The actions of paths (every leaf and the deeper one): what a super operator may use. */
 const pathActions = actionTable.filter((a) => a.url !== '')
+/** Every action a role can grant: those of the table, and the one it no longer lists. */
+const grantable = [...pathActions, UNLISTED_ACTION]
 
 export function patternMatches(pattern: string, path: string): boolean {
   return pattern.endsWith('/*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path
@@ -136,10 +146,10 @@ function rolesOf(state: StandinState, session: Session, operator: Row): Row[] {
   return state.store.ofMerchant('roles', session.accountId).filter((r) => roleIds.includes(String(r.id)))
 }
 
-/** The path actions of an operator's roles, in the table's order. */
+/** The path actions of an operator's roles, in the table's order (the unlisted one last). */
 function roleActions(state: StandinState, session: Session, operator: Row): ActionRow[] {
   const held = new Set(rolesOf(state, session, operator).flatMap(roleActionIds))
-  return pathActions.filter((a) => held.has(a.id))
+  return grantable.filter((a) => held.has(a.id))
 }
 
 /** The actions a sign-in may use. */
