@@ -85,7 +85,14 @@ describe('useRecordEditor', () => {
     editor.form.value.name = 'Acme 2'
     expect(await editor.submit()).toBe(true)
     expect(net.to(SAVE)[0].fields).toEqual({ id: '3', name: 'Acme 2', paixu: '0', isUse: 'true', remark: 'r' })
-    expect(fake.log.toasts.at(-1)?.text).toBe('保存成功')
+    expect(fake.log.toasts.at(-1)).toEqual({ text: '保存成功', icon: 'success' })
+  })
+
+  it('toasts the saved text alone, without the icon, when asked', async () => {
+    net.on(SAVE, { code: 0 })
+    const editor = useRecordEditor({ defaults: () => ({ name: 'x' }), save: (form) => admin.createbrand(form), savedPlain: true, afterSave: 'stay' })
+    expect(await editor.submit()).toBe(true)
+    expect(fake.log.toasts).toEqual([{ text: '操作成功' }])
   })
 
   it('without an id starts new; a refused save toasts msg and keeps the form', async () => {

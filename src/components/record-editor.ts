@@ -151,6 +151,8 @@ export interface RecordEditorOptions<T extends Record<string, any>> {
   save: (form: T & Record<string, any>) => Promise<Reply>
   /** toast after code 0; default `common.success` */
   savedText?: string
+  /** that toast as text alone, without the success icon */
+  savedPlain?: boolean
   /** no toast after code 0 (a sheet that just closes over its reloaded list) */
   silent?: boolean
   /** after a save with code 0: default back to the screen below (this editor's page only, if still open) */
@@ -299,7 +301,7 @@ export function useRecordEditor<T extends Record<string, any>>(options: RecordEd
         platform.toast(replyMessage(reply))
         return false
       }
-      if (!options.silent) platform.toast({ text: options.savedText ?? t('common.success'), icon: 'success' })
+      if (!options.silent) platform.toast(options.savedPlain ? (options.savedText ?? t('common.success')) : { text: options.savedText ?? t('common.success'), icon: 'success' })
       guard.settle()
       const after = options.afterSave ?? 'back'
       if (after === 'back') moves.back()
