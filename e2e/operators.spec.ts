@@ -37,7 +37,7 @@ test.describe('the operator list', () => {
     await expect(page.locator('.page-frame:visible .van-nav-bar__title')).toHaveText('管理员管理')
     expect(standin.journal('adminList').map((e) => e.fields)).toEqual([{}])
     await quiet(page)
-    await page.screenshot({ path: '/tmp/operators-zh.png' })
+    await page.screenshot({ path: 'test-results/operators-zh.png' })
 
     await top(page, LIST).locator('[data-test="roles"]').click()
     await expect(top(page, 'pages/admin/roleslist').locator('[data-test="row"]').first()).toBeVisible()
@@ -87,7 +87,7 @@ test.describe('the operator detail', () => {
     await expect(info.locator('[data-test="unlock"]')).toHaveCount(0)
     await expect(info.locator('.buttons .van-button')).toHaveText(['禁用', '重置密码', '编辑', '删除该管理员'])
     await quiet(page)
-    await page.screenshot({ path: '/tmp/operator-detail-zh.png' })
+    await page.screenshot({ path: 'test-results/operator-detail-zh.png' })
   })
 
   test('lock: the success toast, then about a second later the locked status; unlock back', async ({ page, standin }) => {
@@ -188,13 +188,44 @@ test.describe('the operator editor', () => {
     await box(page, 'role', 2).click()
     await box(page, 'role', 1).click()
     await quiet(page)
-    await page.screenshot({ path: '/tmp/operator-new-zh.png' })
+    await page.screenshot({ path: 'test-results/operator-new-zh.png' })
     await top(page, EDIT).locator('[data-test="submit"]').dblclick()
     await expect(toast(page)).toHaveText('保存成功')
     expect(saves(standin)).toEqual([
       { id: '', type: '0', isSuperAdmin: 'false', username: 'east', pwd: 'east1234', realname: '赵东', mobile: '13900000009', shopIds: '1,3', roles: '1,2', roleIds: '1,2' },
     ])
     await expect(rows(page).locator('.van-cell__title > span')).toHaveText(['east', 'north', 'former', 'staff'])
+  })
+
+  test('the roles go where the service reads them: unticking every role takes them away at the next sign-in', async ({ page, standin }) => {
+    const signInPaths = async () => {
+      const { token } = standin.signIn('staff')
+      const reply = await (await page.request.get('/admin/user/myActions', { headers: { 'X-Token': token } })).json()
+      return reply.data.map((a: { url: string }) => a.url)
+    }
+    expect(await signInPaths()).toContain('/user/apiExtOrder/list')
+    await openAs(page, standin, LIST, { paths: PATHS })
+    await openDetail(page, 'staff')
+    await top(page, INFO).locator('[data-test="edit"]').click()
+    await expect(box(page, 'role', 1).locator('.van-checkbox__icon--checked')).toHaveCount(1)
+    await box(page, 'role', 1).click()
+    await top(page, EDIT).locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('保存成功')
+    expect(saves(standin)[0]).toMatchObject({ id: '1', roles: '', roleIds: '' })
+    expect(standin.table('admin').find((o) => o.id === 1)?.roleIds).toBe('')
+    expect(await signInPaths()).toEqual([])
+
+    // a new operator with no role ticked sends neither
+    await top(page, LIST).locator('[data-test="add"]').click()
+    await input(page, 'username').fill('west')
+    await input(page, 'pwd').fill('west1234')
+    await input(page, 'mobile').fill('13900000010')
+    await expect(box(page, 'role', 1)).toBeVisible()
+    await top(page, EDIT).locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('保存成功')
+    expect(saves(standin)[1]).toMatchObject({ id: '', username: 'west' })
+    expect(saves(standin)[1]).not.toHaveProperty('roles')
+    expect(saves(standin)[1]).not.toHaveProperty('roleIds')
   })
 
   test('the checks: messages under the fields, the whole-form toast, nothing sent; a refused save keeps the form', async ({ page, standin }) => {
@@ -262,5 +293,5 @@ test('in English the screens keep their fixed texts', async ({ page, standin }) 
   await top(page, INFO).locator('[data-test="edit"]').click()
   await expect(field(page, 'username').locator('.van-field__label')).toHaveText('用户名')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/operator-edit-en.png' })
+  await page.screenshot({ path: 'test-results/operator-edit-en.png' })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listLabel, namedRoles, newOperatorForm, operatorRecord, operatorSaveFields, optionalRows, typeText, type OperatorForm } from './operator'
+import { listLabel, namedRoles, newOperatorForm, operatorRecord, operatorSaveFields, optionalRows, rolesLoadedFrom, typeText, type OperatorForm } from './operator'
 import { keepUnboxed } from './ticks'
 
 describe('what the list and the detail show', () => {
@@ -67,19 +67,52 @@ describe('the editor', () => {
   })
 
   it.each([
-    [
-      'a new operator sends an empty id and its password',
-      { ...newOperatorForm(), username: 'u', pwd: 'secret1', mobile: '1', shopIds: [3, 7], roles: [2, 5] },
-      true,
-      { id: '', type: 0, isSuperAdmin: false, username: 'u', pwd: 'secret1', realname: '', mobile: '1', shopIds: '3,7', roles: '2,5', roleIds: '2,5' },
-    ],
-    [
-      'an existing one sends no password, even one a reply carried, and the fields it did not show',
-      { ...newOperatorForm(), id: '4', pwd: 'stored', username: 'u', dateLogin: 'd', roleIds: '1', roles: [] },
-      false,
-      { id: '4', type: 0, isSuperAdmin: false, username: 'u', realname: '', mobile: '', shopIds: '', roles: '', dateLogin: 'd' },
-    ],
-  ])('%s', (_what, form, isNew, fields) => {
-    expect(operatorSaveFields(form as OperatorForm, isNew)).toEqual(fields)
+    {
+      what: 'a new operator sends an empty id, its password and its roles in both fields',
+      form: { ...newOperatorForm(), username: 'u', pwd: 'secret1', mobile: '1', shopIds: [3, 7], roles: [2, 5] },
+      isNew: true,
+      rolesLoaded: false,
+      fields: { id: '', type: 0, isSuperAdmin: false, username: 'u', pwd: 'secret1', realname: '', mobile: '1', shopIds: '3,7', roles: '2,5', roleIds: '2,5' },
+    },
+    {
+      what: 'a new operator without a role ticked sends neither roles nor roleIds',
+      form: { ...newOperatorForm(), username: 'u', pwd: 'secret1', mobile: '1' },
+      isNew: true,
+      rolesLoaded: false,
+      fields: { id: '', type: 0, isSuperAdmin: false, username: 'u', pwd: 'secret1', realname: '', mobile: '1', shopIds: '' },
+    },
+    {
+      what: 'an existing one sends no password, even one a reply carried, and the fields it did not show',
+      form: { ...newOperatorForm(), id: '4', pwd: 'stored', username: 'u', dateLogin: 'd', roles: [1] },
+      isNew: false,
+      rolesLoaded: true,
+      fields: { id: '4', type: 0, isSuperAdmin: false, username: 'u', realname: '', mobile: '', shopIds: '', roles: '1', roleIds: '1', dateLogin: 'd' },
+    },
+    {
+      what: 'every loaded role unticked: both fields empty, so the roles are taken away',
+      form: { ...newOperatorForm(), id: '4', username: 'u', roleIds: '1', roles: [] },
+      isNew: false,
+      rolesLoaded: true,
+      fields: { id: '4', type: 0, isSuperAdmin: false, username: 'u', realname: '', mobile: '', shopIds: '', roles: '', roleIds: '' },
+    },
+    {
+      what: 'a reply that did not say the roles, none ticked: the stored roles are not touched',
+      form: { ...newOperatorForm(), id: '4', username: 'u', roleIds: '1', roles: [] },
+      isNew: false,
+      rolesLoaded: false,
+      fields: { id: '4', type: 0, isSuperAdmin: false, username: 'u', realname: '', mobile: '', shopIds: '' },
+    },
+  ])('$what', ({ form, isNew, rolesLoaded, fields }) => {
+    expect(operatorSaveFields(form as OperatorForm, isNew, rolesLoaded)).toEqual(fields)
+  })
+
+  it.each([
+    { data: { info: {}, myRoles: [] }, loaded: true },
+    { data: { info: {}, myRoles: [{ rid: 1 }] }, loaded: true },
+    { data: { info: {} }, loaded: false },
+    { data: { info: {}, myRoles: 'x' }, loaded: false },
+    { data: null, loaded: false },
+  ])('the roles of $data are told: $loaded', ({ data, loaded }) => {
+    expect(rolesLoadedFrom(data)).toBe(loaded)
   })
 })

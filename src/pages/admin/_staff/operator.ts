@@ -225,13 +225,28 @@ function joinIds(ids: readonly Id[]): string {
 }
 
 /**
- * The fields of a save: the form with the shops and roles joined by ",", `roleIds` the same as
- * `roles` when any role is ticked, `pwd` only for a new operator (never one a reply carried back).
+ * The fields of a save: the form with the shops joined by ",", `pwd` only for a new operator (never
+ * one a reply carried back), and the roles in both `roles` and `roleIds` (the field the service
+ * reads), the ticked ids joined by ",". They go whenever the operator's roles were loaded
+ * (`rolesLoaded`) or a role is ticked, as "" when every loaded role was unticked, so that a role
+ * taken away is taken away; with neither (a new operator without roles, or a reply that did not
+ * say the roles) both are left out and the service keeps what it holds.
  */
-export function operatorSaveFields(form: OperatorForm, isNew: boolean): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...form, id: isNew ? '' : form.id, shopIds: joinIds(form.shopIds), roles: joinIds(form.roles) }
-  if (out.roles) out.roleIds = out.roles
-  else delete out.roleIds
+export function operatorSaveFields(form: OperatorForm, isNew: boolean, rolesLoaded = false): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...form, id: isNew ? '' : form.id, shopIds: joinIds(form.shopIds) }
+  const roles = joinIds(form.roles)
+  if (rolesLoaded || roles !== '') {
+    out.roles = roles
+    out.roleIds = roles
+  } else {
+    delete out.roles
+    delete out.roleIds
+  }
   if (!isNew) delete out.pwd
   return out
+}
+
+/** The reply of an operator says its roles (`myRoles` a list, also an empty one). */
+export function rolesLoadedFrom(data: unknown): boolean {
+  return isRecord(data) && Array.isArray(data.myRoles)
 }
