@@ -3,9 +3,13 @@
  * service path it allows; the service's action table comes as one list of rows, each naming its parent
  * (`pid`, 0 for a root). The editor keeps a role's ticks to the leaves: on load it drops every action
  * that is an ancestor of another held one, and on save it adds the ancestors of the held ones again.
+ * Whatever a role holds is shown with a box that can be unticked (also an action below level 3 or one
+ * the table lacks), and a save sends exactly the ticked boxes with their ancestors: a right the
+ * merchant cannot see is never granted, and a right that is shown can always be taken away.
  */
 import { isRecord } from '@/components/paged-list'
-import { keepUnboxed, sameId, type Id } from './ticks'
+import { clipText } from '@/components/clip-text'
+import { holds, idKey, idSet, sameId, type Id } from './ticks'
 
 /** One row of the action table (GET "/user/roles/actions"). */
 export interface RoleAction {
@@ -54,6 +58,12 @@ export function actionRows(data: unknown): RoleAction[] {
   return Array.isArray(data) ? (data.filter((r) => isRecord(r)) as RoleAction[]) : []
 }
 
+/** An action's name: `name` in Chinese, otherwise `nameEn` unless it is empty. */
+function labelOf(row: RoleAction, lang: string): string {
+  const nameEn = text(row.nameEn)
+  return lang === 'zh' || nameEn === '' ? text(row.name) : nameEn
+}
+
 /**
  * The tree below `parent` (0: the roots), walking the table in its order. A row belongs to a parent
  * only when its `pid` is that very number (a text "0" is no root). In Chinese a node is labelled by
@@ -64,10 +74,9 @@ export function doneTreeData(rows: readonly RoleAction[], lang: string, parent: 
   const out: ActionNode[] = []
   for (const row of rows) {
     if (row.pid !== parent || path.includes(row.id)) continue
-    const nameEn = text(row.nameEn)
     const node: ActionNode = {
       id: row.id,
-      label: lang === 'zh' || nameEn === '' ? text(row.name) : nameEn,
+      label: labelOf(row, lang),
       url: row.url,
       isMenu: row.isMenu,
       icon: row.icon,
@@ -79,28 +88,108 @@ export function doneTreeData(rows: readonly RoleAction[], lang: string, parent: 
   return out
 }
 
-/** A cell of the tree shown as one list: levels 1 to 3, a box where the level allows one. */
+/** A cell of the tree shown as one list. */
 export interface ActionCell {
+  /** unique among the cells (an id may stand twice in a table) */
+  key: string
+  /** the action's id; '' for a heading that stands for no action */
   id: Id
-  level: 1 | 2 | 3
-  /** the label after two em spaces on level 2, five on level 3 */
+  /** 1 to 3 as the tree shows them; deeper for a held action below level 3 and the actions above it */
+  level: number
+  /** the name as drawn, cut to LABEL_MAX, with the indentation of its level in front */
   label: string
+  /** the name as drawn, without the indentation: the box's accessible name */
+  name: string
   box: boolean
+  /** the actions above this one that carry a box of their own, nearest last */
+  above: Id[]
 }
 
-const INDENT = { 1: '', 2: '\u2003\u2003', 3: '\u2003\u2003\u2003\u2003\u2003' } as const
+/** The longest name drawn in the tree; the tree draws hundreds of names at once. */
+export const LABEL_MAX = 60
+
+/** Our own wording for what the action table does not name. */
+export interface CellTexts {
+  /** the name of an action without one, followed by its id */
+  unnamed: string
+  /** the heading of the held rights the tree does not hold */
+  unlisted: string
+}
+
+const EM = '\u2003'
+
+/** Two em spaces before a level-2 name, five before a level-3 one, three more for each level below (at most 11). */
+function indent(level: number): string {
+  if (level <= 1) return ''
+  if (level === 2) return EM.repeat(2)
+  return EM.repeat(Math.min(11, 5 + 3 * (level - 3)))
+}
+
+function drawn(label: unknown, id: Id, texts: CellTexts): string {
+  const name = clipText(label, LABEL_MAX)
+  return name.trim() === '' ? clipText(`${texts.unnamed} ${text(id)}`, LABEL_MAX) : name
+}
 
 /**
  * The tree as cells, parents before their children. Levels 1 and 2 carry a box only without
- * children, level 3 always; nothing below level 3 is shown.
+ * children, level 3 always; nothing below level 3 is shown. What a role holds is always shown with a
+ * box of its own, so that it can be taken away: a held action on level 1 or 2 that has children gets
+ * a box too, and a held action below level 3 is shown under its level-3 action, with the actions
+ * between them (those without a box).
  */
-export function actionCells(tree: readonly ActionNode[], level: 1 | 2 | 3 = 1): ActionCell[] {
-  return tree.flatMap((node) => {
-    const hasChildren = !!node.children?.length
-    const cell: ActionCell = { id: node.id, level, label: INDENT[level] + node.label, box: level === 3 || !hasChildren }
-    const below = level < 3 && node.children ? actionCells(node.children, (level + 1) as 2 | 3) : []
-    return [cell, ...below]
+export function actionCells(tree: readonly ActionNode[], held: readonly Id[] = [], texts: CellTexts = { unnamed: '', unlisted: '' }): ActionCell[] {
+  const out: ActionCell[] = []
+  const keys = idSet(held)
+  const shownBelow = (node: ActionNode): boolean => keys.has(idKey(node.id)) || !!node.children?.some(shownBelow)
+  const walk = (nodes: readonly ActionNode[], level: number, above: Id[]) => {
+    for (const node of nodes) {
+      if (level > 3 && !shownBelow(node)) continue
+      const hasChildren = !!node.children?.length
+      const own = keys.has(idKey(node.id))
+      const box = level === 3 || (level < 3 && !hasChildren) || own
+      const name = drawn(node.label, node.id, texts)
+      out.push({ key: `${out.length}`, id: node.id, level, label: indent(level) + name, name, box, above })
+      if (node.children) walk(node.children, level + 1, box ? [...above, node.id] : above)
+    }
+  }
+  walk(tree, 1, [])
+  return out
+}
+
+/** Every id of the tree. */
+function treeIds(tree: readonly ActionNode[]): Id[] {
+  return tree.flatMap((node) => [node.id, ...(node.children ? treeIds(node.children) : [])])
+}
+
+/**
+ * The held rights that the tree does not hold (an id the action table lacks, or a row no root
+ * reaches), under a heading of their own after the tree, each with a box and the table's name where
+ * it has one.
+ */
+export function unlistedCells(tree: readonly ActionNode[], held: readonly Id[], rows: readonly RoleAction[], lang: string, texts: CellTexts): ActionCell[] {
+  const seen = idSet(treeIds(tree))
+  const ids = held.filter((id) => {
+    const key = idKey(id)
+    if (key === '' || seen.has(key)) return false
+    seen.add(key)
+    return true
   })
+  if (!ids.length) return []
+  const heading: ActionCell = { key: 'unlisted', id: '', level: 1, label: clipText(texts.unlisted, LABEL_MAX), name: clipText(texts.unlisted, LABEL_MAX), box: false, above: [] }
+  return [
+    heading,
+    ...ids.map((id, i): ActionCell => {
+      const row = rowOf(rows, id)
+      const name = drawn(row ? labelOf(row, lang) : '', id, texts)
+      return { key: `unlisted-${i}`, id, level: 2, label: indent(2) + name, name, box: true, above: [] }
+    }),
+  ]
+}
+
+/** The rows of the table that the tree shows: the climbs to the ancestors go through them only. */
+export function treeRows(rows: readonly RoleAction[], tree: readonly ActionNode[]): RoleAction[] {
+  const ids = idSet(treeIds(tree))
+  return rows.filter((r) => ids.has(idKey(r.id)))
 }
 
 function rowOf(rows: readonly RoleAction[], id: Id): RoleAction | undefined {
@@ -161,15 +250,32 @@ export function actionsIdsText(held: readonly Id[]): string {
 }
 
 /**
- * The held list after a tick or an untick: the ids of the ticked boxes in screen order, then the held
- * ids that have no box (an action below level 3, a held parent, an id the table lacks), so that a
- * change of one box takes no other right away.
+ * The ticks a loaded role shows: the pruned held list, then each box above a held action that is not
+ * held itself (a level-3 action above a deeper one it holds). A save adds that action anyway, so the
+ * box shows it ticked, and unticking it is what takes it away.
+ */
+export function ticksOf(cells: readonly ActionCell[], held: readonly Id[]): Id[] {
+  const out = [...held]
+  for (const cell of cells) {
+    if (!cell.box || !holds(held, cell.id)) continue
+    for (const id of cell.above) if (!holds(out, id)) out.push(id)
+  }
+  return out
+}
+
+/**
+ * The held list after the box of `id` is ticked (`on`) or unticked: the ids of all ticked boxes in
+ * their order on the screen. Ticking a box ticks the boxes above it, and unticking one unticks those
+ * below it: a save sends the ancestors of what is ticked, so a box above a ticked one would be sent
+ * while it showed unticked.
  */
 export function tickAction(cells: readonly ActionCell[], held: readonly Id[], id: Id, on: boolean): Id[] {
-  return keepUnboxed(
-    cells.filter((c) => c.box).map((c) => c.id),
-    held,
-    id,
-    on,
-  )
+  const boxes = cells.filter((c) => c.box)
+  const raised = on ? boxes.filter((c) => sameId(c.id, id)).flatMap((c) => c.above) : []
+  const ticked = boxes.filter((c) => {
+    if (sameId(c.id, id)) return on
+    if (!on && c.above.some((a) => sameId(a, id))) return false
+    return holds(raised, c.id) || holds(held, c.id)
+  })
+  return ticked.map((c) => c.id).filter((cid, i, all) => !all.slice(0, i).some((other) => sameId(other, cid)))
 }

@@ -15,6 +15,18 @@ export function sameId(a: unknown, b: unknown): boolean {
   return /^-?\d+$/.test(ta) && /^-?\d+$/.test(tb) ? Number(ta) === Number(tb) : ta === tb
 }
 
+/** The key of an id: one for ids that are the same (7 and "7"), '' for no id. */
+export function idKey(v: unknown): string {
+  if (v === undefined || v === null) return ''
+  const t = String(v).trim()
+  return /^-?\d+$/.test(t) ? String(Number(t)) : t
+}
+
+/** The keys of a list of ids, to ask many times whether it holds an id. */
+export function idSet(ids: readonly unknown[]): Set<string> {
+  return new Set(ids.map(idKey).filter((k) => k !== ''))
+}
+
 export function holds(held: readonly unknown[], id: unknown): boolean {
   return held.some((h) => sameId(h, id))
 }
