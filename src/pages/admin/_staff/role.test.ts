@@ -118,8 +118,9 @@ describe('the ticks of a role, loaded, changed and saved', () => {
     { what: 'a new role with 12', held: [], id: 12, on: true, saved: '12,1' },
     { what: 'a new role with a root without children', held: [], id: 2, on: true, saved: '2' },
     { what: 'ticks follow the screen order', held: [2], id: 111, on: true, saved: '111,2,11,1' },
+    { what: 'a digit text counts as its box', held: ['12', 2], id: '2', on: false, saved: '12,1' },
   ])('$what', ({ held, id, on, saved }) => {
-    const after = tickAction(cells, held, id, on)
+    const after = tickAction(cells, held as Id[], id as Id, on)
     expect(actionsIdsText(addParentActions(after, TABLE))).toBe(saved)
   })
 })

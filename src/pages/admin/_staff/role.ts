@@ -271,11 +271,22 @@ export function ticksOf(cells: readonly ActionCell[], held: readonly Id[]): Id[]
  */
 export function tickAction(cells: readonly ActionCell[], held: readonly Id[], id: Id, on: boolean): Id[] {
   const boxes = cells.filter((c) => c.box)
-  const raised = on ? boxes.filter((c) => sameId(c.id, id)).flatMap((c) => c.above) : []
-  const ticked = boxes.filter((c) => {
-    if (sameId(c.id, id)) return on
-    if (!on && c.above.some((a) => sameId(a, id))) return false
-    return holds(raised, c.id) || holds(held, c.id)
-  })
-  return ticked.map((c) => c.id).filter((cid, i, all) => !all.slice(0, i).some((other) => sameId(other, cid)))
+  const key = idKey(id)
+  const raised = idSet(on ? boxes.filter((c) => idKey(c.id) === key).flatMap((c) => c.above) : [])
+  const before = idSet(held)
+  const out: Id[] = []
+  const taken = new Set<string>()
+  for (const c of boxes) {
+    const k = idKey(c.id)
+    let tick: boolean
+    if (k === key) tick = on
+    // a box below the one unticked
+    else if (!on && c.above.some((a) => idKey(a) === key)) tick = false
+    else tick = raised.has(k) || before.has(k)
+    if (tick && !taken.has(k)) {
+      taken.add(k)
+      out.push(c.id)
+    }
+  }
+  return out
 }
