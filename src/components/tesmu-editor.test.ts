@@ -1,10 +1,11 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import TesmuEditor from './tesmu-editor.vue'
 import { TOOLS, dateText, readableHtml, valueToApply } from './editor/toolbar'
 import { settle, setUpServices, type FakeNetwork } from './test-kit'
 import type { FakePlatform } from '@/platform/fake'
+import { setLang } from '@/catalogues'
 
 // jsdom lays nothing out; Quill measures the selection when it scrolls it into view
 Range.prototype.getBoundingClientRect ??= () => new DOMRect()
@@ -16,6 +17,10 @@ let net: FakeNetwork
 // carries its first import (seconds on a busy machine)
 beforeAll(() => import('./editor/quill-editor.vue'), 30_000)
 beforeEach(() => ({ fake, net } = setUpServices()))
+afterEach(() => {
+  setLang('zh')
+  document.body.replaceChildren()
+})
 
 /** A screen holding the editor the way the screens do: a ref and the record's content bound in. */
 function screen(initial = '', readOnly = false) {
@@ -41,7 +46,21 @@ async function loaded() {
   await settle()
 }
 const root = () => document.querySelector('.ql-editor') as HTMLElement
-const tool = (label: string) => document.querySelector(`[aria-label="${label}"]`) as HTMLElement
+const tool = (label: string) => document.querySelector(`.editor-tool[aria-label="${label}"]`) as HTMLElement
+/** the tiles of kept blocks, as label|preview */
+const tiles = () => Array.from(document.querySelectorAll('tesmu-kept')).map((n) => `${n.querySelector('.kept-label')!.textContent}|${n.querySelector('.kept-preview')!.textContent}`)
+const tileButton = (tile: number, name: string) => document.querySelectorAll('tesmu-kept')[tile]?.querySelector(`[aria-label="${name}"]`) as HTMLElement
+/** the editing control itself, for typing at a place */
+async function control() {
+  const { default: Quill } = await import('quill/core')
+  return Quill.find(document.querySelector('.editor-host')!) as InstanceType<typeof Quill>
+}
+
+const TABLE = '<table><tbody><tr><td>规格</td><td>500g</td></tr></tbody></table>'
+const FRAME = '<iframe src="https://video.test/embed/1" width="320" height="180"></iframe>'
+const VIDEO = '<video src="https://cdn.test/tea.mp4" controls=""></video>'
+const PICTURE = '<p><img src="https://cdn.test/tea.jpg" style="width: 60%; border-radius: 8px"></p>'
+const STYLED = '<p style="text-indent: 2em; color: #333">Styled</p>'
 
 describe('tesmu-editor', () => {
   it('gives the HTML it was handed back unchanged until the operator edits, without waiting for the control', async () => {
@@ -82,14 +101,103 @@ describe('tesmu-editor', () => {
     expect(await save()).toBe('\u200E')
   })
 
-  it('puts HTML in through the editor’s parser: scripts, handlers and unknown markup do not survive an edit', async () => {
-    const { save } = screen('<p onclick="steal()">a<script>alert(1)</script><img src="javascript:alert(1)" onerror="x()"><iframe src="https://evil.test"></iframe></p>')
+  it('what the control cannot hold stands as labelled tiles: the stored markup never enters the page, and an edit writes it back as stored', async () => {
+    const styled = '<p onclick="steal()">a<script>alert(1)</script><img src="javascript:alert(1)" onerror="x()"></p>'
+    const stored = `<p>Intro</p>\n${TABLE}${FRAME}\n${VIDEO}${PICTURE}${STYLED}${styled}<p>Outro</p>`
+    const { save } = screen(stored)
     await loaded()
-    expect(document.querySelector('.tesmu-editor script, .tesmu-editor iframe, .tesmu-editor [onclick]')).toBeNull()
-    tool('Date').click()
+    expect(document.querySelector('.tesmu-editor :is(table, iframe, video, script, [onclick], [onerror], [style*="indent"])')).toBeNull()
+    expect(tiles()).toEqual([
+      '表格（不能在此编辑）|规格 500g',
+      '嵌入的网页（不能在此编辑）|https://video.test/embed/1',
+      '视频（不能在此编辑）|https://cdn.test/tea.mp4',
+      '图片（不能在此编辑）|https://cdn.test/tea.jpg',
+      '带格式的文字（不能在此编辑）|Styled',
+      '其他内容（不能在此编辑）|a',
+    ])
+    // a word at the end of the first and of the last paragraph
+    const q = await control()
+    q.insertText(5, ' one', 'user')
+    q.insertText(q.getLength() - 1, ' two', 'user')
+    expect(await save()).toBe(`<p>Intro one</p>${'\n'}${TABLE}${FRAME}\n${VIDEO}${PICTURE}${STYLED}${styled}<p>Outro two</p>`)
+  })
+
+  it('a tile moves up and down among the lines, is deleted, and comes back with undo', async () => {
+    const { save } = screen(`<p>a</p>${TABLE}<p>b</p>`)
+    await loaded()
+    tileButton(0, '下移').click()
     await settle()
-    const html = await save()
-    expect(html).not.toMatch(/script|onclick|onerror|iframe|javascript:/)
+    expect(await save()).toBe(`<p>a</p><p>b</p>${TABLE}`)
+    // an empty line follows a block at the end, to write after it; left empty it is not saved
+    expect(root().lastElementChild?.outerHTML).toBe('<p><br></p>')
+    // below the last line there is nowhere to go
+    tileButton(0, '下移').click()
+    tileButton(0, '上移').click()
+    tileButton(0, '上移').click()
+    await settle()
+    expect(await save()).toBe(`${TABLE}<p>a</p><p>b</p>`)
+    tileButton(0, '上移').click()
+    await settle()
+    expect(await save()).toBe(`${TABLE}<p>a</p><p>b</p>`)
+    tileButton(0, '删除').click()
+    await settle()
+    expect(tiles()).toEqual([])
+    expect(await save()).toBe('<p>a</p><p>b</p>')
+    tool('Undo').click()
+    await settle()
+    expect(await save()).toContain(TABLE)
+  })
+
+  it('a body that ends with a kept block can be written after it', async () => {
+    const { save } = screen(`<p>a</p>${FRAME}`)
+    await loaded()
+    const q = await control()
+    expect(await save()).toBe(`<p>a</p>${FRAME}`)
+    q.insertText(q.getLength() - 1, 'after', 'user')
+    expect(await save()).toBe(`<p>a</p>${FRAME}<p>after</p>`)
+  })
+
+  it('formatted text is made editable here only when the operator agrees to lose what the control cannot hold', async () => {
+    const { save } = screen(`<p>a</p>${STYLED}`)
+    await loaded()
+    expect(tileButton(0, '在此编辑')).toBeTruthy()
+    fake.answers.modal.push({ confirm: false })
+    tileButton(0, '在此编辑').click()
+    await settle()
+    expect(fake.log.modals.at(-1)?.content).toBe('在此编辑会去掉编辑器不支持的格式，是否继续？')
+    expect(tiles()).toHaveLength(1)
+    tileButton(0, '在此编辑').click()
+    await settle()
+    expect(tiles()).toEqual([])
+    expect(root().textContent).toContain('Styled')
+    // the colour stays; the indent becomes the tab Quill makes of it
+    expect(await save()).toBe('<p>a</p><p>\t<span style="color: rgb(51, 51, 51);">Styled</span></p>')
+    // tables and frames have no such button: their content is not text
+    const other = screen(`${TABLE}${FRAME}`)
+    await loaded()
+    expect(other.w.findAll('tesmu-kept .kept-edit')).toHaveLength(0)
+  })
+
+  it('a copied tile pastes as the same block; a tile from elsewhere names none and pastes nothing', async () => {
+    const { save } = screen(`<p>a</p>${TABLE}`)
+    await loaded()
+    const q = await control()
+    const copied = q.getSemanticHTML(2, 1)
+    expect(copied).not.toContain('规格')
+    q.updateContents(q.clipboard.convert({ html: copied, text: '' }), 'user')
+    q.updateContents(q.clipboard.convert({ html: '<tesmu-kept class="tesmu-kept" data-kept="0badc0de"></tesmu-kept>', text: '' }), 'user')
+    await settle()
+    expect(tiles()).toHaveLength(2)
+    expect(await save()).toBe(`${TABLE}<p>a</p>${TABLE}`)
+  })
+
+  it('the tiles speak the language chosen', async () => {
+    screen(TABLE)
+    await loaded()
+    setLang('en')
+    await settle()
+    expect(tiles()).toEqual(['Table (not editable here)|规格 500g'])
+    expect(tileButton(0, 'Move up')).toBeTruthy()
   })
 
   it('keeps blanks wrappable in the saved HTML', () => {

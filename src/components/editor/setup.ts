@@ -13,6 +13,7 @@ import Blockquote from 'quill/formats/blockquote'
 import Image from 'quill/formats/image'
 import { ColorStyle, ColorAttributor } from 'quill/formats/color'
 import { DirectionStyle } from 'quill/formats/direction'
+import { KeptBlock } from './kept-block'
 
 const { Scope, StyleAttributor } = Parchment
 const BlockEmbed = Quill.import('blots/block/embed') as typeof Parchment.EmbedBlot
@@ -45,6 +46,7 @@ export function editingControl(): typeof Quill {
       'formats/blockquote': Blockquote,
       'formats/image': Image,
       'formats/divider': Divider,
+      'formats/kept': KeptBlock,
       'formats/color': ColorStyle,
       'formats/direction': DirectionStyle,
       // left alignment is a format of its own here, so that its button can show it
@@ -75,6 +77,7 @@ export const FORMATS = [
   'blockquote',
   'image',
   'divider',
+  'kept',
   'color',
   'direction',
   'align',
