@@ -50,17 +50,16 @@ test.describe('a description the save did not touch', () => {
     await expect(screen(page, BRAND_LIST)).toBeVisible()
     expect(standin.table('goodsBrand').find((b) => b.id === 1)).toMatchObject({ name: '狮峰', content: BRAND_HTML })
 
-    // once the operator types in it, the editor's own HTML is what is saved
+    // once the operator types in it, what was typed is saved; the frame, which the editor shows as a
+    // block of its own, and the paragraph left as it was are saved as stored
     await screen(page, BRAND_LIST).locator('[data-test="row"]', { hasText: '狮峰' }).click()
     await brand.locator('.van-tab', { hasText: 'Media' }).click()
-    await brand.locator('.ql-editor').click()
+    await brand.locator('.ql-editor p').first().click()
     await page.keyboard.press('Control+End')
     await page.keyboard.type(' 新写的')
     await brand.locator('[data-test="save"]').click()
     await expect(screen(page, BRAND_LIST)).toBeVisible()
-    const content = String(standin.table('goodsBrand').find((b) => b.id === 1)!.content)
-    expect(content).toContain('新写的')
-    expect(content).not.toBe(BRAND_HTML)
+    expect(standin.table('goodsBrand').find((b) => b.id === 1)!.content).toBe(`${BRAND_HTML}<p> 新写的</p>`)
   })
 })
 
