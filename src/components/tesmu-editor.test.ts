@@ -148,6 +148,14 @@ describe('tesmu-editor', () => {
     expect(await save()).toContain(TABLE)
   })
 
+  it('an item added to a stored numbered list is saved in one list with it, numbered on', async () => {
+    const { save } = screen('<p>a</p><ol><li>one</li><li>two</li></ol><p>b</p>')
+    await loaded()
+    const q = await control()
+    q.insertText(q.getText().indexOf('two') + 3, '\nthree', 'user')
+    expect(await save()).toBe('<p>a</p><ol><li>one</li><li>two</li><li>three</li></ol><p>b</p>')
+  })
+
   it('a body that ends with a kept block can be written after it', async () => {
     const { save } = screen(`<p>a</p>${FRAME}`)
     await loaded()

@@ -99,6 +99,9 @@ describe('rejoin', () => {
   const BR: StoredBlock = { bytes: '\n<p>b<br>c</p>', keys: ['B', 'C'] }
   const K: StoredBlock = { bytes: TABLE, keys: ['kept:1'], kept: true }
   const D: StoredBlock = { bytes: '<p>d</p>', keys: ['D'] }
+  const OL: StoredBlock = { bytes: '<ol><li>1</li><li>2</li></ol>', keys: ['1', '2'] }
+  const UL: StoredBlock = { bytes: '<ul><li>u</li></ul>', keys: ['u'] }
+  const li = (key: string, group: number): EditorLine => ({ key, group })
   const line = (key: string): EditorLine => (key.startsWith('kept:') ? { key, kept: `{${key}}` } : { key })
   const cases: Array<{ name: string; stored: StoredBlock[]; lines: Array<string | EditorLine>; html: string }> = [
     { name: 'untouched: every block as stored', stored: [A, BR, K, D], lines: ['A', 'B', 'C', 'kept:1', 'D'], html: `<p>a</p>\n<p>b<br>c</p>${TABLE}<p>d</p>` },
@@ -113,6 +116,9 @@ describe('rejoin', () => {
     { name: 'an empty line that was stored is', stored: [K, { bytes: '<p></p>', keys: ['E'] }], lines: ['kept:1', { key: 'E', optional: true }], html: `${TABLE}<p></p>` },
     { name: 'a new body', stored: [], lines: ['N1', 'N2'], html: '[N1N2]' },
     { name: 'duplicate blocks match in order', stored: [A, A], lines: ['A', 'X', 'A'], html: '<p>a</p>[X]<p>a</p>' },
+    { name: 'a line added to a stored list: the list rendered whole', stored: [A, OL], lines: ['A', li('1', 0), li('2', 0), li('3', 0)], html: '<p>a</p>[123]' },
+    { name: 'a stored list left whole beside a new list', stored: [OL], lines: [li('1', 0), li('2', 0), 'P', li('9', 1)], html: '<ol><li>1</li><li>2</li></ol>[P9]' },
+    { name: 'two stored lists the control joined, untouched', stored: [OL, UL], lines: [li('1', 0), li('2', 0), li('u', 0)], html: '<ol><li>1</li><li>2</li></ol><ul><li>u</li></ul>' },
   ]
   it.each(cases)('$name', ({ stored, lines, html }) => {
     const items = lines.map((l) => (typeof l === 'string' ? line(l) : l))

@@ -399,6 +399,8 @@ export interface EditorLine {
   kept?: string
   /** an empty line at the end: written only when it was stored there */
   optional?: boolean
+  /** lines of one list share a group: they are written as stored all together or rendered all together */
+  group?: number
 }
 
 /**
@@ -428,17 +430,35 @@ export function rejoin(stored: readonly StoredBlock[], lines: readonly EditorLin
       best[s][l] = b
     }
   }
-  // walk the best matching, noting at which line each matched block starts
-  const startsAt = new Map<number, number>()
+  // walk the best matching, noting which block each matched line stands for
+  const block = new Int32Array(L).fill(-1)
   for (let s = 0, l = 0; s < S && l < L; ) {
     const n = stored[s].keys.length
     if (fits(s, l) && best[s][l] === weight(s) + best[s + 1][l + n]) {
-      startsAt.set(l, s)
+      block.fill(s, l, l + n)
       s++
       l += n
     } else if (best[s][l] === best[s + 1][l]) s++
     else l++
   }
+  // a list with a new or changed line is rendered whole: a stored part written beside a rendered
+  // part would be two lists (an ordered one numbered from 1 again)
+  for (let changed = true; changed; ) {
+    changed = false
+    for (let l = 0; l < L; ) {
+      const group = lines[l].group
+      let end = l + 1
+      while (group !== undefined && end < L && lines[end].group === group) end++
+      const run = Array.from(block.subarray(l, end))
+      if (run.includes(-1) && run.some((s) => s >= 0)) {
+        for (const s of new Set(run.filter((s) => s >= 0))) block.forEach((b, k) => b === s && (block[k] = -1))
+        changed = true
+      }
+      l = end
+    }
+  }
+  const startsAt = new Map<number, number>()
+  block.forEach((s, l) => s >= 0 && (l === 0 || block[l - 1] !== s) && startsAt.set(l, s))
   let out = ''
   let from = -1
   const close = (to: number) => {
