@@ -148,6 +148,16 @@ describe('tesmu-editor', () => {
     expect(await save()).toContain(TABLE)
   })
 
+  it('clearing the formats of a selection keeps the pictures, dividers and kept blocks in it', async () => {
+    const { save } = screen(`<h1>Title</h1><p><strong>bold</strong><img src="https://cdn.test/p.jpg" width="50%"> <em>it</em></p><hr>${TABLE}<p style="text-align: center"><u>end</u></p>`)
+    await loaded()
+    const q = await control()
+    q.setSelection(0, q.getLength(), 'silent')
+    tool('Clear formatting').click()
+    await settle()
+    expect(await save()).toBe(`<p>Title</p><p>bold<img src="https://cdn.test/p.jpg" width="50%"> it</p><hr>${TABLE}<p>end</p>`)
+  })
+
   it('an item added to a stored numbered list is saved in one list with it, numbered on', async () => {
     const { save } = screen('<p>a</p><ol><li>one</li><li>two</li></ol><p>b</p>')
     await loaded()
