@@ -128,9 +128,9 @@ test('kept blocks moved by taps, one up past a paragraph and a table and one dow
 
 test('formatted text made editable here, after the question, is saved as the editor writes it; the rest as stored', async ({ page, standin }) => {
   await open(page, standin, PAGE, BODY)
-  await tile(page, PAGE, '带格式的文字').getByRole('button', { name: '在此编辑' }).click()
+  await tile(page, PAGE, '带格式的文字').getByRole('button', { name: '改为可编辑' }).click()
   const question = page.locator('.platform-modal:visible')
-  await expect(question).toContainText('在此编辑会去掉编辑器不支持的格式，是否继续？')
+  await expect(question).toContainText('改为可编辑会去掉编辑器不支持的格式，是否继续？')
   await question.getByRole('button', { name: /确认|确定/ }).click()
   await expect(tiles(page, PAGE)).toHaveCount(4)
   await typeAfter(page, PAGE, 'Qingming', '!')
@@ -152,6 +152,8 @@ test('an untouched body is sent as stored when another field changes, in English
     'Formatted text (not editable here)',
   ])
   await expect(tile(page, PRODUCT_EDITOR, 'Table (not').getByRole('button', { name: 'Move up' })).toBeVisible()
+  await expect(tile(page, PRODUCT_EDITOR, 'Formatted text').getByRole('button', { name: 'Make editable' })).toBeVisible()
+  await page.screenshot({ path: 'test-results/rich-text-tiles-en.png', fullPage: true })
   await screenOf(page, PRODUCT_EDITOR).locator('.van-tab', { hasText: 'Basic' }).click()
   await screenOf(page, PRODUCT_EDITOR).locator('[data-test="minPrice"] input').fill('129')
   await screenOf(page, PRODUCT_EDITOR).locator('[data-test="save"]').click()

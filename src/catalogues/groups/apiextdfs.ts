@@ -19,9 +19,9 @@ export const zh = {
     other: '其他内容（不能在此编辑）',
     up: '上移',
     down: '下移',
-    edit: '在此编辑',
+    edit: '改为可编辑',
     delete: '删除',
-    editask: '在此编辑会去掉编辑器不支持的格式，是否继续？',
+    editask: '改为可编辑会去掉编辑器不支持的格式，是否继续？',
   },
 } satisfies Catalogue
 
@@ -42,8 +42,8 @@ export const en = {
     other: 'Other content (not editable here)',
     up: 'Move up',
     down: 'Move down',
-    edit: 'Edit here',
+    edit: 'Make editable',
     delete: 'Delete',
-    editask: 'Editing it here drops the formatting this editor does not support. Continue?',
+    editask: 'Making it editable drops the formatting this editor does not support. Continue?',
   },
 } satisfies Catalogue
