@@ -120,6 +120,14 @@ describe('rejoin', () => {
     { name: 'a stored list left whole beside a new list', stored: [OL], lines: [li('1', 0), li('2', 0), 'P', li('9', 1)], html: '<ol><li>1</li><li>2</li></ol>[P9]' },
     { name: 'two stored lists the control joined, untouched', stored: [OL, UL], lines: [li('1', 0), li('2', 0), li('u', 0)], html: '<ol><li>1</li><li>2</li></ol><ul><li>u</li></ul>' },
   ]
+  it('a very long body keeps as stored what stands before and after the edit', () => {
+    const n = 3000
+    const blocks = Array.from({ length: n }, (_, i): StoredBlock => ({ bytes: `<p>${i}</p>`, keys: [`${i}`] }))
+    const lines = blocks.map((b, i): EditorLine => ({ key: i === 1500 ? 'edited' : b.keys[0] }))
+    const html = rejoin(blocks, lines, (from, to) => `[${lines.slice(from, to).map((l) => l.key).join('')}]`)
+    expect(html).toBe(blocks.map((b, i) => (i === 1500 ? '[edited]' : b.bytes)).join(''))
+  })
+
   it.each(cases)('$name', ({ stored, lines, html }) => {
     const items = lines.map((l) => (typeof l === 'string' ? line(l) : l))
     const render = (from: number, to: number) => `[${items.slice(from, to).map((l) => l.key).join('')}]`

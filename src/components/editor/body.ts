@@ -410,37 +410,8 @@ export interface EditorLine {
  * from inclusive, to exclusive). The blocks found are the most lines that stand in the same order.
  */
 export function rejoin(stored: readonly StoredBlock[], lines: readonly EditorLine[], render: (from: number, to: number) => string): string {
-  const S = stored.length
+  const block = matching(stored, lines)
   const L = lines.length
-  // a kept line counts less than a line of text: it is written as stored wherever it stands, text
-  // only where it is matched
-  const weights = stored.map((block) => (block.kept ? 1 : 2 * block.keys.length))
-  const weight = (s: number) => weights[s]
-  // best[s][l]: the most (weighted) lines that can be matched from block s and line l on
-  const best: Int32Array[] = Array.from({ length: S + 1 }, () => new Int32Array(L + 1))
-  const fits = (s: number, l: number) => {
-    const keys = stored[s].keys
-    if (!keys.length || l + keys.length > L) return false
-    return keys.every((key, k) => lines[l + k].key === key)
-  }
-  for (let s = S - 1; s >= 0; s--) {
-    for (let l = L - 1; l >= 0; l--) {
-      let b = Math.max(best[s + 1][l], best[s][l + 1])
-      if (fits(s, l)) b = Math.max(b, weight(s) + best[s + 1][l + stored[s].keys.length])
-      best[s][l] = b
-    }
-  }
-  // walk the best matching, noting which block each matched line stands for
-  const block = new Int32Array(L).fill(-1)
-  for (let s = 0, l = 0; s < S && l < L; ) {
-    const n = stored[s].keys.length
-    if (fits(s, l) && best[s][l] === weight(s) + best[s + 1][l + n]) {
-      block.fill(s, l, l + n)
-      s++
-      l += n
-    } else if (best[s][l] === best[s + 1][l]) s++
-    else l++
-  }
   // a list with a new or changed line is rendered whole: a stored part written beside a rendered
   // part would be two lists (an ordered one numbered from 1 again)
   for (let changed = true; changed; ) {
@@ -451,14 +422,13 @@ export function rejoin(stored: readonly StoredBlock[], lines: readonly EditorLin
       while (group !== undefined && end < L && lines[end].group === group) end++
       const run = Array.from(block.subarray(l, end))
       if (run.includes(-1) && run.some((s) => s >= 0)) {
-        for (const s of new Set(run.filter((s) => s >= 0))) block.forEach((b, k) => b === s && (block[k] = -1))
+        const unmatched = new Set(run.filter((s) => s >= 0))
+        for (let k = 0; k < L; k++) if (unmatched.has(block[k])) block[k] = -1
         changed = true
       }
       l = end
     }
   }
-  const startsAt = new Map<number, number>()
-  block.forEach((s, l) => s >= 0 && (l === 0 || block[l - 1] !== s) && startsAt.set(l, s))
   let out = ''
   let from = -1
   const close = (to: number) => {
@@ -466,8 +436,8 @@ export function rejoin(stored: readonly StoredBlock[], lines: readonly EditorLin
     from = -1
   }
   for (let l = 0; l < L; ) {
-    const s = startsAt.get(l)
-    if (s !== undefined) {
+    const s = block[l]
+    if (s >= 0) {
       close(l)
       out += stored[s].bytes
       l += stored[s].keys.length
@@ -483,4 +453,61 @@ export function rejoin(stored: readonly StoredBlock[], lines: readonly EditorLin
   }
   close(L)
   return out
+}
+
+/** Above this many block × line pairs the best matching costs too much; see `matching`. */
+const MATCH_LIMIT = 4_000_000
+
+/**
+ * Which stored block each line stands for (-1: none): the most lines matched in order, a kept line
+ * counting less than a line of text (it is written as stored wherever it stands, text only where it
+ * is matched). A very long body is matched from its start and from its end only, which holds an
+ * edit in one place.
+ */
+function matching(stored: readonly StoredBlock[], lines: readonly EditorLine[]): Int32Array {
+  const S = stored.length
+  const L = lines.length
+  const block = new Int32Array(L).fill(-1)
+  const fits = (s: number, l: number) => {
+    const keys = stored[s].keys
+    if (!keys.length || l < 0 || l + keys.length > L) return false
+    return keys.every((key, k) => lines[l + k].key === key)
+  }
+  if (S * L > MATCH_LIMIT) {
+    let s = 0
+    let l = 0
+    while (s < S && fits(s, l)) {
+      const n = stored[s].keys.length
+      block.fill(s, l, l + n)
+      l += n
+      s++
+    }
+    for (let t = S - 1, end = L; t >= s; t--) {
+      const n = stored[t].keys.length
+      if (end - n < l || !fits(t, end - n)) break
+      end -= n
+      block.fill(t, end, end + n)
+    }
+    return block
+  }
+  const weights = stored.map((b) => (b.kept ? 1 : 2 * b.keys.length))
+  // best[s][l]: the most (weighted) lines that can be matched from block s and line l on
+  const best: Int32Array[] = Array.from({ length: S + 1 }, () => new Int32Array(L + 1))
+  for (let s = S - 1; s >= 0; s--) {
+    for (let l = L - 1; l >= 0; l--) {
+      let b = Math.max(best[s + 1][l], best[s][l + 1])
+      if (fits(s, l)) b = Math.max(b, weights[s] + best[s + 1][l + stored[s].keys.length])
+      best[s][l] = b
+    }
+  }
+  for (let s = 0, l = 0; s < S && l < L; ) {
+    const n = stored[s].keys.length
+    if (fits(s, l) && best[s][l] === weights[s] + best[s + 1][l + n]) {
+      block.fill(s, l, l + n)
+      s++
+      l += n
+    } else if (best[s][l] === best[s + 1][l]) s++
+    else l++
+  }
+  return block
 }
