@@ -23,7 +23,7 @@ async function pick(page: Page, files: ReturnType<typeof png>[]) {
   await (await chooser).setFiles(files)
 }
 
-test('three pictures, the second refused: file0 and file2 go with the comment to the app tenant', async ({ page, standin }) => {
+test('three pictures, the second refused: told first, then file0 and file2 go with the comment to the app tenant', async ({ page, standin }) => {
   const form = await openFeedback(page, standin)
   await expect(page.locator('.standard-bar:visible')).toContainText('意见反馈')
   await form.getByPlaceholder('如何称呼您').fill('王先生')
@@ -35,7 +35,14 @@ test('three pictures, the second refused: file0 and file2 go with the comment to
   await expect(form.locator('.van-uploader__preview')).toHaveCount(3)
   await form.locator('[data-test="send"]').click()
 
+  // the refusal is told before anything is sent as complete
   const dialog = page.locator('.platform-modal:visible')
+  await expect(dialog.locator('.van-dialog__header')).toHaveText('图片未能上传')
+  await expect(dialog.locator('.van-dialog__message')).toContainText('图片 2: ')
+  await expect(form.locator('.van-uploader__preview').nth(1).locator('.van-uploader__mask-message')).toHaveText('上传失败')
+  expect(standin.journal('/comment/add')).toHaveLength(0)
+  await dialog.getByText('仍然提交').click()
+
   await expect(dialog.locator('.van-dialog__header')).toHaveText('成功')
   const uploads = standin.journal('/dfs/upload/file')
   expect(uploads.map((u) => [u.tenant, u.files?.[0]?.filename])).toEqual([
@@ -55,6 +62,60 @@ test('three pictures, the second refused: file0 and file2 go with the comment to
   await dialog.getByText('知道了').click()
   await expect(screen(page, 'pages/my/index')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/my\/index$/)
+})
+
+test('a refused picture, and 取消: nothing is sent, the form stays; removed, the rest goes without asking', async ({ page, standin }) => {
+  const form = await openFeedback(page, standin)
+  await form.getByPlaceholder('如何称呼您').fill('王')
+  await form.getByPlaceholder('方便我们与您联系').fill('139')
+  await form.getByPlaceholder('请留下您的宝贵建议或意见').fill('建议')
+  await pick(page, [png('empty.png', 0), png('b.png')])
+  await form.locator('[data-test="send"]').click()
+  const dialog = page.locator('.platform-modal:visible')
+  await expect(dialog.locator('.van-dialog__header')).toHaveText('图片未能上传')
+  await dialog.getByText('取消').click()
+  await expect(dialog).toHaveCount(0)
+  await expect(form.locator('[data-test="send"]')).not.toHaveClass(/van-button--loading/)
+  expect(standin.journal('/comment/add')).toHaveLength(0)
+  await expect(form.getByPlaceholder('请留下您的宝贵建议或意见')).toHaveValue('建议')
+
+  // the refused picture taken out: the stored one is not sent again, and no question comes
+  await form.locator('.van-uploader__preview').first().locator('.van-uploader__preview-delete').click()
+  await form.locator('[data-test="send"]').click()
+  await expect(dialog.locator('.van-dialog__header')).toHaveText('成功')
+  expect(standin.journal('/dfs/upload/file').map((u) => u.files?.[0]?.filename)).toEqual(['empty.png', 'b.png'])
+  expect(Object.keys(JSON.parse(standin.journal('/comment/add')[0].fields.extJsonStr))).toEqual(['姓名', '联系电话', '微信', 'file0'])
+})
+
+test('while the comment is on its way, a mini-program code asked on another screen goes to the merchant tenant', async ({ page, standin }) => {
+  const form = await openFeedback(page, standin)
+  await form.getByPlaceholder('如何称呼您').fill('王')
+  await form.getByPlaceholder('方便我们与您联系').fill('139')
+  await form.getByPlaceholder('请留下您的宝贵建议或意见').fill('建议')
+  let release: () => void = () => undefined
+  const held = new Promise<void>((done) => (release = done))
+  const reached = new Promise<void>((done) =>
+    page.route('**/api/valno/comment/add', async (route) => {
+      done()
+      await held
+      await route.continue()
+    }),
+  )
+  await form.locator('[data-test="send"]').click()
+  await reached
+
+  // the merchant goes on elsewhere and asks a code there
+  await page.goBack()
+  await expect(screen(page, 'pages/my/index')).toBeVisible()
+  await page.evaluate(() => (location.hash = '#/pages/settings/qr'))
+  const qr = screen(page, 'pages/settings/qr')
+  await qr.locator('[data-test="open-round"]').click()
+  await page.locator('.bottom-sheet:visible .sheet-action').click()
+  await expect(qr.locator('[data-test="made-round"] img')).toBeVisible()
+  expect(standin.journal('/qrcode/wxa/unlimit').map((e) => e.tenant)).toEqual(['demo'])
+
+  release()
+  await expect.poll(() => standin.journal('/comment/add').map((e) => e.tenant)).toEqual(['valno'])
 })
 
 test('an incomplete form shows the rule messages and sends nothing', async ({ page, standin }) => {

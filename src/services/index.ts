@@ -14,6 +14,11 @@ export type { Reply, Params } from './http'
 /** The admin service client and the storefront client; start-up creates them once for the run. */
 export let admin: AdminClient
 export let storefront: StorefrontClient
+/**
+ * A storefront client of its own for the app's own tenant (feedback goes there). It is never
+ * switched: the shared client keeps the merchant's tenant for every other screen meanwhile.
+ */
+export let appStorefront: StorefrontClient
 
 export interface ServiceOptions {
   /** opens the login screen after a reply with code 100000 */
@@ -32,6 +37,8 @@ export function installServices(options: ServiceOptions): void {
     fetch: options.fetch,
   })
   storefront = new StorefrontClient({ config, badReplyText, fetch: options.fetch })
+  appStorefront = new StorefrontClient({ config, badReplyText, fetch: options.fetch })
+  appStorefront.init(config.appTenant)
   // the table of the admin calls comes while the first screen loads
   loadOperations().catch(() => undefined)
 }

@@ -59,9 +59,10 @@ async function send(w: Awaited<ReturnType<typeof open>>['w']) {
 const sentExtra = () => JSON.parse(net.to(COMMENT)[0].fields.extJsonStr)
 
 describe('feedback', () => {
-  it('uploads the pictures in order under the app tenant, keeps the gap of a refused one, then goes back to the merchant tenant', async () => {
-    net.on(UPLOAD, { code: 0, data: { url: 'https://f/0.png' } }, { code: 1, msg: 'refused' }, { code: 0, data: { url: 'https://f/2.png' } })
-    net.on(COMMENT, { code: 0, msg: '' })
+  it('uploads the pictures in order under the app tenant, then the comment; the shared client never leaves the merchant tenant', async () => {
+    net.on(UPLOAD, { code: 0, data: { url: 'https://f/0.png' } }, { code: 0, data: { url: 'https://f/1.png' } }, { code: 0, data: { url: 'https://f/2.png' } })
+    const held = deferred()
+    net.on(COMMENT, () => held.promise)
     net.on('/demo/qrcode/wxa/unlimit', { code: 0, data: 'pic' })
     const { w, page } = await open()
     expect(page.entry.title).toBe('意见反馈')
@@ -72,6 +73,13 @@ describe('feedback', () => {
     await send(w)
     expect(net.to(UPLOAD).map((s) => s.file)).toEqual(['a.png', 'b.png', 'c.png'])
     expect(net.to(UPLOAD)[0].fields).toEqual({ token: '', expireHours: '' })
+    // another screen's call while the comment is on its way goes to the merchant's tenant
+    expect(storefront.tenant).toBe('demo')
+    await storefront.wxaQrcode({ scene: 'x' })
+    expect(net.to('/demo/qrcode/wxa/unlimit')).toHaveLength(1)
+    held.resolve({ code: 0, msg: '' })
+    await settle()
+
     const sent = net.to(COMMENT)[0].fields
     expect({ ...sent, extJsonStr: undefined }).toEqual({ token: '', type: '1', content: '建议', extJsonStr: undefined })
     expect(Object.entries(sentExtra())).toEqual([
@@ -79,24 +87,64 @@ describe('feedback', () => {
       ['联系电话', '138'],
       ['微信', null],
       ['file0', 'https://f/0.png'],
+      ['file1', 'https://f/1.png'],
       ['file2', 'https://f/2.png'],
     ])
     expect(fake.log.modals).toEqual([{ title: '成功', content: '提交成功', confirmText: '知道了', showCancel: false }])
     expect(pageBack).toHaveBeenCalledTimes(1)
-
-    await storefront.wxaQrcode({ scene: 'x' })
-    expect(net.to('/demo/qrcode/wxa/unlimit')).toHaveLength(1)
+    expect(storefront.tenant).toBe('demo')
   })
 
-  it('sends no picture keys without pictures, and the WeChat id once it was filled', async () => {
-    net.on(COMMENT, { code: 0 })
-    const { w } = await open({ name: 'Li', mobile: '139', wx: 'li_wx', content: 'ok' })
-    await send(w)
-    expect(net.to(UPLOAD)).toHaveLength(0)
-    expect(sentExtra()).toEqual({ 姓名: 'Li', 联系电话: '139', 微信: 'li_wx' })
+  describe('a picture the service refused is told before the comment goes', () => {
+    const refusalQuestion = { title: '图片未能上传', content: '图片 2: 图片为空\n是否不带这些图片提交反馈？', confirmText: '仍然提交', cancelText: '取消' }
+
+    it('"仍然提交" sends the comment without it, the keys keeping their places', async () => {
+      net.on(UPLOAD, { code: 0, data: { url: 'https://f/0.png' } }, { code: 1, msg: '图片为空' }, { code: 0, data: { url: 'https://f/2.png' } })
+      net.on(COMMENT, { code: 0 })
+      const { w } = await open()
+      await addPictures(w, 'a.png', 'b.png', 'c.png')
+      fake.answers.modal.push({ confirm: true })
+      await send(w)
+      expect(net.to(UPLOAD)).toHaveLength(3)
+      expect(fake.log.modals[0]).toEqual(refusalQuestion)
+      expect(Object.keys(sentExtra())).toEqual(['姓名', '联系电话', '微信', 'file0', 'file2'])
+      expect(fake.log.modals[1]).toMatchObject({ title: '成功' })
+      expect(pageBack).toHaveBeenCalledTimes(1)
+    })
+
+    it('"取消" sends nothing and marks the tile; the next send uploads only what is not stored yet', async () => {
+      net.on(UPLOAD, { code: 0, data: { url: 'https://f/0.png' } }, { code: 1, msg: '图片为空' }, { code: 0, data: { url: 'https://f/1b.png' } })
+      net.on(COMMENT, { code: 0 })
+      const { w } = await open()
+      await addPictures(w, 'a.png', 'b.png')
+      fake.answers.modal.push({ confirm: false, cancel: true })
+      await send(w)
+      expect(fake.log.modals).toEqual([refusalQuestion])
+      expect(net.to(COMMENT)).toHaveLength(0)
+      expect(pageBack).not.toHaveBeenCalled()
+      const previews = w.findAll('.van-uploader__preview')
+      expect(previews).toHaveLength(2)
+      expect(previews[1].find('.van-uploader__mask-message').text()).toBe('上传失败')
+      expect(previews[0].find('.van-uploader__mask').exists()).toBe(false)
+
+      await send(w)
+      expect(net.to(UPLOAD).map((s) => s.file)).toEqual(['a.png', 'b.png', 'b.png'])
+      expect(sentExtra()).toMatchObject({ file0: 'https://f/0.png', file1: 'https://f/1b.png' })
+      expect(fake.log.modals.slice(1)).toEqual([expect.objectContaining({ title: '成功' })])
+    })
+
+    it('code 0 without the address of the stored file counts as refused', async () => {
+      net.on(UPLOAD, { code: 0, data: null, msg: '' })
+      const { w } = await open()
+      await addPictures(w, 'a.png')
+      fake.answers.modal.push({ confirm: false, cancel: true })
+      await send(w)
+      expect(fake.log.modals[0].content).toBe('图片 1: 服务返回的数据无法识别，请稍后重试\n是否不带这些图片提交反馈？')
+      expect(net.to(COMMENT)).toHaveLength(0)
+    })
   })
 
-  it('shows a refused comment and keeps the form, back on the merchant tenant', async () => {
+  it('shows a refused comment and keeps the form', async () => {
     net.on(COMMENT, { code: 2, msg: '内容太短' })
     const { w } = await open()
     await addPictures(w, 'a.png')
@@ -105,14 +153,13 @@ describe('feedback', () => {
     expect(fake.log.toasts.map((t) => t.text)).toEqual(['内容太短'])
     expect((w.find('[name="content"]').element as HTMLTextAreaElement).value).toBe('建议')
     expect(w.findAll('.van-uploader__preview')).toHaveLength(1)
-    expect(storefront.tenant).toBe('demo')
     expect(pageBack).not.toHaveBeenCalled()
   })
 
   it.each([
     ['a broken connection', offline, NetworkError],
     ['a reply that is not JSON', '<html>bad gateway</html>', BadReplyError],
-  ])('ends the submission on %s during an upload, back on the merchant tenant', async (_, reply, failure) => {
+  ])('ends the submission on %s during an upload', async (_, reply, failure) => {
     net.on(UPLOAD, reply, { code: 0, data: { url: 'u' } })
     net.on(COMMENT, { code: 0 })
     const { w } = await open()
@@ -120,7 +167,6 @@ describe('feedback', () => {
     await send(w)
     expect(net.to(UPLOAD)).toHaveLength(1)
     expect(net.to(COMMENT)).toHaveLength(0)
-    expect(storefront.tenant).toBe('demo')
     expect(failures).toEqual([expect.any(failure)])
     // the button works again
     await send(w)
@@ -133,11 +179,9 @@ describe('feedback', () => {
     const { w } = await open()
     await send(w)
     await send(w)
-    expect(storefront.tenant).toBe('valno')
     held.resolve({ code: 0 })
     await settle()
     expect(net.to(COMMENT)).toHaveLength(1)
-    expect(storefront.tenant).toBe('demo')
     expect(fake.log.modals).toHaveLength(1)
   })
 
@@ -147,7 +191,6 @@ describe('feedback', () => {
     expect(fake.log.toasts).toEqual([{ text: '表单请填写完整', icon: 'none' }])
     expect(w.find('.van-field__error-message').text()).toBe('不能为空')
     expect(net.sent).toHaveLength(0)
-    expect(storefront.tenant).toBe('demo')
   })
 
   it('removes a deleted picture, and the later ones keep their order', async () => {
