@@ -1,6 +1,6 @@
 /** The developer screens, reached by their routes only. */
 import { test, expect } from './fixtures'
-import { screen } from './session-helpers'
+import { livePages, prepareDevice, screen } from './session-helpers'
 import { openSignedIn } from './signed-in'
 
 const WEEK = { users: [{ day: '2024-03-05', number: 1 }], orders: [{ day: '2024-03-05', number: 3 }, { day: '2024-03-06', number: 2 }] }
@@ -74,4 +74,14 @@ test('the profile template shows its fixed texts and nothing of the account', as
   await expect(profile.locator('.van-cell')).toHaveText(['编辑资料', '常见问题', '关于我们', '应用设置'])
   await expect.poll(() => standin.journal('getaccountinfo').length).toBe(1)
   await expect(profile).not.toContainText('演示小店')
+})
+
+test('the picture test screen opens only with a sign-in: signed out, a link to it ends on the login screen and asks nothing', async ({ page, standin }) => {
+  await prepareDevice(page, { lang: 'zh', store: { agreeYxtk: true } })
+  await page.goto('/#/pages/admin/test')
+  await expect(page).toHaveURL(/#\/pages\/admin\/login$/)
+  await expect(screen(page, 'pages/admin/login')).toBeVisible()
+  expect(await livePages(page)).not.toContain('pages/admin/test')
+  expect(standin.journal('dfsFilesList')).toEqual([])
+  expect(standin.journal('dfsCategoryList')).toEqual([])
 })

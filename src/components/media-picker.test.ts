@@ -196,4 +196,21 @@ describe('pic-online and vod-select', () => {
     expect(reports[0][0].url).toBeUndefined()
     expect(document.body.querySelector('video')).toBeNull()
   })
+
+  it.each([
+    ['javascript:alert(document.domain)', null],
+    ['data:video/mp4;base64,AAAA', null],
+    ['', null],
+    ['/files/v.mp4', `${location.origin}/files/v.mp4`],
+  ])('vod-select previews only an http(s) address: %s', async (fdMp4, played) => {
+    net.on(CATS, { code: 0, data: [] }).on(FILES, pics()).on(VIDEOS, { code: 0, data: { result: [{ videoId: 'v-9', coverUrl: 'https://cdn.test/c.jpg', fdMp4 }] } })
+    fake.answers.sheet.push(2)
+    const { w } = place(VodSelect)
+    await settle()
+    await w.find('.pick-tile').trigger('click')
+    await settle()
+    ;(document.body.querySelector('[data-video] .cover') as HTMLElement).click()
+    await settle()
+    expect(document.body.querySelector('video')?.getAttribute('src') ?? null).toBe(played)
+  })
 })

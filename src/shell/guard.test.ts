@@ -7,7 +7,9 @@ describe('the guard of forward navigation', () => {
     ['/pages/agreement?key=yhxy', false, true],
     ['/pages/admin/register?from=login&x=1', false, true],
     ['/pages/notagree', false, true],
-    ['/pages/admin/test', false, true],
+    // the developer test screen asks the picture library: only with a sign-in
+    ['/pages/admin/test', false, false],
+    ['/pages/admin/test', true, true],
     ['/pages/admin/resetpwd', false, true],
     // only the part before the first "?" is compared, and it must match exactly
     ['/pages/admin/login/extra', false, false],

@@ -3,15 +3,11 @@ import { config } from '@/services/config'
 /** Application data fixed at build time, readable by every screen. */
 export const globalData = {
   registerAgentKey: config.registerAgentKey,
-  /** the screens that open without a sign-in */
-  whiteList: [
-    '/pages/admin/register',
-    '/pages/admin/login',
-    '/pages/admin/resetpwd',
-    '/pages/admin/test',
-    '/pages/agreement',
-    '/pages/notagree',
-  ] as readonly string[],
+  /**
+   * the screens that open without a sign-in; the developer test screen is not among them (its
+   * picture library asks the merchant's data)
+   */
+  whiteList: ['/pages/admin/register', '/pages/admin/login', '/pages/admin/resetpwd', '/pages/agreement', '/pages/notagree'] as readonly string[],
 }
 
 export const LOGIN_URL = '/pages/admin/login'

@@ -69,8 +69,8 @@ async function download(source: string, fileName: string): Promise<boolean> {
       href = URL.createObjectURL(await res.blob())
       revoke = true
     } catch {
-      // another origin that refuses to be read: the browser opens it, where the operator can keep it
-      window.open(source, '_blank', 'noopener')
+      // another origin that refuses to be read: not saved, and told. The address came from the
+      // service, so it is never opened in a window of its own (nor followed in place of the app).
       return false
     }
   }

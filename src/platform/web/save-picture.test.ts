@@ -42,6 +42,17 @@ describe('saving a picture in a browser', () => {
     else expect(toast).toHaveBeenCalledWith({ text: '图片未能保存' })
   })
 
+  it('a picture of another origin that cannot be read is not saved, and no window opens on its address', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null)
+    const platform = createWebPlatform()
+    const toast = vi.spyOn(platform, 'toast').mockImplementation(() => undefined)
+    await expect(platform.saveImageToAlbum('https://elsewhere.example.com/qr.png')).resolves.toBe(false)
+    expect(opened).not.toHaveBeenCalled()
+    expect(clicked).toEqual([])
+    expect(toast).toHaveBeenCalledWith({ text: '图片未能保存' })
+  })
+
   it('does not save the error page of a picture that is not there', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>404</html>', { status: 404 })))
     const platform = createWebPlatform()
