@@ -3,7 +3,9 @@
  */
 import { test, expect, type StandinHelpers } from './fixtures'
 import type { Page } from '@playwright/test'
+import type { Fault } from '../standin/journal'
 import { STAFF, deviceStorage, prepareDevice, screen, signInOnScreen } from './session-helpers'
+import { BAD_REPLIES, FAILED_REPLIES, pageErrors, settled } from './catalogue-kit'
 
 const HOME = 'pages/index/index'
 const AGREEMENT = 'pages/agreement'
@@ -181,7 +183,8 @@ test('agreement HTML stays in its box: a link laid over the whole screen covers 
   expect(box.x).toBeGreaterThanOrEqual(0)
 })
 
-test('a content page that cannot be had leaves the agreement screen blank, with an empty title', async ({ page, standin }) => {
+test('a content page that cannot be had says so in its place, with an empty title; a retry after a failed exchange shows it', async ({ page, standin }) => {
+  const errors = pageErrors(page)
   await openHome(page, standin)
   standin.fault('commonPageContent', { code: 700, msg: '页面不存在' })
   await popup(page).locator('[data-test="consent-link"]').nth(1).click()
@@ -189,7 +192,33 @@ test('a content page that cannot be had leaves the agreement screen blank, with 
   await expect(agreement).toBeVisible()
   await expect.poll(() => standin.journal('commonPageContent').length).toBe(1)
   expect(standin.journal('commonPageContent')[0].fields).toEqual({ key: 'ysxy' })
+  await expect(agreement.locator('[data-reply-state="empty"]')).toHaveText('页面不存在')
   await expect(agreement.locator('.standard-bar .van-nav-bar__title')).toHaveText('')
-  await expect(agreement.locator('.rich-html')).toBeEmpty()
   await expect(page.locator('.app-toast:visible')).toHaveCount(0)
+
+  // odd replies, each on a fresh opening of the screen (it asks once, when it opens)
+  const cases: Array<readonly [string, Fault, 'refused' | 'failed' | 'empty', string]> = [
+    ['a refusal', { code: 500, msg: '内容服务维护中' }, 'refused', '内容服务维护中'],
+    ...BAD_REPLIES.map(([label, fault]) => [label, fault, FAILED_REPLIES.includes(fault) ? 'failed' : 'empty', ''] as const),
+  ]
+  for (const [n, [label, fault, kind, text]] of cases.entries()) {
+    standin.fault('commonPageContent', fault)
+    await page.goto(`/?opening=${n}#/${AGREEMENT}?key=yhxy`)
+    const shown = screen(page, AGREEMENT).locator(`[data-reply-state="${kind}"]`)
+    await expect(shown, label).toBeVisible()
+    if (text) await expect(shown, label).toHaveText(text)
+    await expect(screen(page, AGREEMENT).locator('.rich-html'), label).toHaveCount(0)
+    await expect(screen(page, AGREEMENT).locator('.standard-bar .van-nav-bar__title'), label).toHaveText('')
+    await settled(page)
+  }
+
+  // after a failed exchange the retry asks again and shows the page
+  standin.fault('commonPageContent', FAILED_REPLIES[1])
+  await page.goto(`/?opening=retry#/${AGREEMENT}?key=yhxy`)
+  await expect(screen(page, AGREEMENT).locator('[data-reply-state="failed"]')).toBeVisible()
+  standin.setContentPage('yhxy', { title: '用户协议', content: '<p>协议正文</p>' })
+  await screen(page, AGREEMENT).locator('[data-test="retry"]').click()
+  await expect(screen(page, AGREEMENT).locator('.rich-html')).toHaveText('协议正文')
+  await expect(screen(page, AGREEMENT).locator('.standard-bar .van-nav-bar__title')).toHaveText('用户协议')
+  expect(errors).toEqual([])
 })

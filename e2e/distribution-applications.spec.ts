@@ -6,8 +6,9 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { backToForeground, expectListSurvives, listRows, openAs, pageErrors, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
-import { toast } from './session-helpers'
+import type { Fault } from '../standin/journal'
+import { BAD_REPLIES, FAILED_REPLIES, backToForeground, dropNext, expectListSurvives, listRows, openAs, pageErrors, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
+import { prepareDevice, toast } from './session-helpers'
 
 const LIST = 'pages/marketing/fenxiao/applications'
 const DETAIL = 'pages/marketing/fenxiao/applications-detail'
@@ -321,25 +322,52 @@ test.describe('the application detail', () => {
     await page.screenshot({ path: '/tmp/h36/application-en.png' })
   })
 
-  test('a load that fails leaves the screen empty; bad replies', async ({ page, standin }) => {
+  test('a load that cannot show the application says why in its place: refusals, odd replies, no reply, an operator without the path', async ({ page, standin }) => {
     const errors = pageErrors(page)
-    standin.fault('fxUserinfo', { code: 700, msg: '申请不存在' })
-    await openAs(page, standin, `${DETAIL}?uid=15`, { paths: ALL })
-    await expect(toast(page)).toHaveText('申请不存在')
-    await expect(top(page, DETAIL).locator('.van-cell')).toHaveCount(0)
-    for (const fault of [
-      { text: '<html>oops</html>', contentType: 'text/html' },
-      { status: 502, text: 'Bad gateway' },
-      { code: 0, data: null },
-      { code: 0, data: { info: 'abc' } },
-      { code: 0, data: 5 },
-    ]) {
-      standin.fault('fxUserinfo', fault)
-      await page.reload()
-      await expect(page.locator('.van-toast:visible').last()).toHaveText(/服务返回的数据无法识别|网络连接失败|出错/)
-      await expect(top(page, DETAIL).locator('[data-action]')).toHaveCount(0)
+    const detail = top(page, DETAIL)
+    const cases: Array<readonly [string, Fault | null, 'refused' | 'failed' | 'empty', string]> = [
+      ['nothing stored', { code: 700, msg: '申请不存在' }, 'empty', '申请不存在'],
+      ['a refusal', { code: 500, msg: '读取失败' }, 'refused', '读取失败'],
+      ...BAD_REPLIES.map(([label, fault]) => [label, fault, FAILED_REPLIES.includes(fault) ? 'failed' : 'empty', ''] as const),
+      ['no reply', null, 'failed', ''],
+    ]
+    await openAs(page, standin, 'pages/index/index', { paths: ALL })
+    for (const [n, [label, fault, kind, text]] of cases.entries()) {
+      if (fault) standin.fault('fxUserinfo', fault)
+      else await dropNext(page, `${P}/info`)
+      await page.goto(`/?opening=${n}#/${DETAIL}?uid=15`)
+      const shown = detail.locator(`[data-reply-state="${kind}"]`)
+      await expect(shown, label).toBeVisible()
+      if (text) await expect(shown, label).toHaveText(text)
+      await expect(detail.locator('.van-cell, [data-action]'), label).toHaveCount(0)
       await settled(page)
     }
+    // the last got no reply: the retry asks again and shows the application
+    await detail.locator('[data-test="retry"]').click()
+    await expect(detail.locator('[data-test="line"]').first()).toContainText('企业名称')
+    await expect(detail.locator('[data-reply-state]')).toHaveCount(0)
     expect(errors).toEqual([])
+  })
+
+  test('an operator without the path sees the service refuse, in the screen', async ({ page, standin }) => {
+    const { token } = standin.signIn('staff')
+    await prepareDevice(page, { tokenData: { token }, store: { subDomain: 'demo', myActionsUrls: [], myApiIds: [], agreeYxtk: true }, lang: 'zh' })
+    await page.goto(`/#/${DETAIL}?uid=15`)
+    const refused = top(page, DETAIL).locator('[data-reply-state="refused"]')
+    await expect(refused).toBeVisible()
+    await expect(refused).toContainText('/user/saleDistributionApply/info')
+    await expect(top(page, DETAIL).locator('.van-cell, [data-action]')).toHaveCount(0)
+  })
+
+  test('a reload after an action that gets an odd reply keeps the application shown and tells why', async ({ page, standin }) => {
+    standin.store.replace('saleDistributionApply', standin.table('saleDistributionApply').map((r) => (r.id === 1 ? { ...r, status: 0 } : r)))
+    await openAs(page, standin, `${DETAIL}?uid=1`, { paths: ALL })
+    await expect(top(page, DETAIL).locator('[data-action]')).toHaveText(['通过', '拒绝'])
+    standin.fault('fxUserinfo', { code: 0, data: null })
+    await top(page, DETAIL).locator('[data-action="pass"]').click()
+    await modal(page).locator('.van-dialog__confirm').click()
+    await expect(page.locator('.van-toast:visible').last()).toHaveText(/服务返回的数据无法识别/)
+    await expect(top(page, DETAIL).locator('[data-test="line"]').first()).toContainText('王小二')
+    await expect(top(page, DETAIL).locator('[data-reply-state]')).toHaveCount(0)
   })
 })

@@ -4,7 +4,8 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { BAD_REPLIES, backToForeground, listRows, openAs, pageErrors, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
+import type { Fault } from '../standin/journal'
+import { BAD_REPLIES, FAILED_REPLIES, backToForeground, listRows, openAs, pageErrors, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 import { confirmModal, modal } from './order-kit'
 import { expectOpens } from './signed-in'
@@ -178,7 +179,10 @@ test.describe('bargaining', () => {
       for (const [label, fault] of [['a refusal', { code: 500, msg: 'no' }], ...BAD_REPLIES] as const) {
         standin.fault(op, fault)
         await page.goto(`/?opening=${++opening}#/${path}`)
-        await expect(top(page, path).locator('.list-empty, [data-list-state="failed"]'), label).toBeVisible()
+        // the live rooms show a refusal with the service's message in their place
+        const state = path === LIVE && label === 'a refusal' ? '[data-reply-state="refused"]' : '.list-empty, [data-list-state="failed"]'
+        await expect(top(page, path).locator(state), label).toBeVisible()
+        if (state.startsWith('[data-reply')) await expect(top(page, path).locator(state), label).toHaveText('no')
         await expect(top(page, path).locator('[data-test="row"], [data-test="room"]'), label).toHaveCount(0)
         await settled(page)
       }
@@ -189,7 +193,7 @@ test.describe('bargaining', () => {
 })
 
 test.describe('live rooms', () => {
-  test("rooms asked once; a room's replays fill the sheet, a second room empties it first, one without replays and a refusal leave it empty", async ({ page, standin }) => {
+  test("rooms asked once; a room's replays fill the sheet, a second room empties it first, one without replays says so, a refusal shows its message", async ({ page, standin }) => {
     const errors = pageErrors(page)
     await openAs(page, standin, LIVE, { paths: [REPLAYS] })
     const rooms = top(page, LIVE).locator('[data-test="room"]')
@@ -222,12 +226,14 @@ test.describe('live rooms', () => {
     await settled(page)
     await expect(popup(page)).toBeVisible()
     await expect(popup(page).locator('.van-cell')).toHaveCount(0)
+    await expect(popup(page).locator('[data-reply-state="empty"]')).toHaveText('暂无数据')
     await popup(page).locator('.van-popup__close-icon').click()
 
     standin.fault('liveHisVedios', { code: 500, msg: '拉取失败' })
     await rooms.nth(0).click()
     await settled(page)
     await expect(popup(page).locator('.van-cell')).toHaveCount(0)
+    await expect(popup(page).locator('[data-reply-state="refused"]')).toHaveText('拉取失败')
     await expect(toast(page)).toHaveCount(0)
     expect(errors).toEqual([])
   })
@@ -250,6 +256,34 @@ test.describe('live rooms', () => {
       expect(standin.journal('liveRooms')).toHaveLength(1)
     })
   }
+
+  test('odd replays never leave the sheet blank: the empty state, or a retry after a failed exchange that shows them', async ({ page, standin }) => {
+    const errors = pageErrors(page)
+    await openAs(page, standin, LIVE, { paths: [REPLAYS] })
+    const rooms = top(page, LIVE).locator('[data-test="room"]')
+    await expect(rooms).toHaveCount(3)
+    const sheet = popup(page)
+    const cases: Array<readonly [string, Fault | null, 'failed' | 'empty']> = [
+      ...BAD_REPLIES.map(([label, fault]) => [label, fault, FAILED_REPLIES.includes(fault) ? 'failed' : 'empty'] as const),
+      ['no reply', null, 'failed'],
+    ]
+    for (const [label, fault, kind] of cases) {
+      if (fault) standin.fault('liveHisVedios', fault)
+      else await page.route('**/admin/user/wxa-live/his*', (route) => route.abort('connectionreset'), { times: 1 })
+      await rooms.nth(0).click()
+      await expect(sheet.locator(`[data-reply-state="${kind}"]`), label).toBeVisible()
+      await expect(sheet.locator('[data-test="replay-time"]'), label).toHaveCount(0)
+      await settled(page)
+      if (kind === 'failed') {
+        await sheet.locator('[data-test="retry"]').click()
+        await expect(sheet.locator('[data-test="replay-time"]'), label).toHaveCount(2)
+        await expect(sheet.locator('[data-reply-state]'), label).toHaveCount(0)
+      }
+      await sheet.locator('.van-popup__close-icon').click()
+      await expect(page.locator('[data-test="replays"]:visible')).toHaveCount(0)
+    }
+    expect(errors).toEqual([])
+  })
 
   test('without the replay path a tap sends nothing and shows nothing', async ({ page, standin }) => {
     await openAs(page, standin, LIVE, { paths: [] })
