@@ -31,14 +31,6 @@ export const zh = {
   },
   // a sign-in or an account switch whose requests broke off before the end (our own wording)
   signin: { unfinished: '登录未完成，请检查网络后重新登录' },
-  // feedback whose pictures the service refused (our own wording)
-  feedback: {
-    notuploaded: '图片未能上传',
-    picture: '图片',
-    sendwithout: '是否不带这些图片提交反馈？',
-    sendanyway: '仍然提交',
-    tilefailed: '上传失败',
-  },
 } satisfies Catalogue
 
 export const en = {
@@ -65,11 +57,4 @@ export const en = {
     nosecure: "The phone's secure storage is not available, so sign-ins are not kept on this phone",
   },
   signin: { unfinished: 'The sign-in did not complete. Check the connection and sign in again' },
-  feedback: {
-    notuploaded: 'Pictures not uploaded',
-    picture: 'Picture',
-    sendwithout: 'Send the feedback without these pictures?',
-    sendanyway: 'Send anyway',
-    tilefailed: 'Failed',
-  },
 } satisfies Catalogue

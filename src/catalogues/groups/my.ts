@@ -9,6 +9,14 @@ export const zh = {
   tosend: '待发货',
   toreceive: '待收货',
   settings: '设置',  // our own wording
+  // the feedback screen, when the service refused pictures (our own wording)
+  feedback: {
+    notuploaded: '图片未能上传',
+    picture: '图片',
+    sendwithout: '是否不带这些图片提交反馈？',
+    sendanyway: '仍然提交',
+    tilefailed: '上传失败',
+  },
 } satisfies Catalogue
 
 export const en = {
@@ -19,4 +27,11 @@ export const en = {
   tosend: 'To ship',
   toreceive: 'Shipping',
   settings: 'Settings',  // our own wording
+  feedback: {
+    notuploaded: 'Pictures not uploaded',
+    picture: 'Picture',
+    sendwithout: 'Send the feedback without these pictures?',
+    sendanyway: 'Send anyway',
+    tilefailed: 'Failed',
+  },
 } satisfies Catalogue
