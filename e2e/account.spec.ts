@@ -181,6 +181,28 @@ test.describe('account switching', () => {
     expect(storage.logined_account_list).toEqual([accounts[0], ended])
   })
 
+  test('a switch whose requests break off halfway says so, keeps no token and no rights; the list stays', async ({ page, standin }) => {
+    const accounts = twoAccounts(standin)
+    await prepareDevice(page, {
+      tokenData: accounts[0],
+      logined_account_list: accounts,
+      store: { subDomain: 'demo', myActionsUrls: ['/x'], myApiIds: [1], agreeYxtk: true },
+    })
+    await page.goto('/#/pages/my/change-account')
+    // (the browser tries again by itself when a kept-alive connection breaks)
+    standin.fault('myActions', { drop: true, times: 10 })
+    await screen(page, CHANGE).locator('[data-test="account"]').nth(1).click()
+    await page.locator('.platform-sheet').getByText('切换账号', { exact: true }).click()
+    await expect(toast(page)).toHaveText('登录未完成，请检查网络后重新登录')
+    await expect(page.locator('.app-loading:not(.van-fade-leave-active):visible')).toHaveCount(0)
+    const storage = await deviceStorage(page)
+    expect(storage.tokenData).toBeUndefined()
+    expect(storage.store).toMatchObject({ subDomain: '', myActionsUrls: [], myApiIds: [] })
+    expect(storage.logined_account_list).toEqual(accounts)
+    expect(standin.journal('bindCid')).toEqual([])
+    await expect(screen(page, CHANGE)).toBeVisible()
+  })
+
   test('exit ends the entry at the service and drops it; the last exit shows the empty state', async ({ page, standin, request }) => {
     const accounts = twoAccounts(standin)
     await prepareDevice(page, { tokenData: accounts[1], logined_account_list: accounts })

@@ -1,7 +1,8 @@
 /**
  * The sign-in screen and the signed-in sequence, each test on a fresh device.
  */
-import { test, expect } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, type StandinHelpers } from './fixtures'
 import {
   OWNER,
   STAFF,
@@ -214,7 +215,7 @@ test('a refused account fetch: the list stays as it was and the tenant word of b
   expect(storage.store.myActionsUrls.length).toBeGreaterThan(0)
 })
 
-test('a broken connection mid-sequence leaves the login screen usable; a new sign-in runs it all again', async ({ page, standin }) => {
+test('a broken connection mid-sequence says so and keeps no token; the login screen stays usable and a new sign-in runs it all again', async ({ page, standin }) => {
   await page.goto('/#/pages/admin/login')
   const login = screen(page, LOGIN)
   // (the browser tries again by itself when a kept-alive connection breaks)
@@ -222,13 +223,17 @@ test('a broken connection mid-sequence leaves the login screen usable; a new sig
   await fillLogin(page, OWNER)
   await typeCaptcha(page, standin)
   await login.locator('[data-test="signin"]').click()
-  await expect(toast(page)).toHaveText('网络连接失败，请稍后重试')
+  await expect(toast(page)).toHaveText('登录未完成，请检查网络后重新登录')
   await expect(page.locator('.app-loading:not(.van-fade-leave-active):visible')).toHaveCount(0)
   expect(standin.journal('bindCid')).toEqual([])
   await expect(login).toBeVisible()
   const broken = await deviceStorage(page)
-  expect(broken.tokenData.token).toMatch(/\w+/)
+  expect(broken.tokenData).toBeUndefined()
+  expect(broken.store).toMatchObject({ subDomain: '', myActionsUrls: [], myApiIds: [] })
   expect(broken.logined_account_list).toBeUndefined()
+  // with no token the guard holds every screen behind the login again
+  await page.evaluate(() => (location.hash = '#/pages/my/account'))
+  await expect(page).toHaveURL(/#\/pages\/admin\/login$/)
   standin.state.faults.clear()
 
   // a fresh captcha, and the whole sequence again
@@ -247,6 +252,90 @@ test('a broken connection mid-sequence leaves the login screen usable; a new sig
     '/user/app/bindCid',
   ])
   expect((await deviceStorage(page)).logined_account_list).toHaveLength(1)
+})
+
+test.describe('a sign-in that ends while an editor holds typing', () => {
+  const BRANDS = 'pages/products/brand/list'
+  const EDITOR = 'pages/products/brand/detail'
+
+  /**
+   * Signed in (on the login screen, or earlier: a device that starts signed in, the sign-in code not
+   * loaded yet), then a brand's editor with a name typed and Save answered "signed out".
+   */
+  async function expireDuringSave(page: Page, standin: StandinHelpers, signedIn: 'on screen' | 'earlier') {
+    if (signedIn === 'on screen') {
+      await prepareDevice(page, { store: { agreeYxtk: true } })
+      await page.goto('/#/pages/admin/login')
+      await signInOnScreen(page, standin, OWNER)
+      await page.evaluate((path) => (location.hash = `#/${path}`), BRANDS)
+    } else {
+      const { token } = standin.signIn('owner')
+      await prepareDevice(page, {
+        tokenData: { token },
+        logined_account_list: [{ id: OWNER.id, token, username: OWNER.userName, realname: OWNER.realName }],
+        store: { subDomain: 'demo', myActionsUrls: ['/user/goodsBrand/save'], myApiIds: [], agreeYxtk: true },
+      })
+      await page.goto(`/#/${BRANDS}`)
+    }
+    await screen(page, BRANDS).locator('[data-test="row"]', { hasText: '狮峰' }).click()
+    const name = screen(page, EDITOR).locator('[data-test="name"] input')
+    await expect(name).toHaveValue('狮峰 Shifeng')
+    await name.fill('狮峰 新名字')
+    standin.fault('/user/goodsBrand/save', { code: 100000, msg: '登录已过期' })
+    await screen(page, EDITOR).locator('[data-test="save"]').click()
+    await expect(screen(page, LOGIN)).toBeVisible()
+    expect((await deviceStorage(page)).tokenData).toBeUndefined()
+    // the editor stays beneath the login screen
+    expect(await livePages(page)).toContain(EDITOR)
+    expect(standin.journal('/user/goodsBrand/save')).toHaveLength(1)
+  }
+
+  async function signInAgain(page: Page, standin: StandinHelpers, who: { pdomain: string; userName: string; pwd: string }) {
+    await fillLogin(page, who)
+    await typeCaptcha(page, standin)
+    await screen(page, LOGIN).locator('[data-test="signin"]').click()
+  }
+
+  test('signed in again as the same account: back in the editor with the typing, nothing sent again', async ({ page, standin }) => {
+    await expireDuringSave(page, standin, 'earlier')
+    await signInAgain(page, standin, OWNER)
+    const editor = screen(page, EDITOR)
+    await expect(editor).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(`#/${EDITOR}`))
+    await expect(editor.locator('[data-test="name"] input')).toHaveValue('狮峰 新名字')
+    expect(await livePages(page)).not.toContain(LOGIN)
+    expect(standin.journal('/user/goodsBrand/save')).toHaveLength(1)
+    expect((await deviceStorage(page)).tokenData.token).toMatch(/\w+/)
+    // its Save is offered again with the account's rights, and saves what was typed
+    await editor.locator('[data-test="save"]').click()
+    await expect(screen(page, BRANDS)).toBeVisible()
+    expect(standin.table('goodsBrand').find((b) => b.id === 1)?.name).toBe('狮峰 新名字')
+    // back from the list: Home, as before the sign-in ended
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  })
+
+  test('signed in as another account: Home alone, nothing of the editor left', async ({ page, standin }) => {
+    await expireDuringSave(page, standin, 'on screen')
+    await signInAgain(page, standin, STAFF)
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    expect(await livePages(page)).toEqual(['pages/index/index'])
+    expect(standin.journal('/user/goodsBrand/save')).toHaveLength(1)
+    expect(standin.table('goodsBrand').find((b) => b.id === 1)?.name).toBe('狮峰 Shifeng')
+  })
+
+  test('the login screen’s back returns to the editor, signed out; its next save leads to the login again', async ({ page, standin }) => {
+    await expireDuringSave(page, standin, 'on screen')
+    await page.goBack()
+    const editor = screen(page, EDITOR)
+    await expect(editor).toBeVisible()
+    await expect(editor.locator('[data-test="name"] input')).toHaveValue('狮峰 新名字')
+    await editor.locator('[data-test="save"]').click()
+    await expect(screen(page, LOGIN)).toBeVisible()
+    await signInAgain(page, standin, OWNER)
+    await expect(editor.locator('[data-test="name"] input')).toHaveValue('狮峰 新名字')
+    expect(standin.table('goodsBrand').find((b) => b.id === 1)?.name).toBe('狮峰 Shifeng')
+  })
 })
 
 test('the language sheet switches the screen at once and stores the choice', async ({ page }) => {

@@ -36,16 +36,20 @@ const config = {
 let fake: FakePlatform
 let net: ReturnType<typeof fakeFetch>
 let signedOut: ReturnType<typeof vi.fn>
+/** the tokens the client said it ended, before removing them */
+let ended: ReturnType<typeof vi.fn>
 let admin: AdminClient
 beforeEach(() => {
   fake = createFakePlatform()
   net = fakeFetch()
   signedOut = vi.fn()
+  ended = vi.fn()
   admin = createAdminClient({
     config,
     storage: fake.storage,
     loading: fake.platform.loading,
     onSignedOut: signedOut as unknown as () => void,
+    onTokenEnded: ended as unknown as (token: string | undefined) => void,
     badReplyText: () => 'unreadable',
     fetch: net.fn,
   })
@@ -140,6 +144,8 @@ describe('the request frame', () => {
     expect(reply).toEqual({ code, msg: 'signed out' })
     expect(fake.storage.get<{ token: string }>('tokenData')?.token).toBe(kept)
     expect(signedOut).toHaveBeenCalledTimes(login ? 1 : 0)
+    // the shell is told whose sign-in ended, only when it ended
+    expect(ended.mock.calls).toEqual(login ? [[atReply]] : [])
   })
 
   it.each([[100000], ['100000']])('on code %j removes the sign-in, opens login, and still delivers the reply', async (code) => {
@@ -249,6 +255,7 @@ describe('the upload', () => {
     })
     expect((await admin.uploadFile(file)).code).toBe(code)
     expect(fake.storage.get('tokenData')).toEqual({ token: 'T2' })
+    expect(ended).not.toHaveBeenCalled()
   })
 
   it.each([100000, 100001])('removes the sign-in on %d without opening login', async (code) => {
@@ -257,6 +264,7 @@ describe('the upload', () => {
     expect((await admin.uploadFile(file)).code).toBe(code)
     expect(fake.storage.get('tokenData')).toBeUndefined()
     expect(signedOut).not.toHaveBeenCalled()
+    expect(ended.mock.calls).toEqual([['T']])
   })
 
   it('fails on a reply that is not JSON', async () => {

@@ -33,6 +33,11 @@ export interface AdminDeps {
   loading: LoadingIndicator
   /** Opens the login screen after a reply said the sign-in is no longer valid. */
   onSignedOut(): void
+  /**
+   * Told, just before the client removes the stored sign-in record, of the token the service ended
+   * (undefined when none was stored): the shell remembers whose sign-in it was.
+   */
+  onTokenEnded?(token: string | undefined): void
   /** The message of a reply whose body could not be read. */
   badReplyText(): string
   fetch?: typeof fetch
@@ -91,6 +96,7 @@ export function createAdminClient(deps: AdminDeps): AdminClient {
       )
       const reply = toReply(raw, deps.badReplyText)
       if (isCode(reply, SIGNED_OUT) && endsStoredSignIn(subjectToken(token, params), deps.storage)) {
+        deps.onTokenEnded?.(storedToken(deps.storage))
         deps.storage.remove(TOKEN_KEY)
         deps.onSignedOut()
       }
@@ -113,7 +119,10 @@ export function createAdminClient(deps: AdminDeps): AdminClient {
     const parsed = parseJson(raw.text)
     if (!parsed.ok || !parsed.value || typeof parsed.value !== 'object') throw new BadReplyError(raw.status)
     const reply = parsed.value as Reply
-    if ((isCode(reply, SIGNED_OUT) || isCode(reply, UPLOAD_REFUSED)) && endsStoredSignIn(token, deps.storage)) deps.storage.remove(TOKEN_KEY)
+    if ((isCode(reply, SIGNED_OUT) || isCode(reply, UPLOAD_REFUSED)) && endsStoredSignIn(token, deps.storage)) {
+      deps.onTokenEnded?.(storedToken(deps.storage))
+      deps.storage.remove(TOKEN_KEY)
+    }
     return reply
   }
 

@@ -23,6 +23,8 @@ export let appStorefront: StorefrontClient
 export interface ServiceOptions {
   /** opens the login screen after a reply with code 100000 */
   onSignedOut(): void
+  /** told of the token whose sign-in the service ended, before the client removes it */
+  onTokenEnded?(token: string | undefined): void
   fetch?: typeof fetch
 }
 
@@ -33,6 +35,7 @@ export function installServices(options: ServiceOptions): void {
     storage: platform.storage,
     loading: platform.loading,
     onSignedOut: options.onSignedOut,
+    onTokenEnded: options.onTokenEnded,
     badReplyText,
     fetch: options.fetch,
   })

@@ -4,13 +4,14 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { setPlatform } from '@/platform'
 import { installServices, NetworkError, storefront } from '@/services'
 import { setPageLoaders } from './pages'
-import { nav, navigateTo, resetStack, setTokenCheck, top } from './stack'
+import { nav, navigateTo, reLaunch, resetStack, setTokenCheck, top } from './stack'
 import { useSignedInStore } from './store'
 import {
   ACCOUNTS_KEY,
   accountEntry,
   completeSignIn,
   forgetAccountAt,
+  noteEndedSignIn,
   rememberAccount,
   signOut,
   switchAccount,
@@ -156,7 +157,7 @@ describe('the signed-in sequence', () => {
     expect(top.value?.path).toBe('pages/index/index')
   })
 
-  it('a broken connection ends the sequence at that step; what came before stays and a new sign-in runs it all again', async () => {
+  it('a broken connection ends the sequence at that step, says so and keeps no token; a new sign-in runs it all again', async () => {
     const answers: Record<string, unknown> = {
       ...goodAnswers,
       '/admin/user/centerUserApi/list': () => {
@@ -165,13 +166,14 @@ describe('the signed-in sequence', () => {
     }
     const service = setUp(answers)
     const store = useSignedInStore()
-    await expect(completeSignIn({ token: 'tok-1' })).rejects.toBeInstanceOf(NetworkError)
-    expect(fake.storage.get('tokenData')).toEqual({ token: 'tok-1' })
-    expect(store.subDomain).toBe('shop7')
-    expect(store.myActionsUrls).toHaveLength(2)
+    navigateTo('/pages/admin/login')
+    await completeSignIn({ token: 'tok-1' })
+    expect(fake.storage.get('tokenData')).toBeUndefined()
+    expect([store.subDomain, store.myActionsUrls, store.myApiIds]).toEqual(['', [], []])
     expect(fake.storage.get(ACCOUNTS_KEY)).toBeUndefined()
+    expect(fake.log.toasts.map((x) => x.text)).toEqual(['登陆成功', '登录未完成，请检查网络后重新登录'])
     expect(service.sent.map((s) => s.path).at(-1)).toBe('/admin/user/centerUserApi/list')
-    expect(nav.stack).toHaveLength(0)
+    expect(nav.stack.map((e) => e.path)).toEqual(['pages/admin/login'])
 
     answers['/admin/user/centerUserApi/list'] = goodAnswers['/admin/user/centerUserApi/list']
     service.sent.length = 0
@@ -179,6 +181,7 @@ describe('the signed-in sequence', () => {
     expect(service.sent.map((s) => s.path)).toEqual(['/admin/user/info', '/admin/user/myActions', '/admin/user/centerUserApi/list', '/admin/user/app/bindCid'])
     expect(store.myApiIds).toEqual([37, '12'])
     expect((fake.storage.get(ACCOUNTS_KEY) as RememberedAccount[])[0].token).toBe('tok-2')
+    expect(fake.storage.get('tokenData')).toEqual({ token: 'tok-2' })
   })
 })
 
@@ -186,21 +189,119 @@ describe('a sequence broken halfway', () => {
   const broken = () => {
     throw new TypeError('Failed to fetch')
   }
-  // [the step without a reply, subDomain, myActionsUrls, myApiIds after it]
   it.each([
-    ['the account fetch', '/admin/user/info', '', [], []],
-    ['the paths', '/admin/user/myActions', 'shop7', [], []],
-    ['the modules', '/admin/user/centerUserApi/list', 'shop7', ['/user/apiExtShopGoods/save', '/user/apiExtOrder/fahuo'], []],
-  ])('at %s leaves none of the previous account\'s rights or modules', async (_step, path, domain, urls, ids) => {
+    ['the account fetch', '/admin/user/info'],
+    ['the paths', '/admin/user/myActions'],
+    ['the modules', '/admin/user/centerUserApi/list'],
+    ['the push binding', '/admin/user/app/bindCid'],
+  ])('at %s says so, keeps no token and none of either account\'s rights or modules', async (_step, path) => {
     for (const run of [(t: string) => completeSignIn({ token: t }), (t: string) => switchAccount({ id: 8, token: t, username: 'u', realname: 'r' })]) {
-      setUp({ ...goodAnswers, [path]: broken })
+      setUp({ ...goodAnswers, [path]: broken }, { tokenData: { token: 'tok-previous' } })
       const store = useSignedInStore()
       store.$patch({ subDomain: 'previous', myActionsUrls: ['/user/prev/save'], myApiIds: [99] })
       storefront.init('previous')
-      await expect(run('tok-new')).rejects.toBeInstanceOf(NetworkError)
-      expect([store.subDomain, store.myActionsUrls, store.myApiIds]).toEqual([domain, urls, ids])
-      expect(storefront.tenant).toBe(domain || '-')
+      await run('tok-new')
+      expect(fake.storage.get('tokenData')).toBeUndefined()
+      expect([store.subDomain, store.myActionsUrls, store.myApiIds]).toEqual(['', [], []])
+      expect(storefront.tenant).toBe('-')
+      expect(fake.log.toasts.at(-1)?.text).toBe('登录未完成，请检查网络后重新登录')
     }
+  })
+
+  it('a fault of the app itself is not taken for a broken connection', async () => {
+    setUp(goodAnswers)
+    fake.platform.push.clientId = () => Promise.reject(new Error('push client broke'))
+    await expect(completeSignIn({ token: 'tok-1' })).rejects.toThrow('push client broke')
+    expect(fake.storage.get('tokenData')).toBeUndefined()
+  })
+})
+
+describe('a sign-in the service ended while its screens stayed open', () => {
+  const account = { id: 7, token: 'tok-7', username: '13800000007', realname: 'Owner Seven' }
+  const screens = ['pages/index/index', 'pages/products/brand/detail', 'pages/admin/login', 'pages/admin/register']
+
+  /** opens the screens one over another, as the operator and the shell would */
+  function openUnderLogin(stack: string[]) {
+    setPageLoaders(Object.fromEntries(screens.map((p) => [p, screen])))
+    for (const path of stack) navigateTo('/' + path)
+  }
+
+  it.each([
+    {
+      name: 'the same account: the screens beneath the login show again, nothing sent again',
+      info: owner,
+      stack: ['pages/products/brand/detail', 'pages/admin/login', 'pages/admin/register', 'pages/admin/login'],
+      after: ['pages/index/index', 'pages/products/brand/detail'],
+    },
+    {
+      name: 'another account: Home alone',
+      info: { ...owner, id: 8 },
+      stack: ['pages/products/brand/detail', 'pages/admin/login'],
+      after: ['pages/index/index'],
+    },
+    {
+      name: 'another operator of the same account: Home alone',
+      info: operatorInfo,
+      stack: ['pages/products/brand/detail', 'pages/admin/login'],
+      after: ['pages/index/index'],
+    },
+    {
+      name: 'the same account with only a tab screen beneath: Home made anew',
+      info: owner,
+      stack: ['pages/admin/login'],
+      after: ['pages/index/index'],
+    },
+  ])('$name', async ({ info, stack, after }) => {
+    const service = setUp({ ...goodAnswers, '/admin/user/info': { code: 0, data: info } }, { tokenData: { token: 'tok-7' }, [ACCOUNTS_KEY]: [account] })
+    reLaunch('/pages/index/index')
+    const home = nav.stack[0]
+    openUnderLogin(stack.slice(0, 1))
+    const editor = top.value
+    noteEndedSignIn('tok-7')
+    fake.storage.remove('tokenData')
+    openUnderLogin(stack.slice(1))
+
+    await completeSignIn({ token: 'tok-new' })
+    expect(nav.stack.map((e) => e.path)).toEqual(after)
+    const back = after.length > 1
+    // the very pages, not new ones: what they held stays
+    if (back) expect(nav.stack).toEqual([home, editor])
+    expect(service.sent.map((s) => s.path)).toEqual(['/admin/user/info', '/admin/user/myActions', '/admin/user/centerUserApi/list', '/admin/user/app/bindCid'])
+    expect(fake.storage.get('tokenData')).toEqual({ token: 'tok-new' })
+  })
+
+  it('is forgotten once a sign-in has run through: a later one opens Home', async () => {
+    setUp(goodAnswers, { tokenData: { token: 'tok-7' }, [ACCOUNTS_KEY]: [account] })
+    reLaunch('/pages/index/index')
+    openUnderLogin(['pages/products/brand/detail'])
+    noteEndedSignIn('tok-7')
+    openUnderLogin(['pages/admin/login'])
+    // broken halfway: still on the login screen, and the account still known
+    const broken = () => {
+      throw new TypeError('Failed to fetch')
+    }
+    setUp({ ...goodAnswers, '/admin/user/centerUserApi/list': broken }, { [ACCOUNTS_KEY]: [account] })
+    await completeSignIn({ token: 'tok-a' })
+    expect(top.value?.path).toBe('pages/admin/login')
+    setUp(goodAnswers, { [ACCOUNTS_KEY]: [account] })
+    await completeSignIn({ token: 'tok-b' })
+    expect(nav.stack.map((e) => e.path)).toEqual(['pages/index/index', 'pages/products/brand/detail'])
+    // the next expiry is of a token no entry holds: nothing known, a sign-in starts afresh
+    noteEndedSignIn('tok-unknown')
+    navigateTo('/pages/admin/login')
+    await completeSignIn({ token: 'tok-c' })
+    expect(nav.stack.map((e) => e.path)).toEqual(['pages/index/index'])
+  })
+
+  it('sign-out forgets it', async () => {
+    setUp({ ...goodAnswers, '/admin/login/exit': { code: 0 } }, { tokenData: { token: 'tok-7' }, [ACCOUNTS_KEY]: [account] })
+    reLaunch('/pages/index/index')
+    openUnderLogin(['pages/products/brand/detail'])
+    noteEndedSignIn('tok-7')
+    fake.storage.set('tokenData', { token: 'tok-7' })
+    await signOut()
+    await completeSignIn({ token: 'tok-new' })
+    expect(nav.stack.map((e) => e.path)).toEqual(['pages/index/index'])
   })
 })
 

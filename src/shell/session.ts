@@ -1,8 +1,8 @@
 import { platform } from '@/platform'
-import { admin, isCode, storedToken, storefront, TOKEN_KEY } from '@/services'
+import { admin, isCode, NetworkError, storedToken, storefront, TOKEN_KEY } from '@/services'
 import { t } from '@/catalogues'
 import { useSignedInStore } from './store'
-import { navigateTo, reLaunch } from './stack'
+import { closeFromFirst, navigateTo, reLaunch } from './stack'
 import { LOGIN_URL } from './guard'
 import { ENTRY_PATH } from './routes'
 
@@ -132,15 +132,71 @@ function openHome(): void {
   reLaunch('/' + ENTRY_PATH)
 }
 
-/** After a sign-in answered code 0 with `data`: the whole signed-in sequence, ending on Home. */
+/** An account as the remembered list tells them apart: its id and the user name signed in. */
+interface AccountKey {
+  id: string
+  username: string
+}
+
+/**
+ * The account whose sign-in the service ended while its screens stayed open under the login screen
+ * (an editor with what was typed), null when that is not known.
+ */
+let endedAccount: AccountKey | null = null
+
+/**
+ * The admin client removed `token`, which the service no longer accepts: remember whose it was, by
+ * the remembered entry that holds it. A removal with no token stored changes nothing (a second
+ * refused request after the first).
+ */
+export function noteEndedSignIn(token: string | undefined): void {
+  if (!token) return
+  const entry = readAccounts().find((e) => text(e.token) === token)
+  endedAccount = entry ? { id: String(entry.id), username: text(entry.username) } : null
+}
+
+/** Gives the account noted last and forgets it (a sign-in or a switch has run through, or a sign-out). */
+function takeEndedAccount(): AccountKey | null {
+  const ended = endedAccount
+  endedAccount = null
+  return ended
+}
+
+/**
+ * A sign-in or switch whose requests got no reply before the end: no token stays stored (it would
+ * let every screen open with none of the account's rights), nothing of the account stays in the
+ * store, and the operator is told. Any other failure is a fault of the app and goes on.
+ */
+function abandonSequence(err: unknown): void {
+  platform.storage.remove(TOKEN_KEY)
+  clearSignedInState()
+  if (!(err instanceof NetworkError)) throw err
+  platform.toast({ text: t('app.signin.unfinished'), icon: 'none' })
+}
+
+/**
+ * After a sign-in answered code 0 with `data`: the whole signed-in sequence. It ends on Home, alone,
+ * unless the account is the one whose sign-in the service had ended while the operator worked: then
+ * the login screen closes and the screens beneath it show again as they were, typed edits kept
+ * (nothing of theirs is sent again by itself). A sequence broken halfway stays on the login screen.
+ */
 export async function completeSignIn(data: unknown): Promise<void> {
   platform.storage.set(TOKEN_KEY, data)
   platform.toast({ text: t('login.success'), icon: 'success' })
-  const info = await loadSignedInState()
+  let info: Rec | undefined
+  try {
+    info = await loadSignedInState()
+  } catch (err) {
+    return abandonSequence(err)
+  }
   const token = isRecord(data) ? text(data.token) : ''
   const entry = accountEntry(info, token)
   // a refused account fetch gives no id to remember the account by: the list stays as it was
   if (entry) platform.storage.set(ACCOUNTS_KEY, rememberAccount(readAccounts(), entry))
+  const ended = takeEndedAccount()
+  const sameAccount = !!entry && !!ended && ended.id === String(entry.id) && ended.username === entry.username
+  // the token must still be the one stored: a sequence answered "signed out" has none left
+  if (sameAccount && storedToken(platform.storage) === token && closeFromFirst(LOGIN_URL.slice(1))) return
   openHome()
 }
 
@@ -154,7 +210,13 @@ export async function switchAccount(entry: RememberedAccount): Promise<void> {
     return
   }
   platform.storage.set(TOKEN_KEY, entry)
-  await loadSignedInState()
+  try {
+    await loadSignedInState()
+  } catch (err) {
+    takeEndedAccount()
+    return abandonSequence(err)
+  }
+  takeEndedAccount()
   openHome()
 }
 
@@ -167,6 +229,7 @@ export async function switchAccount(entry: RememberedAccount): Promise<void> {
  * not remove the token is told to the operator (it would be back after a restart).
  */
 export async function signOut(): Promise<void> {
+  takeEndedAccount()
   const token = storedToken(platform.storage)
   const removed = platform.storage.remove(TOKEN_KEY)
   if (token !== undefined) {

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { setPageLoaders } from './pages'
-import { nav, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, setTokenCheck, switchTab, top } from './stack'
+import { closeFromFirst, nav, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, setTokenCheck, switchTab, top } from './stack'
 import { onHide, onLoad, onShow, onUnload, usePage } from './lifecycle'
 import App from './App.vue'
 
@@ -162,5 +162,32 @@ describe('the page stack', () => {
     navigateTo('/pages/my/index')
     await settle()
     expect(nav.stack.map((e) => e.path)).toEqual(['pages/my/index'])
+  })
+
+  it('closeFromFirst closes the first login and what lies over it; the page beneath shows again with its state', async () => {
+    navigateTo('/pages/orders/detail2?id=1')
+    await settle()
+    await wrapper.find('[data-name="orders/detail2"]').trigger('click')
+    navigateTo('/pages/admin/login')
+    navigateTo('/pages/users/details')
+    navigateTo('/pages/admin/login')
+    await settle()
+    events.length = 0
+    expect(closeFromFirst('pages/admin/login')).toBe(true)
+    await settle()
+    expect(nav.stack.map((e) => e.path)).toEqual(['pages/index/index', 'pages/orders/detail2'])
+    expect(visible()).toBe('orders/detail2:1')
+    expect(events.filter((e) => e.startsWith('unload')).length).toBe(3)
+    expect(events).toContainEqual(expect.stringMatching(/^show orders\/detail2/))
+  })
+
+  it.each([
+    ['only a tab screen beneath', ['/pages/admin/login']],
+    ['no login in the stack', ['/pages/orders/detail2']],
+  ])('closeFromFirst moves nothing with %s', async (_case, urls) => {
+    for (const url of urls) navigateTo(url)
+    const before = nav.stack.map((e) => e.key)
+    expect(closeFromFirst('pages/admin/login')).toBe(false)
+    expect(nav.stack.map((e) => e.key)).toEqual(before)
   })
 })

@@ -175,6 +175,19 @@ export function closePage(entry: StackEntry): boolean {
   return true
 }
 
+/**
+ * Closes the first page of `path` in the stack and every page opened over it, so that the pages
+ * beneath it show again as they were (the top one gets show). Only where a page that is no tab
+ * screen lies beneath: a tab screen alone holds nothing typed to go back to. False, and nothing
+ * moves, otherwise.
+ */
+export function closeFromFirst(path: string): boolean {
+  const at = nav.stack.findIndex((e) => e.path === path)
+  if (at < 1 || nav.stack.slice(0, at).every((e) => e.route.tab !== undefined)) return false
+  removeAt(at, nav.stack.length - at)
+  return true
+}
+
 /** Puts the screen of `url` in this page's place, if the page is still open; nothing otherwise. */
 export function redirectPage(entry: StackEntry, url: string): boolean {
   const at = nav.stack.indexOf(entry)

@@ -23,6 +23,15 @@ function useVantLanguage(code: LangCode): void {
   else Locale.use('zh-CN', zhCN)
 }
 
+/**
+ * Whose sign-in the service ended, noted by the sign-in code, which comes with the login screen this
+ * opens (the entry does not carry it). The remembered accounts it reads stay as they are meanwhile.
+ */
+function noteEndedLater(token: string | undefined): void {
+  // (a chunk that cannot come leaves the login screen without its code too: nothing to note then)
+  if (token) import('./session').then((m) => m.noteEndedSignIn(token)).catch(() => undefined)
+}
+
 /** The login screen, once for a burst of signed-out replies. */
 export function openLoginAfterSignOut(): void {
   if (top.value?.path === 'pages/admin/login') return
@@ -82,7 +91,7 @@ export function startApp(options: StartOptions): Started {
   const store = useSignedInStore(pinia)
 
   // 2. the admin service client for every screen
-  installServices({ onSignedOut: openLoginAfterSignOut, fetch: options.fetch })
+  installServices({ onSignedOut: openLoginAfterSignOut, onTokenEnded: noteEndedLater, fetch: options.fetch })
 
   // 3. the control kit: Vant components are imported by the screens that use them
   setFailureReporter((kind) => platform.toast({ text: t(kind === 'network' ? 'app.network' : 'app.badreply') }))
