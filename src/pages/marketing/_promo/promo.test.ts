@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { t } from '@/catalogues'
+import { afterEach, describe, expect, it } from 'vitest'
+import { setLang, t } from '@/catalogues'
 import { DISCOUNT_RULES, TOPUP_RULES, discountWhere, isAmount, ruleForm } from './money-rules'
 import { BUY_STAGES, EARNERS_IN_ROW, SHARE_STAGES, buyRewardForm, codeText, rewardAmount, rewardKind, shareRewardDefaults, shareRewardForm } from './rewards'
 import { editedRow, flashSaveRequest, flashSearch, listedFrom, showsOriginal } from './flash-sale'
+import { namedText } from './named-text'
 
 describe('the money-off rules', () => {
   it.each([
@@ -133,5 +134,18 @@ describe('the flash sales', () => {
       { id: 4, goodsId: 4, stores: '5', seckillBuyNumber: 0, dateAddBegin: '', dateAddEnd: '2027-01-01', minPrice: '159' },
       { id: 8, goodsId: 4, stores: '5', seckillBuyNumber: 0, dateAddBegin: '', dateAddEnd: '2027-01-01', minPrice: '' },
     ])
+  })
+})
+
+describe('a success told after the product name', () => {
+  afterEach(() => setLang('zh'))
+
+  it.each([
+    ['zh', 'apiextshopgoodsseckill.setok', "Pu'er Cake设置成功"],
+    ['en', 'apiextshopgoodsseckill.setok', "Pu'er Cake Successfully set"],
+    ['en', 'apiextshopgoodsrewardpoint.setok', "Pu'er Cake Successfully set"],
+  ] as const)('in %s, %s reads "%s"', (lang, key, told) => {
+    setLang(lang)
+    expect(namedText("Pu'er Cake", key)).toBe(told)
   })
 })
