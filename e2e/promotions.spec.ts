@@ -442,6 +442,9 @@ test.describe('sharing rewards', () => {
     await expect(sheet(page).locator('.van-field__label')).toContainText(['Reward type', 'Available to', 'Reward after', 'Money amount'])
     await quiet(page)
     await page.screenshot({ path: '/tmp/promo-sharing-sheet-en.png' })
+    // the success names the product, a blank before the text
+    await confirm(page)
+    await expect(toast(page)).toHaveText('Jasmine Green Tea Successfully set')
   })
 })
 
@@ -515,11 +518,13 @@ test.describe('flash sales', () => {
     await expect(rows(page, FLASH)).toHaveCount(4)
     await expect(sale(page, 9).locator('[data-test="original"]')).toHaveText('￥ 259')
 
-    // Add again: the limit, stock and dates reset, the product picked last still listed at its price
+    // Add again: it opens empty, the product saved last is not listed again
     await top(page, FLASH).locator('[data-test="add"]').click()
     await expect(input(page, 'stores')).toHaveValue('')
+    await expect(field(page, 'listed')).toHaveCount(0)
+    await field(page, 'choose').click()
+    await pickProduct(page, '竹制茶盘')
     await expect(field(page, 'listed-name')).toHaveText(['竹制茶盘'])
-    await expect(field(page, 'flash-price').locator('input')).toHaveValue('199')
     // a refusal is named in the modal, the popup stays with what was typed
     await input(page, 'stores').fill('5')
     await field(page, 'flash-price').locator('input').fill('abc')
@@ -560,6 +565,21 @@ test.describe('flash sales', () => {
     await confirm(page)
     await expect(toast(page)).toHaveText('请选择商品')
     expect(fields(standin, 'flashsalesadd')).toHaveLength(1)
+
+    // Add after a row was opened: that row's product is not listed, so Confirm cannot set its
+    // stock, limit and dates again unless it is picked
+    await sheet(page).locator('.sheet-cancel').click()
+    await sale(page, 10).click()
+    await expect(field(page, 'listed-name')).toHaveText(["Pu'er Cake 2019"])
+    await sheet(page).locator('.sheet-cancel').click()
+    await top(page, FLASH).locator('[data-test="add"]').click()
+    await expect(sheet(page).locator('.sheet-title')).toHaveText('添加秒杀设置')
+    await expect(field(page, 'listed')).toHaveCount(0)
+    await input(page, 'stores').fill('3')
+    await confirm(page)
+    await expect(toast(page)).toHaveText('请选择商品')
+    expect(fields(standin, 'flashsalesadd')).toHaveLength(1)
+    expect(standin.table('seckill').find((r) => r.id === 10)).toMatchObject({ stores: 8 })
   })
 
   test('a cancel asks, then the list is asked again whatever the reply; without the path no row swipes', async ({ page, standin }) => {
@@ -597,5 +617,11 @@ test.describe('flash sales', () => {
     await expect(sheet(page).locator('.van-field__label')).toContainText(['Limit', 'Inventory'])
     await quiet(page)
     await page.screenshot({ path: '/tmp/promo-flash-sheet-en.png' })
+    // the success names the product, a blank before the text
+    await field(page, 'choose').click()
+    await pickProduct(page, 'Bamboo Tea Tray')
+    await input(page, 'stores').fill('30')
+    await confirm(page)
+    await expect(toast(page)).toHaveText('Bamboo Tea Tray Successfully set')
   })
 })
