@@ -103,16 +103,27 @@ describe('pic-online and vod-select', () => {
     expect(fake.log.toasts.map((t) => t.text)).toEqual([...toasts, ...toasts])
   })
 
-  it('shows the empty state when the first page is refused and the categories stay empty when refused', async () => {
-    net.on(CATS, { code: 1, msg: 'x' }).on(FILES, { code: 1, msg: 'x' })
+  // [case, the first page's reply, what the grid says, a retry offered]
+  it.each([
+    ['answered 700: the empty state', { code: 700, msg: 'none' }, '暂无图片', false],
+    ["refused: the service's message with a retry, never the empty state", { code: 1, msg: 'no right' }, 'no right', true],
+  ])('a first page %s; refused categories leave the column to its two entries', async (_c, first, says, retry) => {
+    net.on(CATS, { code: 1, msg: 'x' }).on(FILES, first, pics('a'))
     fake.answers.sheet.push(0)
     const { w } = place(PicOnline)
     await settle()
     await w.find('.pick-tile').trigger('click')
     await settle()
     expect($$('[data-category]')).toHaveLength(2)
-    expect(document.body.querySelector('.pic-grid')?.textContent).toContain('暂无图片')
+    const grid = document.body.querySelector('.pic-grid')!
+    expect(grid.textContent).toContain(says)
+    expect(grid.textContent!.includes('暂无图片')).toBe(!retry)
     expect(fake.log.toasts).toEqual([])
+    const again = grid.querySelector('[data-test="retry"]') as HTMLElement | null
+    expect(!!again).toBe(retry)
+    again?.click()
+    await settle()
+    if (retry) expect($$('[data-picture]')).toHaveLength(1)
   })
 
   it('uploads phone pictures one after the other, skips refused ones, reports once', async () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { admin } from '@/services'
-import { usePagedList, joinSide, nodataUnlessZero, NODATA_UNLESS_ZERO, type PagedList, type PagedListOptions } from './paged-list'
+import { usePagedList, joinSide, nodataUnlessZero, MSG_UNLESS_ZERO, NODATA_UNLESS_ZERO, type PagedList, type PagedListOptions } from './paged-list'
 import ListState from './list-state.vue'
 import { deleteInPlace, deleteListRow } from './confirm-delete'
 import { deferred, httpStatus, offline, pageEntry, settle, setUpServices, type FakeNetwork } from './test-kit'
@@ -61,36 +61,51 @@ describe('usePagedList', () => {
     expect(ids(list).slice(0, 2)).toEqual([0, 1])
   })
 
-  // one table of what a reply does: [case, replies after page 1, feedback, rows after, toasts, empty state]
+  // one table of what a reply does: [case, replies after page 1, feedback, rows after, toasts, failed]
   it.each([
     ['later page with no rows keeps the rows', [ok()], {}, [1], [], false],
     ['later page code 700 keeps the rows, silently by default', [{ code: 700, msg: '暂无数据' }], {}, [1], [], false],
-    ['later page refused: rows kept, msg by default', [{ code: 1, msg: 'busy' }], {}, [1], ['busy'], false],
-    ['later page refused, screen says common.nomore', [{ code: 1, msg: 'busy' }], { laterRefused: 'common.nomore' }, [1], ['到底了～'], false],
+    ['later page refused: rows kept, msg by default, the retry under them', [{ code: 1, msg: 'busy' }], {}, [1], ['busy'], true],
+    ['later page refused, screen says common.nomore', [{ code: 1, msg: 'busy' }], { laterRefused: 'common.nomore' }, [1], ['到底了～'], true],
     ['later page empty, screen says common.nodata', [{ code: 700 }], { laterEmpty: 'common.nodata' }, [1], ['暂无数据'], false],
-  ] as const)('%s', async (_case, later, feedback, rowsAfter, toasts, empty) => {
+  ] as const)('%s', async (_case, later, feedback, rowsAfter, toasts, failed) => {
     net.on(LIST, ok(1), ...later)
     const { list } = screenWith({ feedback })
     await list.reload()
     await list.more()
     expect(ids(list)).toEqual(rowsAfter)
     expect(fake.log.toasts.map((x) => x.text)).toEqual(toasts)
-    expect(list.empty.value).toBe(empty)
-    expect(list.finished.value).toBe(true)
+    expect(list.empty.value).toBe(false)
+    // the end of a list is a page without rows; a refused page is not its end
+    expect(list.finished.value).toBe(!failed)
+    expect(list.failed.value).toBe(failed)
   })
 
+  // [case, reply of the reload, feedback, toasts, list state shown, its text]
   it.each([
-    ['refused', { code: 3, msg: 'no right' }, {}, ['no right']],
-    ['refused, silent screen', { code: 3, msg: 'no right' }, { firstRefused: 'none' }, []],
-    ['code 700', { code: 700, msg: '暂无数据' }, {}, []],
-  ] as const)('a first page %s empties the list and shows the empty state', async (_c, reply, feedback, toasts) => {
-    net.on(LIST, ok(1, 2), reply)
-    const { list } = screenWith({ feedback })
+    ['code 700: the empty state', { code: 700, msg: '暂无数据' }, {}, [], 'empty', '暂无数据'],
+    ["refused: the service's message in the failure state", { code: 3, msg: 'no right' }, {}, ['no right'], 'failed', 'no right'],
+    ['refused, silent screen: the failure state all the same', { code: 3, msg: 'no right' }, { firstRefused: 'none' }, [], 'failed', 'no right'],
+    ['refused without a message: our own words', { code: 3 }, { firstRefused: 'none' }, [], 'failed', '未能加载，请稍后重试'],
+    ['refused, screen says 暂无数据: the failure state, not the empty one', { code: 3, msg: 'no right' }, { firstRefused: 'common.nodata' }, ['暂无数据'], 'failed', 'no right'],
+  ] as const)('a first page %s; the rows of the last query go', async (_c, reply, feedback, toasts, state, text) => {
+    net.on(LIST, ok(1, 2), reply, ok(4))
+    const { list, w } = screenWith({ feedback })
     await list.reload()
     await list.reload()
+    await settle()
     expect(list.rows.value).toEqual([])
-    expect(list.empty.value).toBe(true)
+    expect(list.empty.value).toBe(state === 'empty')
+    expect(w.find('[data-list-state]').attributes('data-list-state')).toBe(state)
+    expect(w.find('[data-list-state]').text()).toContain(text)
     expect(fake.log.toasts.map((x) => x.text)).toEqual(toasts)
+    expect(w.find('[data-test="retry"]').exists()).toBe(state === 'failed')
+    if (state === 'failed') {
+      await w.find('[data-test="retry"]').trigger('click')
+      await settle()
+      expect(ids(list)).toEqual([4])
+      expect(list.refusal.value).toBe('')
+    }
   })
 
   it('keeps growing the page with every arrival at the end, once per arrival', async () => {
@@ -222,25 +237,36 @@ describe('usePagedList: failures are not "no data"', () => {
     expect(net.to(LIST).map((s) => s.fields.page)).toEqual(['1', '1'])
   })
 
-  it('a refused first page is not a failure: its feedback and the empty state stay', async () => {
-    net.on(LIST, { code: 3, msg: 'no right' })
-    const { list, w } = screenWith()
+  it('a refused later page keeps the rows; the retry under them tells why and asks the same page', async () => {
+    net.on(LIST, ok(1), { code: 2, msg: '服务繁忙' }, ok(2))
+    const { list, w } = screenWith({ feedback: { laterRefused: 'none' } })
     await list.reload()
+    await list.more()
     await settle()
-    expect(list.failed.value).toBe(false)
-    expect(w.find('.list-empty').exists()).toBe(true)
-    expect(fake.log.toasts.map((x) => x.text)).toEqual(['no right'])
+    expect(ids(list)).toEqual([1])
+    expect(w.find('[data-list-state]').exists()).toBe(false)
+    expect(w.find('.list-retry [data-test="refusal"]').text()).toBe('服务繁忙')
+    await w.find('.list-retry').trigger('click')
+    await settle()
+    expect(ids(list)).toEqual([1, 2])
+    expect(net.to(LIST).map((s) => s.fields.page)).toEqual(['1', '2', '2'])
+    expect(w.find('.list-retry').exists()).toBe(false)
   })
 
+  // [case, reply of the reload, rows after, the retry's text under them]
   it.each([
-    ['refused', { code: 3, msg: 'no right' }],
-    ['without data (700)', { code: 700, msg: '暂无数据' }],
-  ])('with firstKeepsRows, a first page %s leaves the rows shown', async (_label, reply) => {
+    ['refused: the rows stay, the message and the retry under them', { code: 3, msg: 'no right' }, [1, 2], 'no right'],
+    ['without data (700): the empty state, never the rows of the last query', { code: 700, msg: '暂无数据' }, [], null],
+  ])('with firstKeepsRows, a first page %s', async (_label, reply, after, retry) => {
     net.on(LIST, ok(1, 2), reply, ok(5))
-    const { list } = screenWith({ firstKeepsRows: true })
+    const { list, w } = screenWith({ firstKeepsRows: true })
     await list.reload()
     await list.reload()
-    expect(ids(list)).toEqual([1, 2])
+    await settle()
+    expect(ids(list)).toEqual(after)
+    expect(list.empty.value).toBe(after.length === 0)
+    if (retry) expect(w.find('.list-retry [data-test="refusal"]').text()).toBe(retry)
+    else expect(w.find('.list-retry').exists()).toBe(false)
     await list.reload()
     expect(ids(list)).toEqual([5])
   })
@@ -521,15 +547,18 @@ describe('nodataUnlessZero', () => {
   })
 })
 
-describe('NODATA_UNLESS_ZERO', () => {
-  // usage: usePagedList({ fetch, feedback: NODATA_UNLESS_ZERO })
+describe('NODATA_UNLESS_ZERO and MSG_UNLESS_ZERO', () => {
+  // usage: usePagedList({ fetch, feedback: NODATA_UNLESS_ZERO }), or MSG_UNLESS_ZERO for the reply's `msg`
   it.each([
-    ['code 0 without rows', { code: 0, data: { result: [] } }, []],
-    ['code 700', { code: 700, msg: '暂无' }, ['暂无数据']],
-    ['a refusal', { code: 1, msg: 'no right' }, ['暂无数据']],
-  ])('says 暂无数据 for %s on the first page and on a later one alike', async (_label, reply, toasts) => {
+    ['暂无数据 for code 0 without rows', NODATA_UNLESS_ZERO, { code: 0, data: { result: [] } }, []],
+    ['暂无数据 for code 700', NODATA_UNLESS_ZERO, { code: 700, msg: '暂无' }, ['暂无数据']],
+    ['暂无数据 for a refusal', NODATA_UNLESS_ZERO, { code: 1, msg: 'no right' }, ['暂无数据']],
+    ['the msg for code 0 without rows', MSG_UNLESS_ZERO, { code: 0, data: { result: [] } }, []],
+    ['the msg for code 700', MSG_UNLESS_ZERO, { code: 700, msg: '暂无' }, ['暂无']],
+    ['the msg for a refusal', MSG_UNLESS_ZERO, { code: 1, msg: 'no right' }, ['no right']],
+  ])('says %s on the first page and on a later one alike', async (_label, feedback, reply, toasts) => {
     net.on(LIST, reply)
-    const { list } = screenWith({ feedback: NODATA_UNLESS_ZERO })
+    const { list } = screenWith({ feedback })
     await list.reload()
     expect(fake.log.toasts.map((x) => x.text)).toEqual(toasts)
     net.on(LIST, { code: 0, data: { result: [{ id: 1 }] } }, reply)

@@ -20,9 +20,11 @@ export interface PageAsk {
 export type Feedback = 'msg' | 'none' | (string & {}) | ((reply: Reply, page: number) => void)
 
 /**
- * The four ways a page can end without new rows, each with its own feedback.
- * "Empty" is a reply with code 0 and no rows, or code 700 (the service's "no data"); "refused" is
- * any other code. A refused or empty first page leaves the list empty; a later one keeps the rows.
+ * The four ways a page can end without new rows, each with its own feedback (a toast; the list
+ * shows the rest itself). "Empty" is a reply with code 0 and no rows, or code 700 (the service's
+ * "no data"): a first page so answered empties the list and the empty state shows. "Refused" is any
+ * other code (no right, the service busy): it is never read as no rows, the list shows the service's
+ * message with a retry, in place of the rows of a first page, under the rows of a later one.
  */
 export interface PageFeedback {
   /** default 'msg' */
@@ -35,7 +37,10 @@ export interface PageFeedback {
   laterEmpty?: Feedback
 }
 
-/** 'failed': no usable reply (a server error or an unreadable body); a request without any reply rejects instead */
+/**
+ * 'refused': a code other than 0 and 700; 'failed': no usable reply (a server error or an unreadable
+ * body); a request without any reply rejects instead
+ */
 export type PageOutcome = 'rows' | 'empty' | 'refused' | 'failed'
 
 export interface PagedListOptions<Row> {
@@ -52,8 +57,9 @@ export interface PagedListOptions<Row> {
   rows?(data: any, reply: Reply): Row[]
   feedback?: PageFeedback
   /**
-   * A first page answered with any code but 0 (700 too) leaves the rows as they were, instead of
-   * emptying the list (the video library keeps what it showed when a search is refused).
+   * A refused first page leaves the rows as they were, with the service's message and the retry
+   * under them, instead of putting the failure state in their place (a list whose screen keeps what
+   * it showed when a reload is refused). A first page answered 700 empties the list all the same.
    */
   firstKeepsRows?: boolean
   /**
@@ -83,11 +89,16 @@ export interface PagedList<Row> {
   /** no rows after a reply: show the empty state `common.nodata` */
   empty: Ref<boolean>
   /**
-   * The last page asked got no usable reply: none at all, a server error or a body that could not
-   * be read. The rows stay as they were; `<list-state>` shows a failure state with a retry (in
-   * place of the empty state, or under the rows that stayed). The next request clears it.
+   * The last page asked got no usable reply (none at all, a server error, a body that could not be
+   * read) or was refused (a code other than 0 and 700). `<list-state>` shows a failure state with a
+   * retry, in place of the empty state, or under the rows that stayed. The next request clears it.
    */
   failed: Ref<boolean>
+  /**
+   * The service's message when the last page was refused (our own text when it gave none); empty
+   * when it got no usable reply or nothing failed. `<list-state>` shows it with the retry.
+   */
+  refusal: Ref<string>
   /** A first page is on its way and no rows show: `<list-state>` shows a loading state. */
   waiting: Ref<boolean>
   /** the `data` of the last applied reply with code 0 (totals, side maps) */
@@ -133,8 +144,30 @@ export function nodataUnlessZero(reply: Reply): void {
 }
 
 /**
+ * Feedback of a list page that ended without rows: the reply's `msg` unless the service answered
+ * with code 0 (a list that tells every code but 0, 700 included, by its message).
+ *   feedback: { firstEmpty: msgUnlessZero }
+ */
+export function msgUnlessZero(reply: Reply): void {
+  if (!isCode(reply, 0)) platform.toast(replyMessage(reply))
+}
+
+/**
+ * The feedback of a list that toasts the reply's `msg` whenever a page, the first or a later one,
+ * comes back with any code but 0, 700 included.
+ *   usePagedList({ fetch, feedback: MSG_UNLESS_ZERO })
+ */
+export const MSG_UNLESS_ZERO: Readonly<Required<PageFeedback>> = {
+  firstRefused: 'msg',
+  laterRefused: 'msg',
+  firstEmpty: msgUnlessZero,
+  laterEmpty: msgUnlessZero,
+}
+
+/**
  * The feedback of a list that says "暂无数据" (`common.nodata`) whenever a page, the first or a later
- * one, comes back with any code but 0; a first page then leaves the list empty.
+ * one, comes back with any code but 0 (the list itself shows the empty state for 700, the failure
+ * state with the service's message for a refusal).
  *   usePagedList({ fetch, feedback: NODATA_UNLESS_ZERO })
  */
 export const NODATA_UNLESS_ZERO: Readonly<Required<PageFeedback>> = {
@@ -145,8 +178,9 @@ export const NODATA_UNLESS_ZERO: Readonly<Required<PageFeedback>> = {
 }
 
 /**
- * The feedback of a list whose first page ends silently (the empty state shows), while a later page
- * that the service refuses, or answers with 700, keeps the rows and says "暂无数据" (`common.nodata`).
+ * The feedback of a list whose first page ends silently (the empty state, or the failure state of a
+ * refusal, shows), while a later page that the service refuses, or answers with 700, keeps the rows
+ * and says "暂无数据" (`common.nodata`).
  *   usePagedList({ fetch, feedback: NODATA_AFTER_FIRST })
  */
 export const NODATA_AFTER_FIRST: Readonly<Required<PageFeedback>> = {
@@ -154,6 +188,22 @@ export const NODATA_AFTER_FIRST: Readonly<Required<PageFeedback>> = {
   firstEmpty: 'none',
   laterRefused: 'common.nodata',
   laterEmpty: nodataUnlessZero,
+}
+
+/**
+ * What a list reply that a screen reads itself (outside `usePagedList`) tells besides its rows, by
+ * the same rule: null for code 0 and 700 (rows, or none), '' for no usable reply (a server error, an
+ * unreadable body), else the message of the refusal (`msg`, or our own words).
+ */
+export function listFailure(reply: Reply): string | null {
+  if (isFailedReply(reply)) return ''
+  return isCode(reply, 0) || isCode(reply, NO_DATA) ? null : serviceMessage(reply)
+}
+
+/** The message of a refusal: the reply's `msg`, else our own words. */
+function serviceMessage(reply: Reply): string {
+  const msg = (reply as { msg?: unknown } | null)?.msg
+  return typeof msg === 'string' && msg.trim() ? msg : t('app.list.refused')
 }
 
 function show(feedback: Feedback, reply: Reply, page: number): void {
@@ -190,8 +240,9 @@ function resultRows(data: any): any[] {
  *
  * A request that gets no reply at all (no connection) rejects as the service call does; the shell
  * tells the operator, the rows stay, and the next arrival at the end asks the same page again.
- * Such a request, a server error and an unreadable body set `failed`, never the empty state: the
- * list did not learn that there is nothing to show.
+ * Such a request, a server error, an unreadable body and a refusal (a code other than 0 and 700)
+ * set `failed`, never the empty state: the list did not learn that there is nothing to show. Only
+ * code 700, or code 0 without rows, is "no rows".
  */
 export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedList<Row> {
   const pageSize = options.pageSize ?? 20
@@ -208,6 +259,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
   const loaded = ref(false)
   const finished = ref(false)
   const failed = ref(false)
+  const refusal = ref('')
   /** the page of the failed request, for `retry` */
   let failedPage = 1
   const lastData = shallowRef<any>(undefined)
@@ -241,6 +293,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     const refilling = refill
     loading.value = true
     failed.value = false
+    refusal.value = ''
     try {
       const reply = await options.fetch(askOf(p))
       if (myQuery !== query) return
@@ -285,16 +338,37 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
       if (first) rows.value = list
       else if (added.length) appendRows(added)
       if (fullPage && added.length) askIfEndInView()
+    } else if (isCode(reply, NO_DATA)) {
+      outcome = 'empty'
+      // a new search or filter without rows shows the empty state, never the rows of the last one
+      if (first) rows.value = []
+      fullPage = false
     } else {
-      outcome = isCode(reply, NO_DATA) ? 'empty' : 'refused'
-      if (first && !options.firstKeepsRows) rows.value = []
-      if (first || outcome === 'empty') fullPage = false
+      refuse(reply, p, replace)
+      return
     }
     loaded.value = true
     finished.value = !first && outcome !== 'rows'
-    if (outcome === 'refused') show(first ? feedback.firstRefused : feedback.laterRefused, reply, p)
     if (outcome === 'empty' && (first || by === 'operator')) show(first ? feedback.firstEmpty : feedback.laterEmpty, reply, p)
     options.onSettled?.(outcome, reply, p)
+  }
+
+  /**
+   * A refusal (no right, the service busy) is told, never read as "no rows": a first page puts the
+   * failure state with the service's message in the place of the rows (or keeps them, see
+   * `firstKeepsRows`), a later page keeps the rows and offers its retry under them.
+   */
+  function refuse(reply: Reply, p: number, replace: boolean): void {
+    if (replace) {
+      if (!options.firstKeepsRows) rows.value = []
+      fullPage = false
+    }
+    fail(p, replace)
+    refusal.value = serviceMessage(reply)
+    loaded.value = true
+    finished.value = false
+    show(replace ? feedback.firstRefused : feedback.laterRefused, reply, p)
+    options.onSettled?.('refused', reply, p)
   }
 
   /**
@@ -369,6 +443,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     finished,
     empty: computed(() => loaded.value && !failed.value && !waiting.value && rows.value.length === 0),
     failed,
+    refusal,
     waiting,
     lastData,
     reload,

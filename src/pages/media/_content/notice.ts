@@ -74,7 +74,7 @@ export function noticeRequest(query: NoticeQuery, ask: PageAsk) {
 }
 
 /**
- * A refused first page empties the list without a word; a later page answered with any code but 0
+ * A refused first page shows its message in the list, no toast; a later page answered with any code but 0
  * (700 too) keeps the rows and says the reply's message; code 0 without rows says nothing.
  */
 export const NOTICE_FEEDBACK: PageFeedback = {

@@ -75,12 +75,14 @@ describe('the feedback of the three lists, by page and reply', () => {
     net.on(LIST, rows, replies[label], rows, replies[label])
     await list.reload()
     await list.reload()
-    // a refused or empty first page: the list empties
-    expect([fake.log.toasts.map((x) => x.text), list.rows.value.length, list.empty.value]).toEqual([firstToasts, 0, true])
+    // a refused or empty first page: the list empties; only an empty one shows the empty state, a
+    // refused one the failure state with the service's message
+    const refused = label === 'code 500'
+    expect([fake.log.toasts.map((x) => x.text), list.rows.value.length, list.empty.value, list.refusal.value]).toEqual([firstToasts, 0, !refused, refused ? '服务繁忙' : ''])
     fake.log.toasts.length = 0
     await list.reload()
     await list.more()
-    // a later page: the rows stay
-    expect([fake.log.toasts.map((x) => x.text), list.rows.value.length]).toEqual([laterToasts, 2])
+    // a later page: the rows stay (a refused one with its retry under them)
+    expect([fake.log.toasts.map((x) => x.text), list.rows.value.length, list.failed.value]).toEqual([laterToasts, 2, refused])
   })
 })
