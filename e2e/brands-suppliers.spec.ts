@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { backToForeground, expectBadLoadsGoBack, expectListSurvives, listRows, openAs, pageErrors, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectBadLoadsGoBack, expectListSurvives, expectRefusalTold, listRows, openAs, pageErrors, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const BRANDS = 'pages/products/brand/list'
@@ -139,11 +139,16 @@ test.describe('brands', () => {
     await expect(top(page, BRAND).getByRole('button', { name: '保存' })).toHaveCount(0)
   })
 
-  test('in English, and a refused list: the empty state with its toast', async ({ page, standin }) => {
+  // a refused list once showed the empty state, as if there were no brands
+  test('in English: a refused list says No data yet and shows its message with a retry; 700 the empty state', async ({ page, standin }) => {
     standin.fault('brandlist', { code: 500, msg: 'x' })
     await openAs(page, standin, BRANDS, { lang: 'en' })
-    await expect(top(page, BRANDS).getByText('No data yet').first()).toBeVisible()
+    await expect(toast(page)).toHaveText('No data yet')
+    await expectRefusalTold(top(page, BRANDS), 'x')
     await expect(top(page, BRANDS).locator('.bar-title')).toHaveText('Brands')
+    standin.fault('brandlist', { code: 700, msg: 'none' })
+    await top(page, BRANDS).locator('[data-test="retry"]').click()
+    await expect(top(page, BRANDS).locator('[data-list-state="empty"]')).toHaveText('No data yet')
     await quiet(page)
     await page.screenshot({ path: '/tmp/brands-en-empty.png' })
   })

@@ -75,6 +75,19 @@ export const BAD_REPLIES: ReadonlyArray<readonly [string, Fault]> = [
 /** Those of BAD_REPLIES that are no answer of the service at all: a list shows no "no data" for them. */
 export const FAILED_REPLIES: ReadonlyArray<Fault> = BAD_REPLIES.slice(0, 2).map(([, f]) => f)
 
+/**
+ * A refused list (a code other than 0 and 700) tells it: the service's message in the failure state
+ * with a retry, in the place of the rows, and never the empty state, which would say there are none.
+ *   standin.fault('brandlist', { code: 500, msg: '系统繁忙' }) … await expectRefusalTold(top(page, LIST), '系统繁忙')
+ */
+export async function expectRefusalTold(screen: Locator, msg: string): Promise<void> {
+  const failed = screen.locator('[data-list-state="failed"]')
+  await expect(failed).toBeVisible()
+  await expect(failed.locator('.van-empty__description')).toHaveText(msg)
+  await expect(failed.locator('[data-test="retry"]')).toBeVisible()
+  await expect(screen.locator('[data-list-state="empty"]')).toHaveCount(0)
+}
+
 /** Uncaught errors and console errors of the page from now on (a failed resource load is none). */
 export function pageErrors(page: Page): string[] {
   const errors: string[] = []

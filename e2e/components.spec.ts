@@ -4,6 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
+import { expectRefusalTold } from './catalogue-kit'
 
 async function openSignedIn(page: Page, standin: StandinHelpers, path: string, lang = 'zh') {
   const { token } = standin.signIn()
@@ -48,6 +49,17 @@ test.describe('product picker screen', () => {
     await expect(sheet(page).getByText('No images yet')).toBeVisible()
     await page.waitForTimeout(600)
     await page.screenshot({ path: '/tmp/components-choose-product-en-empty.png' })
+  })
+
+  // a refused first page once showed the empty state, as if the shop had no products
+  test('a refused first page tells its message in the sheet, with a retry that brings the products', async ({ page, standin }) => {
+    standin.fault('productslist', { code: 403, msg: '无权查看商品' })
+    await openSignedIn(page, standin, 'components/choose-product/choose-product')
+    await page.getByRole('button', { name: '请选择' }).click()
+    await expectRefusalTold(sheet(page), '无权查看商品')
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    await sheet(page).locator('[data-test="retry"]').click()
+    await expect(sheet(page).locator('[data-record]').first()).toBeVisible()
   })
 })
 

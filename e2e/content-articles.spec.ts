@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { expectBadLoadsGoBack, listRows, openAs, pageErrors, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
+import { expectBadLoadsGoBack, expectRefusalTold, listRows, openAs, pageErrors, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/media/cms/articles/articles'
@@ -138,7 +138,8 @@ test.describe('the article list', () => {
     await expect(rows(page).locator('.van-cell__title > span')).toHaveText(['春节发货安排'])
   })
 
-  test('a refused later page keeps the rows and says 暂无数据; a refused first page empties the list', async ({ page, standin }) => {
+  // a refused first page once emptied the list and showed the empty state, as if there were no articles
+  test('a later page answered 700 keeps the rows and says 暂无数据; a refused first page tells its message with a retry', async ({ page, standin }) => {
     for (let i = 0; i < 60; i++) standin.store.insert('apiExtNews', { title: `第${i + 1}篇`, status: 2, paixu: 100 + i, uid: 0 })
     await openAs(page, standin, LIST, { paths: PATHS })
     const list = listRows(top(page, LIST))
@@ -152,6 +153,10 @@ test.describe('the article list', () => {
     await tab(page, '审核通过').click()
     await expect(toast(page)).toHaveText('暂无数据')
     await expect(list).toHaveAttribute('data-count', '0')
+    await expectRefusalTold(top(page, LIST), '系统繁忙')
+    // the retry asks again: a first page answered 700 shows the empty state
+    standin.fault('apiExtNewslist', { code: 700, msg: '暂无' })
+    await top(page, LIST).locator('[data-test="retry"]').click()
     await expect(top(page, LIST).locator('.list-empty')).toBeVisible()
   })
 

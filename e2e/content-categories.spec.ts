@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { expectBadLoadsGoBack, openAs, pageErrors, quiet, settled, swipeLeft, top } from './catalogue-kit'
+import { expectBadLoadsGoBack, expectRefusalTold, openAs, pageErrors, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/media/cms/category/category'
@@ -65,10 +65,11 @@ test.describe('the category list', () => {
     await expect(top(page, LIST).locator('[data-test="shop-tabs"]')).toHaveCount(0)
   })
 
-  test('without the list path there are no tabs, without the delete path no swipe; a refused list shows the empty state', async ({ page, standin }) => {
+  // a refused list once showed the empty state, as if there were no categories
+  test('without the list path there are no tabs, without the delete path no swipe; a refused list tells its message', async ({ page, standin }) => {
     standin.fault('cmscategorylist', { code: 500, msg: '系统繁忙' })
     await openAs(page, standin, LIST, { paths: ['/user/apiExtNewsCategory/save'] })
-    await expect(top(page, LIST).locator('.list-empty')).toHaveText('暂无数据')
+    await expectRefusalTold(top(page, LIST), '系统繁忙')
     await expect(toast(page)).toHaveCount(0)
     await expect(top(page, LIST).locator('[data-test="shop-tabs"]')).toHaveCount(0)
     await page.reload()

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { expectBadLoadsGoBack, listRows, openAs, pageErrors, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
+import { expectBadLoadsGoBack, expectRefusalTold, listRows, openAs, pageErrors, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/media/notice/list'
@@ -54,6 +54,8 @@ test('the list: every field on the first load, the tabs, a later page refused ke
   await expect(toast(page)).toHaveText('服务繁忙')
   await held(page, 20)
   expect(asked(standin).map((f) => f.page)).toEqual(['1', '2'])
+  // the refusal stays told under the rows, with a retry of that page
+  await expect(top(page, LIST).locator('.list-retry [data-test="refusal"]')).toHaveText('服务繁忙')
 
   await tab(page, '隐藏').click()
   await expect(rows(page)).toHaveCount(6)
@@ -64,10 +66,10 @@ test('the list: every field on the first load, the tabs, a later page refused ke
   expect(asked(standin).at(-1)).toEqual(EMPTY)
   await held(page, 20)
 
-  // a refused first page: the empty state, no toast
+  // a refused first page: its message with a retry (once the empty state, as if nothing matched), no toast
   standin.fault('apiExtNoticelist', { code: 500, msg: '服务繁忙' })
   await search(page, '春茶')
-  await expect(top(page, LIST).locator('.list-empty')).toBeVisible()
+  await expectRefusalTold(top(page, LIST), '服务繁忙')
   await expect(toast(page)).toHaveCount(0)
   expect(errors).toEqual([])
 })

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { expectBadLoadsGoBack, openAs, pageErrors, quiet, swipeLeft, top } from './catalogue-kit'
+import { expectBadLoadsGoBack, expectRefusalTold, openAs, pageErrors, quiet, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/media/partners/list'
@@ -67,11 +67,12 @@ test('marks by state; a link created with its name only, shown, then edited and 
   expect(errors).toEqual([])
 })
 
-test('a refused list says 暂无数据 and shows the empty state; a link that cannot be loaded goes back', async ({ page, standin }) => {
+// a refused list once showed the empty state, as if there were no links
+test('a refused list says 暂无数据 and shows its message with a retry; a link that cannot be loaded goes back', async ({ page, standin }) => {
   standin.fault('apiExtFriendlyPartnerlist', { code: 500, msg: '服务繁忙' })
   await openAs(page, standin, LIST, { paths: PATHS })
   await expect(toast(page)).toHaveText('暂无数据')
-  await expect(top(page, LIST).locator('.list-empty')).toBeVisible()
+  await expectRefusalTold(top(page, LIST), '服务繁忙')
   await page.reload()
   await expect(rows(page)).toHaveCount(3)
   await expectBadLoadsGoBack(page, standin, { op: 'apiExtFriendlyPartnerinfo', path: '/user/apiExtFriendlyPartner/info', editor: EDIT }, () => row(page, 1).click())

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { BAD_REPLIES, openAs, pageErrors, quiet, settled, swipeLeft, top } from './catalogue-kit'
+import { BAD_REPLIES, expectRefusalTold, openAs, pageErrors, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/media/video'
@@ -163,12 +163,21 @@ test('without the paths no Add and no swipe', async ({ page, standin }) => {
   await expect(top(page, LIST).locator('[data-swipe="on"]')).toHaveCount(0)
 })
 
-test('a refused or unreadable list reply keeps the screen usable; a refused search keeps the rows', async ({ page, standin }) => {
+// a search refused or answered 700 once kept the rows of the search before, which read as its result
+test('a refused search tells its message with a retry, one answered 700 shows the empty state; bad replies keep the screen usable', async ({ page, standin }) => {
   const errors = pageErrors(page)
   await openLibrary(page, standin)
   standin.fault('videolist', { code: 500, msg: '服务繁忙' })
   await search(page, '龙井')
-  await settled(page)
+  await expectRefusalTold(top(page, LIST), '服务繁忙')
+  await expect(rows(page)).toHaveCount(0)
+  await search(page, '')
+  await expect(rows(page)).toHaveCount(3)
+  standin.fault('videolist', { code: 700, msg: '暂无数据' })
+  await search(page, '龙井')
+  await expect(top(page, LIST).locator('[data-list-state="empty"]')).toBeVisible()
+  await expect(rows(page)).toHaveCount(0)
+  await search(page, '')
   await expect(rows(page)).toHaveCount(3)
   for (const [label, fault] of BAD_REPLIES) {
     standin.fault('videolist', fault)

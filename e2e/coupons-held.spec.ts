@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { backToForeground, expectListSurvives, listRows, openAs, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectListSurvives, expectRefusalTold, listRows, openAs, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const HELD = 'pages/marketing/coupons/record'
@@ -113,11 +113,11 @@ test('without the delete path no coupon swipes open', async ({ page, standin }) 
   await expect(top(page, HELD).locator('[data-button="delete"]')).toHaveCount(0)
 })
 
-test('a refused load shows the empty state and says nothing; bad replies leave the list usable', async ({ page, standin }) => {
+// a refused load once showed the empty state, as if no coupon were held
+test('a refused load tells its message with a retry and no toast; bad replies leave the list usable', async ({ page, standin }) => {
   standin.fault('extDiscountsCouponUserlist', { code: 403, msg: '无权限' })
   await openAs(page, standin, HELD)
-  await expect(top(page, HELD).locator('.list-empty')).toBeVisible()
-  await expect(top(page, HELD).locator('.list-empty')).toContainText('暂无数据')
+  await expectRefusalTold(top(page, HELD), '无权限')
   await settled(page)
   await expect(toast(page)).toHaveCount(0)
   await backToForeground(page)

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { expectBadLoadsGoBack, openAs, quiet, settled, swipeLeft, top } from './catalogue-kit'
+import { expectBadLoadsGoBack, expectRefusalTold, openAs, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/settings/notifications/email/list'
@@ -45,12 +45,21 @@ test.describe('the reminder list', () => {
     expect(standin.journal('emailnotiflist')).toHaveLength(1)
   })
 
-  test('a refused list: the toast and the empty state', async ({ page, standin }) => {
-    standin.fault('emailnotiflist', { code: 403, msg: 'no' })
-    await openAs(page, standin, LIST, { paths: PATHS })
-    await expect(toast(page)).toHaveText('暂无数据')
-    await expect(top(page, LIST).locator('[data-list-state="empty"]')).toBeVisible()
-  })
+  // a refused list once showed the empty state, and a list answered code 0 without rows said 暂无数据
+  for (const [label, fault, told, refusal] of [
+    ['refused: the toast, and its message with a retry', { code: 403, msg: 'no' }, '暂无数据', 'no'],
+    ['answered 700: the toast and the empty state', { code: 700, msg: '暂无' }, '暂无数据', null],
+    ['answered code 0 without rows: the empty state alone', { code: 0, data: [] }, null, null],
+  ] as const) {
+    test(`a list ${label}`, async ({ page, standin }) => {
+      standin.fault('emailnotiflist', fault)
+      await openAs(page, standin, LIST, { paths: PATHS })
+      if (refusal) await expectRefusalTold(top(page, LIST), refusal)
+      else await expect(top(page, LIST).locator('[data-list-state="empty"]')).toBeVisible()
+      if (told) await expect(toast(page)).toHaveText(told)
+      else await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    })
+  }
 })
 
 test.describe('the reminder editor', () => {

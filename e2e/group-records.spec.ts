@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { BAD_REPLIES, expectListSurvives, openAs, pageErrors, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
+import { BAD_REPLIES, expectListSurvives, expectRefusalTold, openAs, pageErrors, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { toast } from './session-helpers'
 
@@ -268,13 +268,14 @@ test.describe('group detail', () => {
         if (id === 3) await expect(members(page).first().locator('.code-tag')).toHaveClass(/van-tag--primary/)
         if (id === 8) {
           await expect(top(page, DETAIL).locator('[data-test="helpNumber"]')).toHaveText('0')
-          await expect(top(page, DETAIL).locator('[data-test="no-members"]')).toHaveText('暂无数据')
+          await expect(top(page, DETAIL).locator('[data-list-state="empty"]')).toHaveText('暂无数据')
         }
       })
     }
   })
 
-  test('nothing shows before the group; a refused group is told and leaves the screen empty; refused members say 暂无数据', async ({ page, standin }) => {
+  // refused members once showed the empty state under 团员, as if nobody had joined
+  test('nothing shows before the group; a refused group is told and leaves the screen empty; refused members say 暂无数据 and why', async ({ page, standin }) => {
     standin.fault('pingtuanOpenerInfo', { delayMs: 800 })
     await openAs(page, standin, `${DETAIL}?id=1`)
     await expect.poll(() => standin.journal('fetchDataListgroupHelp').length).toBe(1)
@@ -291,6 +292,10 @@ test.describe('group detail', () => {
     await expect(toast(page)).toHaveText('暂无数据')
     await expect(alert(page)).toHaveText('拼团中')
     await expect(members(page)).toHaveCount(0)
+    await expectRefusalTold(top(page, DETAIL), '系统繁忙')
+    // the retry asks the members again
+    await top(page, DETAIL).locator('[data-test="retry"]').click()
+    await expect(members(page)).toHaveCount(3)
   })
 
   test('lives through bad replies of the group and of its members', async ({ page, standin }) => {
@@ -367,17 +372,19 @@ test.describe('the participation records', () => {
     expect(fields()).toHaveLength(3)
   })
 
-  test('a refused later page keeps the rows; a refused first page shows the empty state, silently', async ({ page, standin }) => {
+  // a refused first page once showed the empty state, as if there were no records
+  test('a refused later page keeps the rows with its retry; a refused first page tells its message, silently', async ({ page, standin }) => {
     await openAs(page, standin, HELP)
     await expect(rows(page, HELP)).toHaveCount(10)
     standin.fault('fetchDataListgroupHelp', { code: 500, msg: '系统繁忙' })
     await scrollPage(top(page, HELP), 'end')
     await expect(toast(page)).toHaveText('暂无数据')
     await expect(rows(page, HELP)).toHaveCount(10)
+    await expect(top(page, HELP).locator('.list-retry [data-test="refusal"]')).toHaveText('系统繁忙')
 
     standin.fault('fetchDataListgroupHelp', { code: 500, msg: '系统繁忙' })
     await reopen(page, HELP)
-    await expect(top(page, HELP).locator('.list-empty')).toHaveText('暂无数据')
+    await expectRefusalTold(top(page, HELP), '系统繁忙')
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   })
 

@@ -5,7 +5,7 @@
  */
 import type { Page, Route } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { backToForeground, expectListSurvives, openAs, pageErrors, popup, quiet, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectListSurvives, expectRefusalTold, openAs, pageErrors, popup, quiet, swipeLeft, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { toast } from './session-helpers'
 
@@ -73,10 +73,11 @@ test.describe('the settings list', () => {
     await expect(rows(page)).toHaveCount(3)
     expect(standin.journal('fetchDataListgroup').at(-1)!.fields).toEqual({ ...LIST_ASKED, status: '0' })
 
-    // a refused page shows nothing but the empty state
+    // a refused page toasts nothing and tells its message with a retry (once the empty state, as if
+    // there were no settings)
     standin.fault('fetchDataListgroup', { code: 500, msg: '系统繁忙' })
     await tab(page, '全部').click()
-    await expect(top(page, LIST).locator('.list-empty')).toHaveText('暂无数据')
+    await expectRefusalTold(top(page, LIST), '系统繁忙')
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   })
 

@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
 import { deviceStorage, screen } from './session-helpers'
 import { expectOpens, openSignedIn } from './signed-in'
+import { expectRefusalTold } from './catalogue-kit'
 import { dayFromToday, formatDay } from '../standin/util'
 
 const HOME = 'pages/index/index'
@@ -301,7 +302,8 @@ test.describe('to-do list', () => {
     ['after-sales applications', 'orderRefundApplyList', 'aftersales'],
     ['stock alarms', 'storesAlarm', 'goods'],
   ] as const) {
-    test(`a failing request for ${group} leaves the other groups in place`, async ({ page, standin }) => {
+    // a refused group once went unsaid, which read as nothing waiting there
+    test(`a refused request for ${group} leaves the other groups in place and is told with a retry`, async ({ page, standin }) => {
       standin.fault(path, { code: 500, msg: 'x' })
       await openSignedIn(page, standin, TODO)
       const rows = screen(page, TODO).locator('[data-test="todo"]')
@@ -310,6 +312,11 @@ test.describe('to-do list', () => {
       const ofType = (t: string) => screen(page, TODO).locator(`[data-test="todo"][data-type="${t}"]`)
       for (const other of ['order', 'aftersales', 'goods'].filter((t) => t !== type)) await expect(ofType(other).first()).toBeVisible()
       await expect(ofType(type)).toHaveCount(0)
+      // the refusal is told under the rows; its retry asks every group again
+      await expect(screen(page, TODO).locator('.list-retry [data-test="refusal"]')).toHaveText('x')
+      await screen(page, TODO).locator('.list-retry').click()
+      await expect(ofType(type).first()).toBeVisible()
+      await expect(screen(page, TODO).locator('.list-retry')).toHaveCount(0)
     })
   }
 
@@ -335,5 +342,10 @@ test.describe('to-do list', () => {
     await expect(screen(page, TODO).locator('[data-test="empty"]')).toHaveText('暂无数据')
     await expect(page.locator('.standard-bar:visible')).toContainText('待办事项')
     await expect(screen(page, TODO).locator('[data-test="todo"]')).toHaveCount(0)
+    // nothing waits, but a group was refused: its message with a retry, never 暂无数据
+    standin.fault('storesAlarm', { code: 403, msg: '无权限' })
+    await page.reload()
+    await expectRefusalTold(screen(page, TODO), '无权限')
+    await expect(screen(page, TODO).locator('[data-test="empty"]')).toHaveCount(0)
   })
 })

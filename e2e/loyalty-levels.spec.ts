@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { backToForeground, expectBadLoadsGoBack, expectListSurvives, openAs, pageErrors, quiet, settled, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectBadLoadsGoBack, expectListSurvives, expectRefusalTold, openAs, pageErrors, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { toast } from './session-helpers'
 
@@ -309,7 +309,8 @@ test.describe('the purchase log', () => {
     await expect(top(page, LOG)).toBeVisible()
   })
 
-  test('lives through bad replies, saying nothing of a refusal', async ({ page, standin }) => {
+  // a refusal once showed the empty state, as if nothing had been bought
+  test('lives through bad replies; a refusal is told in the list, with no toast', async ({ page, standin }) => {
     await openAs(page, standin, LOG, { lang: 'en' })
     await expect(top(page, LOG).locator('.bar-title')).toHaveText('Member purchases')
     await expectListSurvives(page, standin, {
@@ -322,7 +323,7 @@ test.describe('the purchase log', () => {
     })
     standin.fault('userLevelBuyLog', { code: 500, msg: 'busy' })
     await backToForeground(page)
-    await expect(top(page, LOG).locator('.list-empty')).toBeVisible()
+    await expectRefusalTold(top(page, LOG), 'busy')
     await expect(toast(page)).toHaveCount(0)
   })
 })

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { backToForeground, expectListSurvives, listRows, openAs, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectListSurvives, expectRefusalTold, listRows, openAs, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { toast } from './session-helpers'
 
@@ -133,7 +133,8 @@ test.describe('the check-in rules', () => {
     await page.screenshot({ path: '/tmp/h36/check-en.png' })
   })
 
-  test('a refused first page empties the list silently; bad replies', async ({ page, standin }) => {
+  // a refused first page once showed the empty state, as if there were no rules
+  test('a refused first page tells its message with a retry, silently; bad replies', async ({ page, standin }) => {
     await openAs(page, standin, CHECK)
     await expectListSurvives(page, standin, {
       op: 'apiExtUserScoreSignRulelist',
@@ -145,7 +146,7 @@ test.describe('the check-in rules', () => {
     })
     standin.fault('apiExtUserScoreSignRulelist', { code: 500, msg: 'busy' })
     await backToForeground(page)
-    await expect(top(page, CHECK).locator('.list-empty')).toBeVisible()
+    await expectRefusalTold(top(page, CHECK), 'busy')
     await expect(toast(page)).toHaveCount(0)
   })
 })

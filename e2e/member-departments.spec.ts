@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { backToForeground, openAs, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectRefusalTold, openAs, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 import { confirmModal, modal } from './order-kit'
 
@@ -85,8 +85,9 @@ test.describe('member departments', () => {
     await expect(top(page, DEPTS).getByRole('button', { name: '删除' })).toHaveCount(0)
   })
 
-  test('a refused load shows the empty state and says nothing, a reply that is none keeps the rows; English', async ({ page, standin }) => {
-    standin.fault('userDepartmentlist', { code: 1, msg: '失败了' })
+  // a refused load once showed the empty state, as if there were no departments
+  test('700 shows the empty state, a refused load its message with a retry, both silently; a reply that is none keeps the rows; English', async ({ page, standin }) => {
+    standin.fault('userDepartmentlist', { code: 700, msg: '暂无' })
     await openAs(page, standin, DEPTS, { paths: [SAVE, DEL] })
     const empty = top(page, DEPTS).locator('[data-test="empty"]')
     await expect(empty).toContainText('您还没有相关的订单')
@@ -94,13 +95,18 @@ test.describe('member departments', () => {
     await expect(empty).toContainText('随便逛逛')
     await settled(page)
     await expect(toast(page)).toHaveCount(0)
+    standin.fault('userDepartmentlist', { code: 1, msg: '失败了' })
     await backToForeground(page)
+    await expectRefusalTold(top(page, DEPTS), '失败了')
+    await expect(empty).toHaveCount(0)
+    await expect(toast(page)).toHaveCount(0)
+    await top(page, DEPTS).locator('[data-test="retry"]').click()
     await expect(rows(page)).toHaveCount(4)
     await expect(empty).toHaveCount(0)
     // no usable reply at all: what the screen held stays
     standin.fault('userDepartmentlist', { status: 502, text: 'Bad gateway' })
     await backToForeground(page)
-    await expect.poll(() => standin.journal('userDepartmentlist').length).toBe(3)
+    await expect.poll(() => standin.journal('userDepartmentlist').length).toBe(4)
     await settled(page)
     await expect(rows(page)).toHaveCount(4)
 

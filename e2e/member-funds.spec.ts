@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { listRows, openAs, quiet, scrollPage, top } from './catalogue-kit'
+import { expectRefusalTold, listRows, openAs, quiet, scrollPage, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { toast } from './session-helpers'
 
@@ -190,12 +190,19 @@ test.describe('on the member funds list', () => {
     await expect.poll(() => firstPages(standin)).toBe(2)
   })
 
-  test('a refused page toasts its message; without the paths the cells open nothing; English', async ({ page, standin }) => {
+  // a refused page once showed nothing but its toast, as if no member had funds; 700 said nothing
+  test('a refused page toasts its message and tells it with a retry; 700 toasts its message; without the paths the cells open nothing; English', async ({ page, standin }) => {
     standin.fault('userCashList', { code: 500, msg: '资金服务繁忙' })
     await openAs(page, standin, FUNDS, { lang: 'en' })
     await expect(toast(page)).toHaveText('资金服务繁忙')
     await expect(rows(page)).toHaveCount(0)
     await expect(top(page, FUNDS).getByText('No data yet')).toHaveCount(0)
+    await expectRefusalTold(top(page, FUNDS), '资金服务繁忙')
+    // answered 700: the reply's msg, and nothing else (the screen has no empty state)
+    standin.fault('userCashList', { code: 700, msg: '暂无资金记录' })
+    await top(page, FUNDS).locator('[data-test="retry"]').click()
+    await expect(toast(page)).toHaveText('暂无资金记录')
+    await expect(top(page, FUNDS).locator('[data-list-state]')).toHaveCount(0)
     await page.reload()
     await expect(top(page, FUNDS).locator('.van-nav-bar__title')).toHaveText('Member funds')
     await expect(rows(page).first().locator('.fund-figure .label')).toHaveText(['Balance', 'Hold on', 'Growth', 'Points', 'Purchases'])

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { listRows, openAs, popup, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
+import { expectRefusalTold, listRows, openAs, popup, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
 import { expectOpens, openSignedIn } from './signed-in'
 import { toast } from './session-helpers'
 
@@ -173,7 +173,8 @@ test.describe('the member list', () => {
     await expect(top(page, LIST).getByText('暂无数据')).toBeVisible()
   })
 
-  test('pages on by 20; a refused first page toasts its message and empties the list', async ({ page, standin }) => {
+  // a refused first page once showed the empty state, as if no member matched
+  test('pages on by 20; a refused first page toasts its message and tells it with a retry; 700 toasts its message too', async ({ page, standin }) => {
     await openAs(page, standin, LIST)
     await expect(listRows(top(page, LIST))).toHaveAttribute('data-count', '20')
     await scrollPage(top(page, LIST), 'end')
@@ -184,7 +185,12 @@ test.describe('the member list', () => {
     await searchField(page).press('Enter')
     await expect(toast(page)).toHaveText('服务繁忙')
     await expect(listRows(top(page, LIST))).toHaveAttribute('data-count', '0')
-    await expect(top(page, LIST).getByText('暂无数据')).toBeVisible()
+    await expectRefusalTold(top(page, LIST), '服务繁忙')
+    // the retry asks again; a page answered 700 shows the empty state and toasts the reply's msg
+    standin.fault('userslist', { code: 700, msg: '没有会员' })
+    await top(page, LIST).locator('[data-test="retry"]').click()
+    await expect(toast(page)).toHaveText('没有会员')
+    await expect(top(page, LIST).locator('[data-list-state="empty"]')).toHaveText('暂无数据')
   })
 
   test('a swipe deletes under the delete path, asks first and loads page 1 again; without the path rows do not swipe', async ({ page, standin }) => {
@@ -398,7 +404,8 @@ test.describe('member reviews', () => {
     await expect(top(page, REVIEWS).locator('.van-nav-bar__title')).toHaveText('评价管理')
   })
 
-  test('grades as stars, tapped stars change only what shows; asked again on show; refusals toast "暂无数据" and empty', async ({ page, standin }) => {
+  // a refusal once left the screen blank, as if the member had written no review
+  test('grades as stars, tapped stars change only what shows; asked again on show; refusals toast "暂无数据" and say why', async ({ page, standin }) => {
     await openAs(page, standin, `${REVIEWS}?nick=${encodeURIComponent('小李')}`)
     await expect(rows(page, REVIEWS)).toHaveCount(3)
     expect(sent(standin, 'productreviewslist')).toEqual([{ nick: '小李', mobile: '' }])
@@ -415,6 +422,7 @@ test.describe('member reviews', () => {
     await top(page, REVIEWS).evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
     await expect(toast(page)).toHaveText('暂无数据')
     await expect(rows(page, REVIEWS)).toHaveCount(0)
+    await expectRefusalTold(top(page, REVIEWS), 'x')
 
     standin.fault('productreviewslist', { code: 0, data: { result: [], apiExtUserMap: {} } })
     await top(page, REVIEWS).evaluate(() => document.dispatchEvent(new Event('visibilitychange')))

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { BAD_REPLIES, backToForeground, dropNext, openAs, pageErrors, quiet, settled, top } from './catalogue-kit'
+import { backToForeground, BAD_REPLIES, dropNext, expectRefusalTold, openAs, pageErrors, quiet, settled, top } from './catalogue-kit'
 import type { Fault } from '../standin/journal'
 import { toast } from './session-helpers'
 
@@ -47,13 +47,19 @@ test.describe('the operator list', () => {
     expect(errors).toEqual([])
   })
 
-  test('the empty state until a first list has come; a refused list keeps the rows', async ({ page, standin }) => {
+  // a refused first list once showed the empty state, as if the merchant had no operators
+  test('a refused first list tells its message; a refused list later keeps the rows and says why; 700 is the empty state', async ({ page, standin }) => {
     standin.fault('adminList', { code: 403, msg: 'no' })
     await openAs(page, standin, LIST, { paths: PATHS })
-    await expect(top(page, LIST).locator('[data-test="empty"]')).toHaveText(/暂无数据/)
+    await expectRefusalTold(top(page, LIST), 'no')
     await expect(rows(page)).toHaveCount(0)
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     // a show asks again
     await backToForeground(page)
+    await expect(rows(page)).toHaveCount(3)
+    standin.fault('adminList', { code: 403, msg: 'no' })
+    await backToForeground(page)
+    await expect(top(page, LIST).locator('.list-retry [data-test="refusal"]')).toHaveText('no')
     await expect(rows(page)).toHaveCount(3)
     for (const [label, fault] of BAD_REPLIES) {
       standin.fault('adminList', fault)
@@ -61,6 +67,10 @@ test.describe('the operator list', () => {
       await settled(page)
       await expect(rows(page), label).toHaveCount(3)
     }
+    standin.fault('adminList', { code: 700, msg: '暂无数据' })
+    await backToForeground(page)
+    await expect(top(page, LIST).locator('[data-list-state="empty"]')).toHaveText('暂无数据')
+    await expect(rows(page)).toHaveCount(0)
   })
 
   test('an operator allowed only to list sees no control that changes an account', async ({ page, standin }) => {

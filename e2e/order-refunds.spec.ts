@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { BAD_REPLIES, FAILED_REPLIES, openAs, pageErrors, quiet, settled, top } from './catalogue-kit'
+import { BAD_REPLIES, expectRefusalTold, FAILED_REPLIES, openAs, pageErrors, quiet, settled, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 import { expectOpens } from './signed-in'
 
@@ -205,13 +205,21 @@ test.describe('refund records', () => {
     await page.screenshot({ path: '/tmp/refunds-filter-en.png' })
   })
 
-  test('a refused first page toasts "暂无数据" and empties; a page without rows shows the empty state alone; bad replies break nothing', async ({ page, standin }) => {
+  // a refused first page once showed the empty state, as if there were no refunds; 700 said nothing
+  test('a refused first page toasts "暂无数据" and tells why; 700 toasts "暂无数据" and shows the empty state; code 0 without rows the empty state alone; bad replies break nothing', async ({ page, standin }) => {
     const errors = pageErrors(page)
     await openList(page, standin)
     standin.fault('refundslist', { code: 500, msg: 'refused' })
     await tab(page, '提交中').click()
     await expect(toast(page)).toHaveText('暂无数据')
     await expect(rows(page)).toHaveCount(0)
+    await expectRefusalTold(top(page, LIST), 'refused')
+
+    await settled(page)
+    await quiet(page)
+    standin.fault('refundslist', { code: 700, msg: '暂无' })
+    await tab(page, '退款成功').click()
+    await expect(toast(page)).toHaveText('暂无数据')
     await expect(top(page, LIST).locator('.list-empty')).toBeVisible()
 
     await settled(page)

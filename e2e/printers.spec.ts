@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { backToForeground, expectBadLoadsGoBack, expectListSurvives, openAs, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectBadLoadsGoBack, expectListSurvives, expectRefusalTold, openAs, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/settings/notifications/printer/list'
@@ -58,12 +58,16 @@ test.describe('the printer list', () => {
     await expectListSurvives(page, standin, { op: 'printerlist', screen: LIST, count: 3, reload: () => backToForeground(page), odd, oddCount: 1 })
   })
 
-  test('a refused list shows the empty state; without the paths no add and no swipe', async ({ page, standin }) => {
+  // a refused list once showed the empty state, as if there were no printers
+  test('a refused list tells its message with a retry, silently; without the paths no add and no swipe', async ({ page, standin }) => {
     standin.fault('printerlist', { code: 500, msg: 'x' })
     await openAs(page, standin, LIST, { apiIds: MODULES })
-    await expect(top(page, LIST).locator('[data-list-state="empty"]')).toBeVisible()
+    await expectRefusalTold(top(page, LIST), 'x')
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     await expect(top(page, LIST).locator('[data-test="add"]')).toHaveCount(0)
+    await top(page, LIST).locator('[data-test="retry"]').click()
+    await expect(rows(page).first()).toBeVisible()
+    await expect(top(page, LIST).locator('[data-swipe="on"]')).toHaveCount(0)
   })
 })
 

@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
 import { screen, toast } from './session-helpers'
 import { ALL_MODULES, EDIT, LIST, TAB, openProducts, popup } from './products-helpers'
-import { dropNext, expectListSurvives, listRows, pageErrors, scrollPage, settled } from './catalogue-kit'
+import { dropNext, expectListSurvives, expectRefusalTold, listRows, pageErrors, scrollPage, settled } from './catalogue-kit'
 
 const list = (page: Page) => screen(page, LIST)
 const rows = (page: Page) => list(page).locator('[data-test="row"]')
@@ -311,13 +311,16 @@ test('a jump straight from one end of the list to the new end asks the next page
   expect(standin.journal('productslist').map((e) => e.fields.page)).toEqual(['1', '2', '3'])
 })
 
-test('a refused first page leaves no rows, says "暂无数据" and the empty state shows', async ({ page, standin }) => {
+// a refused first page once showed the empty state, as if the shop had no products
+test('a refused first page leaves no rows, says "暂无数据" and shows its message with a retry', async ({ page, standin }) => {
   standin.fault('productslist', { code: 500, msg: '服务暂不可用' })
   await openProducts(page, standin, LIST)
   await expect(toast(page)).toHaveText('暂无数据')
-  await expect(list(page).locator('.list-empty')).toHaveText('暂无数据')
+  await expectRefusalTold(list(page), '服务暂不可用')
   await expect(rows(page)).toHaveCount(0)
   await page.screenshot({ path: '/tmp/products-list-failed-zh.png' })
+  await list(page).locator('[data-test="retry"]').click()
+  await expect(rows(page).first()).toBeVisible()
 })
 
 test('a first page that fails shows the failure state, never "no data", and its retry brings the rows', async ({ page, standin }) => {

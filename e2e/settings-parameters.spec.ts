@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { listRows, openAs, popup, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
+import { expectRefusalTold, listRows, openAs, popup, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const PARAMS = 'pages/settings/parameters'
@@ -174,12 +174,15 @@ test('more than 50 parameters: the next 50 when the list reaches its end', async
 })
 
 test.describe('refusals', () => {
-  test('a refused list toasts its message and shows nothing, no empty state', async ({ page, standin }) => {
+  // a refused list once showed nothing at all, as if there were no parameters
+  test('a refused list toasts its message and tells it with a retry, no empty state', async ({ page, standin }) => {
     standin.fault('apiExtConfiglist', { code: 3, msg: '参数暂不可用' })
     await openAs(page, standin, PARAMS, { paths: [SAVE] })
     await expect(toast(page)).toHaveText('参数暂不可用')
     await expect(rows(page)).toHaveCount(0)
-    await expect(top(page, PARAMS).locator('.van-empty')).toHaveCount(0)
+    await expectRefusalTold(top(page, PARAMS), '参数暂不可用')
+    await top(page, PARAMS).locator('[data-test="retry"]').click()
+    await expect(rows(page).first()).toBeVisible()
   })
 
   test('a refused record load toasts its message and opens no sheet', async ({ page, standin }) => {

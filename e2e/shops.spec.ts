@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { backToForeground, expectBadLoadsGoBack, expectListSurvives, listRows, openAs, pageErrors, popup, quiet, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectBadLoadsGoBack, expectListSurvives, expectRefusalTold, listRows, openAs, pageErrors, popup, quiet, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/products/stores/list'
@@ -327,14 +327,18 @@ test.describe('the shop list', () => {
     await expect(segment(page, 1)).toHaveClass(/van-tab--active/)
   })
 
-  test('refused lists show the empty state, in English with the first segment text', async ({ page, standin }) => {
+  // refused lists once showed the empty state, as if there were no shops
+  test('refused lists tell their message with a retry, in English with the first segment text', async ({ page, standin }) => {
     standin.fault('shopList', { code: 500, msg: 'x' })
-    standin.fault('shopvetList', { code: 500, msg: 'x' })
+    standin.fault('shopvetList', { code: 500, msg: 'y' })
     await openAs(page, standin, LIST, { lang: 'en' })
-    await expect(top(page, LIST).getByText('No data yet')).toBeVisible()
+    await expectRefusalTold(top(page, LIST), 'x')
+    await expect(top(page, LIST).locator('[data-test="retry"]')).toHaveText('Try again')
     await expect(segment(page, 0)).toContainText('Stores')
     await expect(segment(page, 1)).toContainText('Applications')
     await quiet(page)
     await page.screenshot({ path: '/tmp/shops-en-empty.png' })
+    await segment(page, 1).click()
+    await expectRefusalTold(top(page, LIST), 'y')
   })
 })

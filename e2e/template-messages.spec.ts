@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { backToForeground, expectBadLoadsGoBack, expectListSurvives, openAs, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectBadLoadsGoBack, expectListSurvives, expectRefusalTold, openAs, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/settings/notifications/pushnotifications/list'
@@ -99,7 +99,8 @@ test.describe('the template message list', () => {
     expect(asked(standin).at(-1)).toMatchObject({ type: '1', module: '', isUse: 'true' })
   })
 
-  test('delete asks, then asks page 1 again; a refused one keeps the row; a refused page 1 shows the empty state', async ({ page, standin }) => {
+  // a refused page 1 once showed the empty state, as if there were no templates
+  test('delete asks, then asks page 1 again; a refused one keeps the row; a refused page 1 tells its message', async ({ page, standin }) => {
     await openAs(page, standin, LIST, { paths: PATHS })
     await expect(rows(page)).toHaveCount(10)
     standin.fault('wxTemplateMsgdel', { code: 403, msg: '不能删除' })
@@ -117,7 +118,7 @@ test.describe('the template message list', () => {
 
     standin.fault('wxTemplateMsglist', { code: 500, msg: 'x' })
     await top(page, LIST).locator('.van-tab', { hasText: '启用' }).first().click()
-    await expect(top(page, LIST).locator('[data-list-state="empty"]')).toBeVisible()
+    await expectRefusalTold(top(page, LIST), 'x')
     await expect(rows(page)).toHaveCount(0)
   })
 

@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { listRows, openAs, scrollPage, settled, top } from './catalogue-kit'
+import { expectRefusalTold, listRows, openAs, scrollPage, settled, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { danglingControls, prepareDevice, screen, toast } from './session-helpers'
 
@@ -119,11 +119,14 @@ test.describe('template library', () => {
     expect(standin.journal('wxaServiceTemplateDraftlist')).toHaveLength(2)
   })
 
-  test('a refused list empties its section, a failed one offers a retry; a refused delete says why and keeps the rows', async ({ page, standin }) => {
+  // a refused list once emptied its section, which then said 暂无数据 as if there were no drafts
+  test('a refused list tells its message and a failed one the failure, each with a retry; a refused delete says why and keeps the rows', async ({ page, standin }) => {
     standin.fault('wxaServiceTemplateDraftlist', { code: 500, msg: '草稿箱暂不可用' })
     standin.fault('wxaServiceTemplateList', { status: 502, text: 'Bad gateway' })
     await openAs(page, standin, TEMPLATES)
-    await expect(drafts(page).locator('.van-empty')).toHaveText('暂无数据')
+    await expectRefusalTold(drafts(page), '草稿箱暂不可用')
+    await drafts(page).locator('[data-test="retry"]').click()
+    await expect(drafts(page).locator('[data-test="draft"]').first()).toBeVisible()
     await released(page).locator('[data-test="retry"]').click()
     await expect(released(page).locator('[data-test="template"]')).toHaveCount(2)
     standin.fault('wxaServiceTemplateDelete', { code: 400, msg: '模版正在使用' })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { admin } from '@/services'
-import { usePagedList, joinSide, nodataUnlessZero, MSG_UNLESS_ZERO, NODATA_UNLESS_ZERO, type PagedList, type PagedListOptions } from './paged-list'
+import { usePagedList, joinSide, listFailure, nodataUnlessZero, MSG_UNLESS_ZERO, NODATA_UNLESS_ZERO, type PagedList, type PagedListOptions } from './paged-list'
 import ListState from './list-state.vue'
 import { deleteInPlace, deleteListRow } from './confirm-delete'
 import { deferred, httpStatus, offline, pageEntry, settle, setUpServices, type FakeNetwork } from './test-kit'
@@ -531,6 +531,23 @@ describe('deleteInPlace', () => {
     expect(net.to(LIST)).toHaveLength(1)
     expect(fake.log.modals[0]).toMatchObject({ title: '提示' })
     expect(fake.log.toasts.map((x) => x.text)[0]?.replace(/ \(HTTP \d+\)$/, '')).toBe(toast)
+  })
+})
+
+describe('listFailure', () => {
+  // usage: a list a screen reads itself (not paged) tells a refusal as the paged list does:
+  //   const failure = listFailure(reply)
+  //   if (failure !== null) { failed.value = true; refusal.value ||= failure }
+  it.each([
+    ['code 0', ok(1), null],
+    ['code 700', { code: 700, msg: '暂无数据' }, null],
+    ['a refusal', { code: 3, msg: 'no right' }, 'no right'],
+    ['a refusal without a message', { code: 3 }, '未能加载，请稍后重试'],
+    ['an HTTP 500', httpStatus(500), ''],
+    ['an HTML body', '<html>oops</html>', ''],
+  ] as const)('%s gives %j', async (_c, reply, failure) => {
+    net.on(LIST, reply)
+    expect(listFailure(await admin.brandlist(1))).toBe(failure)
   })
 })
 
