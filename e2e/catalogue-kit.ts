@@ -152,6 +152,43 @@ export async function expectBadLoadsGoBack(
   }
 }
 
+/** Those of BAD_REPLIES that still hold a record in `data` (a record of no known field is still one). */
+export function holdsRecord(fault: Fault): boolean {
+  const { code, data } = fault as { code?: unknown; data?: unknown }
+  return code === 0 && typeof data === 'object' && data !== null && !Array.isArray(data)
+}
+
+/**
+ * Opens a screen that lays a stored record over defaults (`open`, each time afresh) once with a
+ * refusal, once for each bad reply that holds no record and once with no reply to its read (`op` at
+ * the admin path `path`): every time it says the record could not be read (the service's message
+ * for the refusal, the network's for no reply) in place of its form, and offers no Save
+ * (`[data-test="save"]` by default), so that defaults never pass for what is stored.
+ */
+export async function expectUnreadOffersNoSave(
+  page: Page,
+  standin: StandinHelpers,
+  read: { op: string; path: string; screen: string; form: string; save?: string },
+  open: () => Promise<void>,
+): Promise<void> {
+  const refusal: Fault = { code: 403, msg: '无权访问' }
+  const cases: Array<readonly [string, Fault | null]> = [['a refusal', refusal], ...BAD_REPLIES.filter(([, f]) => !holdsRecord(f)), ['no reply', null]]
+  for (const [label, fault] of cases) {
+    if (fault) standin.fault(read.op, fault)
+    else await dropNext(page, read.path)
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(read.path))
+    await open()
+    await asked
+    const failed = top(page, read.screen).locator('[data-test="record-failed"]')
+    await expect(failed, label).toBeVisible()
+    const why = label === 'a refusal' ? '无权访问' : label === 'no reply' ? '网络连接失败，请稍后重试' : /服务返回的数据无法识别/
+    await expect(failed.locator('[data-test="record-failed-why"]'), label).toHaveText(why)
+    await expect(top(page, read.screen).locator(read.form), label).toHaveCount(0)
+    await expect(top(page, read.screen).locator(read.save ?? '[data-test="save"]'), label).toHaveCount(0)
+    await settled(page)
+  }
+}
+
 /**
  * Walks the bad replies over a list's load (`op`), each followed by a good load: the empty state
  * shows and nothing waits, then the `count` rows are back. Last a reply whose entries are partly no

@@ -74,12 +74,18 @@ test.describe('the settings', () => {
     await expect(cell(page, 'isOpen')).toContainText('正常')
   })
 
-  test('settings that cannot be had: the reason is told and there is no 确定', async ({ page, standin }) => {
+  test('settings that cannot be had: the reason is told in place of the form and there is no 确定; a retry brings them', async ({ page, standin }) => {
     store(standin)
     standin.fault('saleDistributionSetinfo', { code: 500, msg: '服务繁忙' })
     await openAs(page, standin, EDITOR, { paths: [SAVE] })
     await expect(toast(page)).toHaveText('服务繁忙')
+    const failed = top(page, EDITOR).locator('[data-test="record-failed"]')
+    await expect(failed.locator('[data-test="record-failed-why"]')).toHaveText('服务繁忙')
+    await expect(field(page, 'p1')).toHaveCount(0)
     await expect(top(page, EDITOR).locator('[data-test="confirm"]')).toHaveCount(0)
+    await failed.locator('[data-test="retry"]').click()
+    await expect(field(page, 'p1').locator('input')).toHaveValue('10')
+    await expect(top(page, EDITOR).locator('[data-test="confirm"]')).toBeVisible()
   })
 
   for (const order of [['settings', 'levels'], ['levels', 'settings']] as const) {

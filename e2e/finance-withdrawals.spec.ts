@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { backToForeground, openAs, top } from './catalogue-kit'
+import { backToForeground, expectUnreadOffersNoSave, openAs, top } from './catalogue-kit'
 import { prepareDevice, toast } from './session-helpers'
 import { modal, pickIn, sheet } from './finance-kit'
 
@@ -170,8 +170,8 @@ test.describe('the withdrawal rules', () => {
     await expect(page).toHaveURL(new RegExp(`#/${RULES}$`))
   })
 
-  test('a failed load keeps the defaults, which Save sends alone', async ({ page, standin }) => {
-    standin.fault('centerUserSetWithdrawinfo', { code: 500, msg: 'x' })
+  test('nothing stored yet: the defaults, which Save sends alone', async ({ page, standin }) => {
+    standin.store.replace('centerUserSetWithdraw', [])
     await openAs(page, standin, RULES, { paths: [SAVE], lang: 'en' })
     await expect(field(page, 'feePercent')).toContainText('Service fee')
     await expect(field(page, 'minAmount').locator('input')).toHaveValue('100')
@@ -179,6 +179,21 @@ test.describe('the withdrawal rules', () => {
     await top(page, RULES).locator('[data-test="save"]').click()
     await expect(toast(page)).toHaveText('Successfully saved')
     expect(standin.journal('centerUserSetWithdrawsave')[0].fields).toEqual({ feePercent: '0', minAmount: '100', timesPerDay: '1', timesPerMonth: '1' })
+  })
+
+  // the defaults shown for rules that could not be read, and saved, replaced the stored rules
+  test('rules that cannot be read are said, with no form and no Save; a retry brings them', async ({ page, standin }) => {
+    await openAs(page, standin, RULES, { paths: [SAVE] })
+    await expect(field(page, 'minAmount').locator('input')).toHaveValue('50')
+    let opening = 0
+    // the app started afresh on the screen each time
+    await expectUnreadOffersNoSave(page, standin, { op: 'centerUserSetWithdrawinfo', path: '/user/centerUserSetWithdraw/info', screen: RULES, form: '[data-test="minAmount"]' }, () =>
+      page.goto(`/?opening=${++opening}#/${RULES}`).then(() => undefined),
+    )
+    await top(page, RULES).locator('[data-test="retry"]').click()
+    await expect(field(page, 'minAmount').locator('input')).toHaveValue('50')
+    await expect(top(page, RULES).locator('[data-test="save"]')).toBeVisible()
+    expect(standin.journal('centerUserSetWithdrawsave')).toHaveLength(0)
   })
 
   test('without the save path the rules show with no Save', async ({ page, standin }) => {

@@ -5,7 +5,7 @@
  */
 import type { Page, Route } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { backToForeground, expectListSurvives, expectRefusalTold, openAs, pageErrors, popup, quiet, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectBadLoadsGoBack, expectListSurvives, expectRefusalTold, openAs, pageErrors, popup, quiet, swipeLeft, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { toast } from './session-helpers'
 
@@ -288,12 +288,17 @@ test.describe('the setting editor', () => {
     await expect(field(page, 'save')).toHaveCount(0)
   })
 
-  test('an unreadable setting is told and leaves the form of a new one, which can be saved', async ({ page, standin }) => {
-    standin.fault('goodsPingtuanSetInfo', { code: 0, data: 5 })
-    await openAs(page, standin, `${EDITOR}?id=6`, { paths: [SAVE] })
-    await expect(toast(page)).toHaveText('服务返回的数据无法识别，请稍后重试')
-    await expect(field(page, 'products')).toBeVisible()
-    await expect(field(page, 'save')).toBeVisible()
+  // shown as a new one, the defaults saved for the product chosen again replaced its stored setting
+  test('a setting that cannot be read is told and the editor goes back', async ({ page, standin }) => {
+    await openAs(page, standin, LIST, { paths: [SAVE] })
+    await expect(rows(page)).toHaveCount(4)
+    await expectBadLoadsGoBack(page, standin, { op: 'goodsPingtuanSetInfo', path: '/user/pingtuanSet/info', editor: EDITOR }, () => row(page, '武夷大红袍').click())
+    standin.fault('goodsPingtuanSetInfo', { code: 403, msg: '无权访问' })
+    await row(page, '武夷大红袍').click()
+    await expect(toast(page)).toHaveText('无权访问')
+    await expect(editor(page)).toHaveCount(0)
+    await expect(top(page, LIST)).toBeVisible()
+    expect(saves(standin)).toEqual([])
   })
 
   test('reads in English', async ({ page, standin }) => {

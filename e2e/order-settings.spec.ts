@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { BAD_REPLIES, backToForeground, openAs, pageErrors, quiet, settled, top } from './catalogue-kit'
+import { BAD_REPLIES, backToForeground, holdsRecord, openAs, pageErrors, quiet, settled, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const SCREEN = 'pages/orders/settings'
@@ -116,9 +116,12 @@ test.describe('order settings', () => {
       await page.goto(`/?opening=${++opening}#/${SCREEN}`)
       await settled(page)
       await expect(top(page, SCREEN), label).toBeVisible()
-      await expect(field(page, 'closeMinute'), label).toHaveValue('')
-      // a record, even one without the six fields, gives its empty form to fill; anything else no Save
-      const isRecord = typeof fault.data === 'object' && fault.data !== null && (fault as { code?: number }).code === 0
+      // a record, even one without the six fields, gives its empty form to fill; anything else says
+      // the settings could not be read, in place of the form, and offers no Save
+      const isRecord = holdsRecord(fault)
+      if (isRecord) await expect(field(page, 'closeMinute'), label).toHaveValue('')
+      else await expect(top(page, SCREEN).locator('[data-test="record-failed"]'), label).toBeVisible()
+      await expect(field(page, 'closeMinute'), label).toHaveCount(isRecord ? 1 : 0)
       await expect(save(page), label).toHaveCount(isRecord ? 1 : 0)
       await quiet(page)
     }

@@ -1,11 +1,11 @@
 /**
  * The online payment channels in the browser: the list with its gates, a channel added, a stored
  * credential kept untouched on a re-save, the wepayez fields under their stored names, a switch of
- * channel inside the sheet, delete, and refused replies.
+ * channel inside the sheet, delete, and refused replies (channels that cannot be read offer no Add).
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { openAs, popup, quiet, swipeLeft, top } from './catalogue-kit'
+import { expectUnreadOffersNoSave, openAs, popup, quiet, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const PAY = 'pages/settings/pay'
@@ -174,11 +174,23 @@ test.describe('rights', () => {
 })
 
 test.describe('refusals', () => {
-  test('a refused load toasts its message and shows the empty state', async ({ page, standin }) => {
-    standin.fault('onlinePayInfo', { code: 1, msg: '支付配置暂不可用' })
+  // the empty state said no channel held settings, and Add could replace a stored channel unseen
+  test('channels that cannot be read are said, never shown as none, and offer no Add; a retry lists them', async ({ page, standin }) => {
+    let opening = 0
+    await expectUnreadOffersNoSave(page, standin, { op: 'onlinePayInfo', path: '/user/online-pay/info', screen: PAY, form: '[data-test="empty"], [data-test="row"]', save: '[data-test="add"]' }, async () => {
+      if (opening++) await page.goto(`/?opening=${opening}#/${PAY}`)
+      else await openAs(page, standin, PAY, { paths: [SAVE] })
+    })
+    await top(page, PAY).locator('[data-test="retry"]').click()
+    await expect(rows(page)).toHaveText(['支付宝', 'wepayez'])
+    await expect(top(page, PAY).locator('[data-test="add"]')).toBeVisible()
+  })
+
+  test('nothing stored (700) is the empty state, with Add', async ({ page, standin }) => {
+    standin.fault('onlinePayInfo', { code: 700, msg: '暂无数据' })
     await openAs(page, standin, PAY, { paths: [SAVE] })
-    await expect(toast(page)).toHaveText('支付配置暂不可用')
     await expect(top(page, PAY).locator('[data-test="empty"]')).toHaveText('暂无数据')
+    await expect(top(page, PAY).locator('[data-test="add"]')).toBeVisible()
   })
 
   test('a refused save toasts its message and keeps the sheet with what was typed', async ({ page, standin }) => {

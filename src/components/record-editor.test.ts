@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { admin } from '@/services'
-import { overlay, kvRowsFrom, extJsonStr, removeKvRows, useRecordEditor, useSheetEditor } from './record-editor'
+import { overlay, kvRowsFrom, extJsonStr, removeKvRows, useRecordEditor, useRecordRead, useSheetEditor } from './record-editor'
 import KvRows from './kv-rows.vue'
 import { offline, setUpServices, type FakeNetwork } from './test-kit'
 import type { FakePlatform } from '@/platform/fake'
@@ -200,8 +200,41 @@ describe('useRecordEditor', () => {
       expect(fake.log.toasts.map((t) => t.text)).toEqual(toast ? [toast] : [])
       expect(moves.back).toBe(0)
       expect(editor.loadFailed.value).toBe(true)
+      // what the failure state says: the toast, or for no reply the shell's own words
+      expect(editor.failure.value).toBe(toast ?? '网络连接失败，请稍后重试')
       expect(await editor.submit()).toBe(false)
       expect(net.to(SET_SAVE)).toHaveLength(0)
+    })
+
+    it('a retry that brings the record lays it and offers the Save again', async () => {
+      net.on(SET_INFO, { code: 403, msg: 'no right' }, { code: 0, data: { id: 8, p1: 30 } }).on(SET_SAVE, { code: 0 })
+      const editor = settingsEditor()
+      expect(await editor.open()).toBe(false)
+      expect(await editor.retry()).toBe(true)
+      expect([editor.loadFailed.value, editor.failure.value, editor.form.value.p1]).toEqual([false, '', 30])
+      expect(await editor.submit()).toBe(true)
+      expect(net.to(SET_SAVE)[0].fields).toMatchObject({ id: '8', p1: '30' })
+    })
+
+    // usage: the TikTok credentials, nothing stored (700) gives the empty form, anything else goes back
+    it.each([
+      ['nothing stored', { code: 700, msg: '暂无数据' }, 0, false],
+      ['a refusal', { code: 500, msg: 'busy' }, 1, true],
+      ['no reply', offline, 1, true],
+    ] as const)('going back where the record cannot be had: %s', async (_c, reply, back, unread) => {
+      net.on(SET_INFO, reply).on(SET_SAVE, { code: 0 })
+      const editor = useRecordEditor({
+        defaults: () => ({ appid: '', openWxpay: false }),
+        load: () => admin.saleDistributionSetinfo(),
+        read: (data) => data,
+        save: (form) => admin.saleDistributionSetsave(form),
+        single: true,
+        nothingStoredOn700: true,
+        whenUnread: 'back',
+      })
+      await editor.open().catch(() => undefined)
+      expect([moves.back, editor.loadFailed.value]).toEqual([back, unread])
+      expect(await editor.submit()).toBe(!unread)
     })
   })
 
@@ -210,6 +243,40 @@ describe('useRecordEditor', () => {
     const editor = brandEditor()
     await Promise.all([editor.submit(), editor.submit()])
     expect(net.to(SAVE)).toHaveLength(1)
+  })
+})
+
+describe('useRecordRead', () => {
+  const INFO = '/user/centerUserAliappKey/info'
+  // usage: a credential screen that shows the stored record in cells and edits a copy in a sheet
+  const reader = () => useRecordRead({ load: () => admin.getalipayminiprograminfo(), read: (data) => data, nothingStoredOn700: true })
+
+  it.each([
+    ['the record', { code: 0, data: { appid: 'a1' } }, { kind: 'record', record: { appid: 'a1' } }, false, []],
+    ['nothing stored', { code: 700, msg: '暂无数据' }, { kind: 'none', message: '暂无数据' }, false, []],
+    ['a refusal', { code: 403, msg: '无权访问' }, { kind: 'failed', message: '无权访问' }, true, ['无权访问']],
+    ['code 0 without a record', { code: 0, data: null }, { kind: 'failed', message: '服务返回的数据无法识别，请稍后重试' }, true, ['服务返回的数据无法识别，请稍后重试']],
+  ] as const)('%s', async (_c, reply, reading, failed, toasts) => {
+    net.on(INFO, reply)
+    const stored = reader()
+    expect(await stored.ask()).toEqual(reading)
+    expect(stored.loadFailed.value).toBe(failed)
+    expect(fake.log.toasts.map((t) => t.text)).toEqual(toasts)
+  })
+
+  it('only the newest read counts; without a reply it rejects, unless the screen holds the record', async () => {
+    let release!: (v: unknown) => void
+    net.on(INFO, () => new Promise((r) => (release = r)), { code: 0, data: { appid: 'new' } }, offline)
+    const stored = reader()
+    const first = stored.ask()
+    expect(await stored.ask()).toEqual({ kind: 'record', record: { appid: 'new' } })
+    release({ code: 403, msg: 'late refusal' })
+    expect(await first).toBeUndefined()
+    expect([stored.loadFailed.value, fake.log.toasts]).toEqual([false, []])
+    await expect(stored.ask('', { holding: true })).rejects.toThrow()
+    expect(stored.loadFailed.value).toBe(false)
+    await expect(stored.ask()).rejects.toThrow()
+    expect([stored.loadFailed.value, stored.failure.value]).toEqual([true, '网络连接失败，请稍后重试'])
   })
 })
 

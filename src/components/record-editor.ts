@@ -137,6 +137,106 @@ export function useEditGuard(state: () => unknown, { active }: { active?: () => 
   }
 }
 
+/** What the read of a record brought. */
+export type RecordReading =
+  | { kind: 'record'; record: Record<string, any> }
+  /** code 700 where it means "nothing stored yet", with the reply's `msg` ('' when it has none) */
+  | { kind: 'none'; message: string }
+  /** a refusal or an unreadable reply, with the text that tells it */
+  | { kind: 'failed'; message: string }
+
+export interface RecordReadOptions {
+  /** asks the record (the resource's info operation); `id` is '' for the merchant's one record */
+  load: (id: string) => Promise<Reply>
+  /**
+   * The record in a reply's `data`; default `data.info`, else `data` itself. Anything but a record
+   * (nothing, a list, a text) makes the reply unreadable.
+   */
+  read?: (data: any, reply: Reply) => unknown
+  /** code 700 means "nothing stored yet" (a reading of kind 'none'), not a failure */
+  nothingStoredOn700?: boolean
+}
+
+/**
+ * A reply of a record's read, sorted by the rule every editor keeps: code 0 with a readable record,
+ * 700 where it means nothing is stored yet, and anything else a failure told with the reply's `msg`
+ * (our own words, "服务返回的数据无法识别", for a reply that holds no record).
+ */
+export function readingOf(reply: Reply, options: Pick<RecordReadOptions, 'read' | 'nothingStoredOn700'> = {}): RecordReading {
+  if (options.nothingStoredOn700 && isCode(reply, 700)) return { kind: 'none', message: typeof reply.msg === 'string' ? reply.msg : '' }
+  if (!isCode(reply, 0)) return { kind: 'failed', message: replyMessage(reply) }
+  const data = reply.data
+  const record = options.read ? options.read(data, reply) : isRecord(data) && 'info' in data ? data.info : data
+  return isRecord(record) ? { kind: 'record', record } : { kind: 'failed', message: t('app.badreply') }
+}
+
+export interface RecordRead {
+  /** a read is on its way */
+  loading: Ref<boolean>
+  /** the last read brought no record (refused, unreadable, no reply): nothing may be saved over it */
+  loadFailed: Ref<boolean>
+  /** why, while `loadFailed`: what was toasted, or `app.network` for a read without a reply */
+  failure: Ref<string>
+  /**
+   * Reads once; resolves with what the read brought, or undefined when a newer read was asked
+   * meanwhile (only the newest counts). A failure is toasted here; a read without a reply rejects
+   * as every call without one does (the shell tells the operator). With `holding` (the screen holds
+   * the record already) a read without a reply leaves `loadFailed` as it was.
+   */
+  ask(id?: string, options?: { holding?: boolean }): Promise<RecordReading | undefined>
+  /** No read failed (a screen that starts afresh). */
+  clear(): void
+}
+
+/**
+ * The read of a record and the rule for one that cannot be had, for a screen that shows or edits a
+ * stored record in its own way (useRecordEditor reads through it too):
+ *   const stored = useRecordRead({ load: () => admin.getalipayminiprograminfo(), read: (d) => d, nothingStoredOn700: true })
+ *   const reading = await stored.ask()   // { kind: 'record', record } | { kind: 'none', message } | { kind: 'failed', message }
+ *   <record-failed v-if="stored.loadFailed.value" :reading="{ failure: stored.failure, retry: read }" />
+ * A record that could not be read is never saved over: the screen offers no Save while `loadFailed`.
+ */
+export function useRecordRead(options: RecordReadOptions): RecordRead {
+  const loading = ref(false)
+  const loadFailed = ref(false)
+  const failure = ref('')
+  let asked = 0
+
+  function fail(message: string) {
+    loadFailed.value = true
+    failure.value = message
+  }
+
+  function clear() {
+    loadFailed.value = false
+    failure.value = ''
+  }
+
+  async function ask(id = '', { holding = false } = {}): Promise<RecordReading | undefined> {
+    const mine = ++asked
+    loading.value = true
+    let reply: Reply
+    try {
+      reply = await options.load(id)
+    } catch (err) {
+      // no reply: the shell tells the operator; a screen that holds the record keeps it
+      if (mine === asked && !holding) fail(t('app.network'))
+      throw err
+    } finally {
+      if (mine === asked) loading.value = false
+    }
+    if (mine !== asked) return undefined
+    const reading = readingOf(reply, options)
+    if (reading.kind === 'failed') {
+      platform.toast(reading.message)
+      fail(reading.message)
+    } else clear()
+    return reading
+  }
+
+  return { loading, loadFailed, failure, ask, clear }
+}
+
 export interface RecordEditorOptions<T extends Record<string, any>> {
   /** the form of a new record; called afresh for every new form */
   defaults: () => T
@@ -174,6 +274,12 @@ export interface RecordEditorOptions<T extends Record<string, any>> {
    * failed load then keeps the editor open without a Save (`loadFailed`), instead of going back.
    */
   nothingStoredOn700?: boolean
+  /**
+   * What a load that brought no record does: 'back' closes the editor, 'stay' keeps it open without a
+   * Save (the screen shows `<record-failed>` in place of the form). Default 'stay' with
+   * `nothingStoredOn700`, else 'back'.
+   */
+  whenUnread?: 'back' | 'stay'
 }
 
 export interface RecordEditor<T extends Record<string, any>> {
@@ -186,6 +292,10 @@ export interface RecordEditor<T extends Record<string, any>> {
   loading: Ref<boolean>
   /** the record could not be had: the editor offers no Save (and `submit` sends nothing) */
   loadFailed: Ref<boolean>
+  /** why, while `loadFailed`: the service's message, or our own words for an unreadable reply or none */
+  failure: Ref<string>
+  /** Asks the record of the last `open` again (the retry of `<record-failed>`). */
+  retry(): Promise<boolean>
   /**
    * Lays the record of `id` over the defaults; no id means a new record. True when the form holds
    * it. Asked again for the record the form already holds (a show), it replaces the form only
@@ -215,10 +325,14 @@ export interface RecordEditor<T extends Record<string, any>> {
  *   onLoad((q) => editor.open(q.id))
  *   <bar-button v-if="canCall(SAVE_PATH) && !editor.loadFailed.value" @click="editor.submit()">
  *
- * A record that cannot be loaded is never shown as a new one (a save would make a second record or
- * blank the stored one): a refused load toasts its `msg`, an unreadable one "服务返回的数据无法识别"
- * (`app.badreply`), and the editor goes back; with no reply at all the shell tells the operator and
- * the editor goes back too. With `nothingStoredOn700` only code 700 starts from the defaults.
+ * A record that cannot be loaded is never shown as a new one, nor its defaults as if stored (a save
+ * would make a second record or blank the stored one): a refused load toasts its `msg`, an
+ * unreadable one "服务返回的数据无法识别" (`app.badreply`), and the editor goes back; with no reply
+ * at all the shell tells the operator and the editor goes back too. With `nothingStoredOn700` only
+ * code 700 starts from the defaults, and a load that fails otherwise keeps the editor open without
+ * a Save, its form replaced by the failure and a retry (`whenUnread`):
+ *   <record-failed v-if="editor.loadFailed.value" :reading="editor" />
+ *   <van-form v-else …>
  * A refused save toasts its `msg` and keeps the form. While the form holds unsaved edits, the
  * operator's back asks before leaving (useEditGuard); a saved or untouched editor leaves at once.
  */
@@ -229,64 +343,55 @@ export function useRecordEditor<T extends Record<string, any>>(options: RecordEd
   const saving = ref(false)
   const moves = usePageMoves()
   const guard = useEditGuard(() => [form.value, options.edits?.()], { active: options.editing })
-  const loading = ref(false)
-  const loadFailed = ref(false)
+  const whenUnread = options.whenUnread ?? (options.nothingStoredOn700 ? 'stay' : 'back')
+  const reader = useRecordRead({
+    load: (given) => options.load!(given),
+    read: options.read,
+    nothingStoredOn700: options.nothingStoredOn700,
+  })
+  const { loading, loadFailed, failure } = reader
   /** the id whose record the form holds, once a load of it has succeeded */
   let held: string | null = null
-  // only the newest load lays its record
-  let asked = 0
+  /** the id of the last open, for a retry */
+  let lastGiven: unknown
 
   function reset() {
     form.value = options.defaults()
     id.value = ''
     isNew.value = true
     guard.settle()
-    loadFailed.value = false
+    reader.clear()
     held = null
   }
 
-  function readRecord(reply: Reply): Record<string, any> | undefined {
-    const data = reply.data
-    const record = options.read ? options.read(data, reply) : isRecord(data) && 'info' in data ? data.info : data
-    return isRecord(record) ? record : undefined
-  }
-
-  /** A load that brought no record: back to the screen below, or, with `nothingStoredOn700`, no Save. */
-  function failed(message: string | null): false {
-    if (message !== null) platform.toast(message)
-    loadFailed.value = true
-    if (!options.nothingStoredOn700) moves.back()
+  /** A load that brought no record: back to the screen below, or no Save (see `whenUnread`). */
+  function failed(): false {
+    if (whenUnread === 'back') moves.back()
     return false
   }
 
   async function open(rawId?: unknown): Promise<boolean> {
+    lastGiven = rawId
     const given = rawId === undefined || rawId === null ? '' : String(rawId)
     const again = held !== null && held === given && !loadFailed.value
     if (!again) reset()
     if ((!given && !options.single) || !options.load) return true
     id.value = given
     isNew.value = !given
-    const mine = ++asked
-    loading.value = true
-    let reply: Reply
+    let reading: RecordReading | undefined
     try {
-      reply = await options.load(given)
+      reading = await reader.ask(given, { holding: again })
     } catch (err) {
-      // no reply: the shell tells the operator; a form that holds the record keeps it
-      if (mine === asked && !again) failed(null)
+      if (loadFailed.value) failed()
       throw err
-    } finally {
-      if (mine === asked) loading.value = false
     }
-    if (mine !== asked) return false
-    if (options.nothingStoredOn700 && isCode(reply, 700)) {
+    if (!reading) return false
+    if (reading.kind === 'none') {
       reset()
       return true
     }
-    if (!isCode(reply, 0)) return failed(replyMessage(reply))
-    const record = readRecord(reply)
-    if (!record) return failed(t('app.badreply'))
-    form.value = overlay(options.defaults(), record)
+    if (reading.kind === 'failed') return failed()
+    form.value = overlay(options.defaults(), reading.record)
     guard.settle()
     held = given
     return true
@@ -312,7 +417,22 @@ export function useRecordEditor<T extends Record<string, any>>(options: RecordEd
     }
   }
 
-  return { form, id, isNew, saving, loading, loadFailed, open, reset, submit, hasEdits: guard.hasEdits, settle: guard.settle, arrive: guard.arrive }
+  return {
+    form,
+    id,
+    isNew,
+    saving,
+    loading,
+    loadFailed,
+    failure,
+    open,
+    retry: () => open(lastGiven),
+    reset,
+    submit,
+    hasEdits: guard.hasEdits,
+    settle: guard.settle,
+    arrive: guard.arrive,
+  }
 }
 
 export interface SheetEditorOptions<T extends Record<string, any>> extends RecordEditorOptions<T> {

@@ -10,7 +10,7 @@ export interface WithdrawRules {
   timesPerMonth: number | string
 }
 
-/** The form before anything is loaded; it stays when nothing can be. */
+/** The form while nothing is stored yet (a read that fails shows no form at all). */
 export function defaultRules(): WithdrawRules & Record<string, unknown> {
   return { feePercent: 0, minAmount: 100, timesPerDay: 1, timesPerMonth: 1 }
 }
