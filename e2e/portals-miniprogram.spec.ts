@@ -1,15 +1,16 @@
 /**
  * The mini-program credentials in the browser: a stored regular and a stored provider mini-program,
  * the masks, a save that changes only the token, the checks of each type, a refusal by the platform
- * (101), nothing stored (700) and a read refused before the first tap.
+ * (101), nothing stored (700) and a read that fails.
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { openAs, popup, top } from './catalogue-kit'
+import { expectUnreadOffersNoSave, openAs, popup, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const MP = 'pages/settings/portals/miniprogram'
 const TABLE = 'centerUserWxKey'
+const SAVE = '/user/centerUserWxKey/save'
 
 const screenOf = (page: Page) => top(page, MP)
 const sheet = (page: Page) => page.locator('.bottom-sheet:visible')
@@ -25,7 +26,7 @@ function store(standin: StandinHelpers, record: Record<string, unknown>) {
 test('a stored regular mini-program: masks, a save that changes only the token sends the stored secret and path back', async ({ page, context, standin }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   store(standin, { type: 0, appid: 'wx123', secret: 'S3CRET', wxtoken: 'tok', componentAppid: '', quanziSrcWxappPath: 'pages/goods/detail' })
-  await openAs(page, standin, MP)
+  await openAs(page, standin, MP, { paths: [SAVE] })
   const s = screenOf(page)
   await expect(s.locator('[data-test="cell-type"] .van-cell__value')).toHaveText('普通小程序')
   await expect(s.locator('[data-test="cell-appid"] .van-cell__value')).toHaveText('wx123')
@@ -59,7 +60,7 @@ test('a stored regular mini-program: masks, a save that changes only the token s
 
 test('the checks follow the type; hidden rows keep and send their values; the platform’s refusal is told', async ({ page, standin }) => {
   store(standin, { type: 1, appid: 'wx9', componentAppid: 'wxc-1', secret: 'kept', wxtoken: '' })
-  await openAs(page, standin, MP)
+  await openAs(page, standin, MP, { paths: [SAVE] })
   const s = screenOf(page)
   await expect(s.locator('[data-test="cell-type"] .van-cell__value')).toHaveText('服务商小程序')
   await expect(s.locator('[data-test="cell-token"] .van-cell__value')).toHaveText('')
@@ -92,7 +93,7 @@ test('the checks follow the type; hidden rows keep and send their values; the pl
 })
 
 test('nothing stored: blank cells, the token block without values, the create button, an empty regular form', async ({ page, standin }) => {
-  await openAs(page, standin, MP)
+  await openAs(page, standin, MP, { paths: [SAVE] })
   const s = screenOf(page)
   await expect(s.locator('[data-test="create-wxa"]')).toHaveText('免费创建小程序')
   await expect(s.locator('[data-test="token-block"]')).toBeVisible()
@@ -108,24 +109,26 @@ test('nothing stored: blank cells, the token block without values, the create bu
   await expect(s.locator('[data-test="create-wxa"]')).toHaveCount(0)
 })
 
-test('a read refused at first: a tap reads again and tells the refusal, the sheet waits for an answer', async ({ page, standin }) => {
-  standin.fault('/user/centerUserWxKey/list', { code: 500, msg: '服务繁忙' })
-  await openAs(page, standin, MP)
-  const s = screenOf(page)
-  await expect.poll(() => standin.journal('/user/centerUserWxKey/list').length).toBe(1)
-  await expect(s.locator('[data-test="token-block"]')).toHaveCount(0)
-  standin.fault('/user/centerUserWxKey/list', { code: 500, msg: '服务繁忙' })
-  await s.locator('[data-test="cell-appid"]').click()
-  await expect(toast(page)).toHaveText('服务繁忙')
-  await expect(sheet(page)).toHaveCount(0)
+// a refused read showed blank cells, as if nothing were stored, and said nothing
+test('a read that fails is said in place of the cells and no sheet opens; a retry brings the record', async ({ page, standin }) => {
   store(standin, { type: 0, appid: 'wx5', secret: 'x' })
+  let opening = 0
+  await expectUnreadOffersNoSave(page, standin, { op: '/user/centerUserWxKey/list', path: '/user/centerUserWxKey/list', screen: MP, form: '[data-test="cell-appid"]' }, async () => {
+    if (opening++) await page.goto(`/?opening=${opening}#/${MP}`)
+    else await openAs(page, standin, MP, { paths: [SAVE] })
+  })
+  const s = screenOf(page)
+  await expect(s.locator('[data-test="token-block"]')).toHaveCount(0)
+  await expect(sheet(page)).toHaveCount(0)
+  await s.locator('[data-test="retry"]').click()
   await s.locator('[data-test="cell-appid"]').click()
   await expect(entry(page, 'appid')).toHaveValue('wx5')
+  expect(saves(standin)).toEqual([])
 })
 
 test('in English', async ({ page, standin }) => {
   store(standin, { type: 1, appid: 'wx7', componentAppid: 'wxc', secret: 's', wxtoken: 't' })
-  await openAs(page, standin, MP, { lang: 'en' })
+  await openAs(page, standin, MP, { paths: [SAVE], lang: 'en' })
   const s = screenOf(page)
   await expect(s.locator('[data-test="cell-type"]')).toContainText('Type')
   await expect(s.locator('[data-test="cell-type"] .van-cell__value')).toHaveText('Service provider Mini Program')

@@ -1,14 +1,16 @@
 /**
  * The official account's credentials in the browser: nothing stored (the toast, the empty state and
- * its empty editor), a stored record sent back as read, the checks, a refused save keeping the sheet.
+ * its empty editor), a stored record sent back as read, the checks, a refused save keeping the sheet,
+ * and a read that fails opening no editor over the stored secrets.
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { openAs, top } from './catalogue-kit'
+import { expectUnreadOffersNoSave, openAs, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const OA = 'pages/settings/portals/officialaccount'
 const TABLE = 'wx.mp'
+const SAVE = '/user/wx/mp/save'
 
 const sheet = (page: Page) => page.locator('.bottom-sheet:visible')
 const field = (page: Page, name: string) => sheet(page).locator(`[data-field="${name}"]`)
@@ -16,7 +18,7 @@ const entry = (page: Page, name: string) => field(page, name).locator('input')
 const saves = (standin: StandinHelpers) => standin.journal('/user/wx/mp/save').map((e) => e.fields)
 
 test('nothing stored: 暂无数据 and the empty state, whose button opens an empty editor; the secret is needed, the token not', async ({ page, standin }) => {
-  await openAs(page, standin, OA)
+  await openAs(page, standin, OA, { paths: [SAVE] })
   const s = top(page, OA)
   await expect(toast(page)).toHaveText('暂无数据')
   await expect(s.locator('[data-test="empty"]')).toBeVisible()
@@ -41,7 +43,7 @@ test('nothing stored: 暂无数据 and the empty state, whose button opens an em
 
 test('a stored record: masked in the editor, sent back as read; a refused save keeps the sheet with what was typed', async ({ page, standin }) => {
   standin.store.insert(TABLE, { appid: 'wxmp1', secret: 'OA-S', wxtoken: 'OA-T', accesstoken: 'AT', jsTicket: 'JT' })
-  await openAs(page, standin, OA)
+  await openAs(page, standin, OA, { paths: [SAVE] })
   const s = top(page, OA)
   await expect(s.locator('[data-test="cell-token"] .van-cell__value')).toHaveText('••••••')
   await expect(s).not.toContainText('OA-S')
@@ -62,11 +64,27 @@ test('a stored record: masked in the editor, sent back as read; a refused save k
 })
 
 test('in English', async ({ page, standin }) => {
-  await openAs(page, standin, OA, { lang: 'en' })
+  await openAs(page, standin, OA, { paths: [SAVE], lang: 'en' })
   const s = top(page, OA)
   await expect(toast(page)).toHaveText('No data yet')
   await expect(s.locator('[data-test="set"]')).toHaveText('Set AppId/Secret')
   await s.locator('[data-test="set"]').click()
   await expect(sheet(page).locator('.sheet-title')).toHaveText('Official Account')
   await expect(sheet(page).locator('.sheet-action')).toHaveText('Save')
+})
+
+// a failed read showed the empty state, whose button opened an empty editor over the stored secrets
+test('a read that fails is said in place of the cells, with no editor to open; a retry brings the record', async ({ page, standin }) => {
+  standin.store.insert(TABLE, { appid: 'wxmp1', secret: 'OA-S', wxtoken: 'OA-T' })
+  let opening = 0
+  await expectUnreadOffersNoSave(page, standin, { op: '/user/wx/mp/list', path: '/user/wx/mp/list', screen: OA, form: '[data-test="cell-appid"]', save: '[data-test="set"]' }, async () => {
+    if (opening++) await page.goto(`/?opening=${opening}#/${OA}`)
+    else await openAs(page, standin, OA, { paths: [SAVE] })
+  })
+  const s = top(page, OA)
+  await expect(s.locator('[data-test="empty"]')).toHaveCount(0)
+  await expect(sheet(page)).toHaveCount(0)
+  await s.locator('[data-test="retry"]').click()
+  await expect(s.locator('[data-test="cell-appid"] .van-cell__value')).toHaveText('wxmp1')
+  expect(saves(standin)).toEqual([])
 })
