@@ -12,6 +12,7 @@ import { confirmModal, modal } from './order-kit'
 const BOOK = 'pages/orders/addresses'
 const EDITOR = 'pages/orders/modifyLogisticsAddress'
 const DEL = '/user/apiExtUserShippingAddress/del'
+const SAVE = '/user/apiExtUserShippingAddress/save'
 
 const rows = (page: Page) => top(page, BOOK).locator('[data-test="row"]')
 const editor = (page: Page) => top(page, EDITOR)
@@ -34,7 +35,7 @@ async function pickRegion(page: Page, names: string[]) {
 
 test.describe('the address book', () => {
   test('a member’s entries on every show; default or not; an entry edited with a region picked goes back with the new ids and the names picked', async ({ page, standin }) => {
-    await openAs(page, standin, `${BOOK}?uid=1`, { paths: [DEL] })
+    await openAs(page, standin, `${BOOK}?uid=1`, { paths: [DEL, SAVE] })
     await expect(rows(page)).toHaveCount(3)
     await expect(page).toHaveTitle('收货地址')
     expect(sent(standin, 'apiExtUserShippingAddress')).toEqual([{ status: '', page: '1', uid: '1', pageSize: '50' }])
@@ -80,14 +81,14 @@ test.describe('the address book', () => {
   })
 
   test('six-character ids go back as twelve, twelve as they are; status and extra data as loaded', async ({ page, standin }) => {
-    await openAs(page, standin, `${EDITOR}?id=3`, { paths: [DEL] })
+    await openAs(page, standin, `${EDITOR}?id=3`, { paths: [DEL, SAVE] })
     await expect(input(page, 'location')).toHaveValue('上海市市辖区静安区')
     await editor(page).locator('[data-test="save"]').click()
     await expect(toast(page)).toHaveText('操作成功')
     expect(sent(standin, 'apiExtUserShippingAddresssave')[0]).toMatchObject({ provinceId: '310000000000', cityId: '310100000000', districtId: '310106000000', provinceStr: '上海市', status: '0' })
 
     const other = await page.context().newPage()
-    await openAs(other, standin, `${EDITOR}?id=5`, { paths: [DEL] })
+    await openAs(other, standin, `${EDITOR}?id=5`, { paths: [DEL, SAVE] })
     await expect(input(other, 'linkMan')).toHaveValue('小李（公司）')
     await expect(editor(other).locator('[data-test="status"]')).toHaveClass(/van-switch--on/)
     await expect(editor(other).locator('[data-kv-row]').first().locator('[data-kv="v"] input')).toHaveValue('刷卡 "A" 门')
@@ -100,7 +101,7 @@ test.describe('the address book', () => {
   })
 
   test('the rules under their fields, then the location; a refusal keeps the edits; a double tap saves once', async ({ page, standin }) => {
-    await openAs(page, standin, EDITOR, { paths: [] })
+    await openAs(page, standin, EDITOR, { paths: [SAVE] })
     await expect(input(page, 'location')).toHaveAttribute('placeholder', '- 请选择 -')
     await input(page, 'mobile').fill('12700000001')
     await input(page, 'mobile').blur()
@@ -122,7 +123,7 @@ test.describe('the address book', () => {
     await expect(toast(page)).toHaveText('操作失败,请选择所在地')
     expect(sent(standin, 'apiExtUserShippingAddresssave')).toEqual([])
 
-    await openAs(page, standin, `${EDITOR}?id=2`, { paths: [] })
+    await openAs(page, standin, `${EDITOR}?id=2`, { paths: [SAVE] })
     await expect(input(page, 'linkMan')).toHaveValue('李妈妈')
     await input(page, 'linkMan').fill('李妈妈 改')
     standin.fault('apiExtUserShippingAddresssave', { code: 1, msg: '地址已失效' })
@@ -136,7 +137,7 @@ test.describe('the address book', () => {
   })
 
   test('deletes under the path, asked, taken out without a reload, down to the empty state; without the path no swipe', async ({ page, standin }) => {
-    await openAs(page, standin, `${BOOK}?uid=2`, { paths: [DEL] })
+    await openAs(page, standin, `${BOOK}?uid=2`, { paths: [DEL, SAVE] })
     await expect(rows(page)).toHaveCount(1)
     await expect(rows(page)).toContainText('北京市东城区东直门内大街 5 号')
     await swipeLeft(rows(page).first())
@@ -157,7 +158,7 @@ test.describe('the address book', () => {
   })
 
   test('a refused list toasts "暂无数据" and empties; a refused entry goes back; English after a pick', async ({ page, standin }) => {
-    await openAs(page, standin, `${BOOK}?uid=1`, { paths: [DEL] })
+    await openAs(page, standin, `${BOOK}?uid=1`, { paths: [DEL, SAVE] })
     await expect(rows(page)).toHaveCount(3)
     standin.fault('apiExtUserShippingAddress', { code: 1, msg: '内部错误' })
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
@@ -167,7 +168,7 @@ test.describe('the address book', () => {
 
     standin.fault('apiExtUserShippingAddressinfo', { code: 700, msg: '记录不存在' })
     const other = await page.context().newPage()
-    await openAs(other, standin, `${BOOK}?uid=1`, { paths: [DEL], lang: 'en' })
+    await openAs(other, standin, `${BOOK}?uid=1`, { paths: [DEL, SAVE], lang: 'en' })
     await expect(rows(other)).toHaveCount(3)
     await expect(rows(other).nth(0).locator('[data-test="not-default"]')).toHaveText('Not default')
     await rows(other).first().click()

@@ -23,7 +23,7 @@ async function chooseTab(page: Page, name: string) {
 
 test.describe('the shop editor', () => {
   test('a new shop starts from the defaults', async ({ page, standin }) => {
-    await openAs(page, standin, EDITOR)
+    await openAs(page, standin, EDITOR, { paths: PATHS })
     await expect(field(page, 'status').locator('input')).toHaveValue('正常')
     await expect(field(page, 'location').locator('input')).toHaveValue('省市区县、乡镇信息')
     await expect(field(page, 'picture')).toHaveCount(0)
@@ -43,7 +43,7 @@ test.describe('the shop editor', () => {
   })
 
   test('in English the region reads in English', async ({ page, standin }) => {
-    await openAs(page, standin, EDITOR, { lang: 'en' })
+    await openAs(page, standin, EDITOR, { paths: PATHS, lang: 'en' })
     await expect(field(page, 'location').locator('input')).toHaveValue('Province, city, district')
     await field(page, 'location').click()
     await popup(page).locator('[data-region]', { hasText: 'Shanghai' }).click()
@@ -123,7 +123,7 @@ test.describe('the shop editor', () => {
     shop.username = 'jingan'
     // a service that sends the password along with the record
     standin.fault('shopDetail', { code: 0, data: { info: { ...structuredClone(shop), pwd: 'stored-secret' }, extJson: shop.extJson } })
-    await openAs(page, standin, `${EDITOR}?id=1`)
+    await openAs(page, standin, `${EDITOR}?id=1`, { paths: PATHS })
     await expect(field(page, 'name').locator('input')).toHaveValue('静安旗舰店')
     await chooseTab(page, '其他选项')
     await expect(field(page, 'username').locator('input')).toHaveValue('jingan')
@@ -139,7 +139,7 @@ test.describe('the shop editor', () => {
   })
 
   test('extra data rows: none shows one empty row; the later of two equal keys is saved; minus removes both', async ({ page, standin }) => {
-    await openAs(page, standin, `${EDITOR}?id=2`)
+    await openAs(page, standin, `${EDITOR}?id=2`, { paths: PATHS })
     await expect(field(page, 'name').locator('input')).toHaveValue('陆家嘴店')
     await chooseTab(page, '其他选项')
     const kv = editor(page).locator('[data-kv-row]')
@@ -176,7 +176,7 @@ test.describe('the shop editor', () => {
 
   test('another delivery service shows the switch off and saves an empty text, also after a refused save', async ({ page, standin }) => {
     standin.table('apiExtShopSub').find((s) => s.id === 3)!.expressType = 'meituan'
-    await openAs(page, standin, `${EDITOR}?id=3`)
+    await openAs(page, standin, `${EDITOR}?id=3`, { paths: PATHS })
     await expect(field(page, 'name').locator('input')).toHaveValue('天河体验店')
     await chooseTab(page, '个人设置')
     await expect(field(page, 'dada')).not.toHaveClass(/van-switch--on/)
