@@ -145,6 +145,38 @@ test('the overlay shows the progress while the upload runs; a tap hides it and i
   expect(asked(standin)).toEqual([EMPTY, EMPTY])
 })
 
+// a failed upload hid nothing but the overlay, said nothing and asked the list again as if it had worked
+test.describe('an upload that fails is told, and the list is not asked again', () => {
+  const cases: Array<{ name: string; lang?: 'en'; file: Buffer; toast: string; before?: (page: Page, standin: StandinHelpers) => Promise<unknown> }> = [
+    { name: 'a file the cloud service refuses', file: Buffer.from('not a video at all'), toast: '只能上传视频文件' },
+    {
+      name: 'an authorisation expired on its way',
+      file: MP4,
+      toast: '上传凭证已过期',
+      before: (page, standin) =>
+        page.route('**/vod/upload', async (route) => {
+          for (const grant of standin.table('vodUploadGrant')) grant.expires = 0
+          await route.continue()
+        }),
+    },
+    { name: 'a transfer broken off (in English)', lang: 'en', file: MP4, toast: 'The connection broke before the video was uploaded, please try again', before: (page) => page.route('**/vod/upload', (route) => route.abort('connectionreset')) },
+  ]
+  for (const c of cases) {
+    test(c.name, async ({ page, standin }) => {
+      await openLibrary(page, standin, [ADD, DEL], c.lang)
+      await c.before?.(page, standin)
+      const chooser = page.waitForEvent('filechooser')
+      await top(page, LIST).locator('[data-test="add"]').click()
+      await (await chooser).setFiles({ name: 'walk.mp4', mimeType: 'video/mp4', buffer: c.file })
+      await expect(toast(page)).toHaveText(c.toast)
+      await expect(page.locator('[data-test="overlay"]:visible')).toHaveCount(0)
+      await expect(rows(page)).toHaveCount(3)
+      expect(asked(standin)).toEqual([EMPTY])
+      expect(standin.table('apiExtVod').some((v) => v.title === 'walk')).toBe(false)
+    })
+  }
+})
+
 test('a refused authorisation is told and nothing is uploaded', async ({ page, standin }) => {
   await openLibrary(page, standin)
   standin.fault('videoAuthAndAddress', { code: 403, msg: '没有权限上传视频' })

@@ -9,6 +9,7 @@ import type {
   Platform,
   PushMessage,
   ToastOptions,
+  VodFailure,
   VodUploader,
   VodUploadFile,
   VodUploadHandlers,
@@ -178,7 +179,7 @@ export interface FakeVodUploader extends VodUploader {
     started(i?: number): void
     progress(fraction: number, i?: number): void
     succeeded(i?: number): void
-    failed(i?: number): void
+    failed(i?: number, failure?: VodFailure): void
     cancelled(i?: number): void
     expired(i?: number): void
     end(): void
@@ -207,7 +208,7 @@ function fakeVodUploader(handlers: VodUploadHandlers): FakeVodUploader {
       started: (i = 0) => handlers.started?.(up.files[i]),
       progress: (fraction, i = 0) => handlers.progress?.(up.files[i], fraction),
       succeeded: (i = 0) => handlers.succeeded?.(up.files[i]),
-      failed: (i = 0) => handlers.failed?.(up.files[i], 'failed'),
+      failed: (i = 0, failure: VodFailure = { reason: 'refused' }) => handlers.failed?.(up.files[i], failure),
       cancelled: (i = 0) => handlers.cancelled?.(up.files[i]),
       expired: (i = 0) => handlers.expired?.(up.files[i]),
       end: () => handlers.end?.(),

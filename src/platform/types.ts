@@ -114,6 +114,16 @@ export interface VodUploadFile {
 }
 
 /**
+ * Why a file of a video upload failed: the upload address refused it (`refused`), its authorisation
+ * had expired (`expired`), the transfer broke off or stalled (`broken`), or the picked file could not
+ * be read (`unreadable`); `message` is the cloud service's own text, when it gave one.
+ */
+export interface VodFailure {
+  reason: 'refused' | 'expired' | 'broken' | 'unreadable'
+  message?: string
+}
+
+/**
  * What a video upload reports. `started`: the file is next and waits for its authorisation and
  * address (setUploadAuthAndAddress); `progress`: the fraction sent, 0 to 1; `expired`: the
  * authorisation ran out (the file then fails); `end`: every file added has finished, one way or another.
@@ -122,7 +132,7 @@ export interface VodUploadHandlers {
   started?(info: VodUploadFile): void
   progress?(info: VodUploadFile, fraction: number): void
   succeeded?(info: VodUploadFile): void
-  failed?(info: VodUploadFile, message: string): void
+  failed?(info: VodUploadFile, failure: VodFailure): void
   cancelled?(info: VodUploadFile): void
   expired?(info: VodUploadFile): void
   end?(): void

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createVodUploader, type TransferOutcome, type TransferRequest } from './vod-upload'
-import { outcomeOf } from './web/vod-transfer'
+import { outcomeOf, xhrTransfer } from './web/vod-transfer'
 import type { VodUploadHandlers } from './types'
 
 // usage: the uploader is made per upload over a transfer (the web one sends the file to the address):
@@ -19,7 +19,7 @@ function setUp(handlers: Partial<VodUploadHandlers> = {}) {
       started: (info) => events.push(`started ${info.file.name}`),
       progress: (info, f) => events.push(`progress ${info.file.name} ${f}`),
       succeeded: (info) => events.push(`succeeded ${info.file.name}`),
-      failed: (info) => events.push(`failed ${info.file.name}`),
+      failed: (info, why) => events.push(`failed ${info.file.name} ${why.reason}${why.message ? ` ${why.message}` : ''}`),
       cancelled: (info) => events.push(`cancelled ${info.file.name}`),
       expired: (info) => events.push(`expired ${info.file.name}`),
       end: () => events.push('end'),
@@ -61,15 +61,15 @@ describe('the video uploader', () => {
     await tick()
     expect(started.map((i) => i.file.name)).toEqual(['a.mp4', 'b.mp4'])
     up.setUploadAuthAndAddress(started[1], 'auth-b', '/vod/upload')
-    finish[1]({ kind: 'failed', message: 'refused' })
+    finish[1]({ kind: 'failed', failure: { reason: 'refused', message: '只能上传视频文件' } })
     await tick()
-    expect(events).toEqual(['progress a.mp4 0.5', 'progress a.mp4 1', 'succeeded a.mp4', 'failed b.mp4', 'end'])
+    expect(events).toEqual(['progress a.mp4 0.5', 'progress a.mp4 1', 'succeeded a.mp4', 'failed b.mp4 refused 只能上传视频文件', 'end'])
   })
 
-  it.each([
-    [{ kind: 'expired' } as const, ['expired a.mp4', 'failed a.mp4', 'end']],
-    [{ kind: 'cancelled' } as const, ['cancelled a.mp4', 'end']],
-    [{ kind: 'failed', message: 'x' } as const, ['failed a.mp4', 'end']],
+  it.each<[TransferOutcome, string[]]>([
+    [{ kind: 'failed', failure: { reason: 'expired', message: '上传凭证已过期' } }, ['expired a.mp4', 'failed a.mp4 expired 上传凭证已过期', 'end']],
+    [{ kind: 'cancelled' }, ['cancelled a.mp4', 'end']],
+    [{ kind: 'failed', failure: { reason: 'broken' } }, ['failed a.mp4 broken', 'end']],
   ])('a transfer that ends %j reports so and still ends', async (outcome, after) => {
     const { up, events, finish } = setUp({ started: (info) => up.setUploadAuthAndAddress(info, 'a', '/vod/upload') })
     up.addFile(file('a.mp4'), '')
@@ -108,12 +108,64 @@ describe('the video uploader', () => {
 describe('what the upload address answered', () => {
   it.each([
     [200, '{"code":0,"data":{"videoId":"v1"}}', { kind: 'succeeded' }],
-    [200, '{"code":401,"msg":"上传凭证已过期"}', { kind: 'expired' }],
-    [200, '{"code":403,"msg":"上传凭证无效"}', { kind: 'failed', message: '上传凭证无效' }],
-    [502, 'Bad gateway', { kind: 'failed', message: 'HTTP 502' }],
-    [500, '{"code":0}', { kind: 'failed', message: 'HTTP 500' }],
-    [200, 'null', { kind: 'failed', message: 'HTTP 200' }],
+    [200, '{"code":401,"msg":"上传凭证已过期"}', { kind: 'failed', failure: { reason: 'expired', message: '上传凭证已过期' } }],
+    [200, '{"code":403,"msg":"上传凭证无效"}', { kind: 'failed', failure: { reason: 'refused', message: '上传凭证无效' } }],
+    [200, '{"code":400,"msg":"  "}', { kind: 'failed', failure: { reason: 'refused' } }],
+    [502, 'Bad gateway', { kind: 'failed', failure: { reason: 'refused' } }],
+    [500, '{"code":0}', { kind: 'failed', failure: { reason: 'refused' } }],
+    [200, 'null', { kind: 'failed', failure: { reason: 'refused' } }],
   ])('HTTP %i with %s', (status, body, outcome) => {
     expect(outcomeOf(status, body)).toEqual(outcome)
+  })
+})
+
+describe('the transfer when the connection breaks', () => {
+  const sending = (uploadAddress: string): TransferRequest => ({
+    file: { path: 'blob:a', name: 'a.mp4', blob: new Blob(['x']) },
+    userData: '',
+    uploadAuth: 'a',
+    uploadAddress,
+    onProgress: () => undefined,
+    signal: new AbortController().signal,
+  })
+  // an XMLHttpRequest that fires the event the test names once it is sent
+  function fakeXhr(event: 'onerror' | 'onload') {
+    return class {
+      upload: { onprogress?: (e: unknown) => void } = {}
+      status = 0
+      responseText = ''
+      onload?: () => void
+      onerror?: () => void
+      onabort?: () => void
+      open() {}
+      setRequestHeader() {}
+      abort() {
+        this.onabort?.()
+      }
+      send() {
+        setTimeout(() => this[event]?.())
+      }
+    }
+  }
+
+  it.each([
+    ['a connection that breaks', 'onerror', { kind: 'failed', failure: { reason: 'broken' } }],
+    ['an answer that is no success', 'onload', { kind: 'failed', failure: { reason: 'refused' } }],
+  ] as const)('%s is a failure', async (_c, event, outcome) => {
+    vi.stubGlobal('XMLHttpRequest', fakeXhr(event))
+    try {
+      expect(await xhrTransfer(sending('/vod/upload'))).toEqual(outcome)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('an address that is no address of the service is refused before anything is sent', async () => {
+    vi.stubGlobal('XMLHttpRequest', undefined)
+    try {
+      expect(await xhrTransfer(sending('javascript:alert(1)'))).toEqual({ kind: 'failed', failure: { reason: 'refused' } })
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -1,7 +1,7 @@
-import type { LocalFile, VodUploader, VodUploadFile, VodUploadHandlers } from './types'
+import type { LocalFile, VodFailure, VodUploader, VodUploadFile, VodUploadHandlers } from './types'
 
-/** How one file's transfer ended. */
-export type TransferOutcome = { kind: 'succeeded' } | { kind: 'expired' } | { kind: 'failed'; message: string } | { kind: 'cancelled' }
+/** How one file's transfer ended; an expired authorisation is a failure of reason 'expired'. */
+export type TransferOutcome = { kind: 'succeeded' } | { kind: 'failed'; failure: VodFailure } | { kind: 'cancelled' }
 
 export interface TransferRequest {
   file: LocalFile
@@ -18,7 +18,8 @@ export type VodTransfer = (request: TransferRequest) => Promise<TransferOutcome>
 /**
  * The upload client over a transfer: files go one after the other; each is reported started and
  * waits there for its authorisation and address, then travels with its progress, and ends
- * succeeded, failed, expired (then failed too) or cancelled; after the last one, `end`.
+ * succeeded, failed (with why: `VodFailure`), expired (then failed too) or cancelled; after the
+ * last one, `end`.
  * The authorisation is handed to the transfer only: nothing here writes it anywhere.
  */
 export function createVodUploader(handlers: VodUploadHandlers, transfer: VodTransfer): VodUploader {
@@ -59,8 +60,8 @@ export function createVodUploader(handlers: VodUploadHandlers, transfer: VodTran
       emit('cancelled', info)
     } else {
       info.state = 'failed'
-      if (outcome.kind === 'expired') emit('expired', info)
-      emit('failed', info, outcome.kind === 'failed' ? outcome.message : 'expired')
+      if (outcome.failure.reason === 'expired') emit('expired', info)
+      emit('failed', info, outcome.failure)
     }
     next()
   }
@@ -90,7 +91,8 @@ export function createVodUploader(handlers: VodUploadHandlers, transfer: VodTran
       }
       transfer(request).then(
         (outcome) => finish(info, outcome),
-        (err) => finish(info, { kind: 'failed', message: String(err) }),
+        // a transfer that throws broke off
+        () => finish(info, { kind: 'failed', failure: { reason: 'broken' } }),
       )
     },
     stop() {

@@ -187,7 +187,8 @@ export function createWebPlatform(): Platform {
       createVodUploader(handlers, (request) =>
         import('./vod-transfer').then(
           (m) => m.xhrTransfer(request),
-          () => ({ kind: 'failed', message: 'offline' }) as const,
+          // the transfer's code did not come: nothing was sent
+          () => ({ kind: 'failed', failure: { reason: 'broken' } }) as const,
         ),
       ),
   }

@@ -7,7 +7,8 @@ const STALL_MS = 60_000
  * Our transfer to the upload address the admin service issued: one multipart POST with the file in
  * the part "file" and the user-data text in "userData", the authorisation in the header
  * "X-Upload-Auth", progress from the browser's upload events. The address answers
- * `{code, msg}`: 0 stored, 401 the authorisation has expired, anything else refused.
+ * `{code, msg}`: 0 stored, 401 the authorisation has expired, anything else refused (with its `msg`);
+ * a connection that breaks or stalls is a failure too, never a success.
  *
  * The production cloud service takes its own transfer (its authorisation and address are its
  * own encoded texts): a build for it puts that service's transfer here, behind the same request.
@@ -16,9 +17,9 @@ export function xhrTransfer(request: TransferRequest): Promise<TransferOutcome> 
   return new Promise((resolve) => {
     const { uploadAddress } = request
     // an address of the service: http(s), or a path on the app's own origin
-    if (!/^(https?:\/\/|\/(?!\/))/i.test(uploadAddress)) return resolve({ kind: 'failed', message: 'bad upload address' })
+    if (!/^(https?:\/\/|\/(?!\/))/i.test(uploadAddress)) return resolve({ kind: 'failed', failure: { reason: 'refused' } })
     contentOf(request).then((blob) => {
-      if (!blob) return resolve({ kind: 'failed', message: 'the file could not be read' })
+      if (!blob) return resolve({ kind: 'failed', failure: { reason: 'unreadable' } })
       if (request.signal.aborted) return resolve({ kind: 'cancelled' })
       const xhr = new XMLHttpRequest()
       let stall: ReturnType<typeof setTimeout> | undefined
@@ -37,8 +38,8 @@ export function xhrTransfer(request: TransferRequest): Promise<TransferOutcome> 
         if (e.lengthComputable && e.total > 0) request.onProgress(e.loaded / e.total)
       }
       xhr.onload = () => done(outcomeOf(xhr.status, xhr.responseText))
-      xhr.onerror = () => done({ kind: 'failed', message: 'no reply' })
-      xhr.onabort = () => done(request.signal.aborted ? { kind: 'cancelled' } : { kind: 'failed', message: 'stalled' })
+      xhr.onerror = () => done({ kind: 'failed', failure: { reason: 'broken' } })
+      xhr.onabort = () => done(request.signal.aborted ? { kind: 'cancelled' } : { kind: 'failed', failure: { reason: 'broken' } })
       request.signal.addEventListener('abort', () => xhr.abort())
       const form = new FormData()
       form.append('userData', request.userData)
@@ -59,7 +60,7 @@ async function contentOf(request: TransferRequest): Promise<Blob | undefined> {
   }
 }
 
-/** What the upload address answered. */
+/** What the upload address answered: its `msg` goes with a refusal or an expiry, when it has one. */
 export function outcomeOf(status: number, body: string): TransferOutcome {
   let reply: { code?: unknown; msg?: unknown } | null = null
   try {
@@ -69,7 +70,7 @@ export function outcomeOf(status: number, body: string): TransferOutcome {
   }
   const code = reply && typeof reply === 'object' ? String(reply.code) : ''
   if (status >= 200 && status < 300 && code === '0') return { kind: 'succeeded' }
-  if (code === '401') return { kind: 'expired' }
-  const msg = reply && typeof reply === 'object' && typeof reply.msg === 'string' ? reply.msg : `HTTP ${status}`
-  return { kind: 'failed', message: msg }
+  const msg = reply && typeof reply === 'object' && typeof reply.msg === 'string' && reply.msg.trim() ? reply.msg : undefined
+  const reason = code === '401' ? 'expired' : 'refused'
+  return { kind: 'failed', failure: msg ? { reason, message: msg } : { reason } }
 }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { settle, setUpServices, type FakeNetwork } from '@/components/test-kit'
-import type { FakePlatform } from '@/platform/fake'
-import { newVideoQuery, percentOf, useVideoUpload, videoRequest } from './video'
+import type { FakePlatform, FakeVodUploader } from '@/platform/fake'
+import { setLang } from '@/catalogues'
+import { newVideoQuery, percentOf, uploadFailureText, useVideoUpload, videoRequest } from './video'
 
 const AUTH = '/user/apiExtVod/authAndAddress'
 const GRANT = { code: 0, data: { uploadAuth: 'secret-auth', uploadAddress: '/vod/upload' } }
@@ -33,15 +34,48 @@ describe('the upload from the phone', () => {
 
     up.fire.started()
     expect(up.auths.map((a) => [a.info.file.name, a.uploadAuth, a.uploadAddress])).toEqual([['clip.mp4', 'secret-auth', '/vod/upload']])
-    // succeeded, failed, cancelled and expired change nothing on the screen
+    // the outcome changes nothing on the screen until the upload ends
     up.fire.succeeded()
-    up.fire.failed()
-    up.fire.cancelled()
-    up.fire.expired()
     expect([upload.overlay.value, reloads()]).toEqual([true, 0])
     up.fire.end()
     expect([upload.overlay.value, reloads()]).toEqual([false, 1])
     expect(fake.log.toasts).toEqual([])
+  })
+
+  // a failed upload showed nothing and reloaded the list as if it had worked
+  it.each([
+    ['refused, with the service’s message', (up: FakeVodUploader) => up.fire.failed(0, { reason: 'refused', message: '只能上传视频文件' }), '只能上传视频文件'],
+    ['refused without one', (up: FakeVodUploader) => up.fire.failed(0, { reason: 'refused' }), '视频上传失败，请重试'],
+    [
+      'its authorisation expired',
+      (up: FakeVodUploader) => {
+        up.fire.expired()
+        up.fire.failed(0, { reason: 'expired' })
+      },
+      '上传凭证已过期，请重新上传',
+    ],
+    ['the transfer broken off', (up: FakeVodUploader) => up.fire.failed(0, { reason: 'broken' }), '网络中断，视频未能上传完成，请重试'],
+    ['the file unreadable', (up: FakeVodUploader) => up.fire.failed(0, { reason: 'unreadable' }), '无法读取所选的视频'],
+    ['cancelled by the merchant', (up: FakeVodUploader) => up.fire.cancelled(), null],
+  ] as const)('an upload %s ends without a reload, told why (a cancel silently)', async (_c, outcome, text) => {
+    fake.answers.media.push([clip])
+    net.on(AUTH, GRANT)
+    const { upload, reloads } = setUp()
+    await upload.start()
+    const [up] = fake.log.uploaders
+    up.fire.started()
+    up.fire.progress(0.4)
+    outcome(up)
+    expect(fake.log.toasts).toEqual([])
+    up.fire.end()
+    expect([upload.overlay.value, reloads()]).toEqual([false, 0])
+    expect(fake.log.toasts.map((x) => x.text)).toEqual(text ? [text] : [])
+  })
+
+  it('tells a failure in English too', async () => {
+    setLang('en')
+    expect(uploadFailureText({ reason: 'expired' })).toBe('The upload authorisation has expired, please upload again')
+    expect(uploadFailureText({ reason: 'broken', message: 'Quota exceeded' })).toBe('Quota exceeded')
   })
 
   it.each([
@@ -79,7 +113,7 @@ describe('the upload from the phone', () => {
     expect([Number.NaN, -1, 2].map(percentOf)).toEqual([0, 0, 100])
   })
 
-  it('a tap hides the overlay while the upload goes on; its end still reloads the list', async () => {
+  it('a tap hides the overlay while the upload goes on; its finished end still reloads the list', async () => {
     fake.answers.media.push([clip])
     net.on(AUTH, GRANT)
     const { upload, reloads } = setUp()
@@ -87,11 +121,12 @@ describe('the upload from the phone', () => {
     upload.hide()
     expect(upload.overlay.value).toBe(false)
     fake.log.uploaders[0].fire.progress(0.4)
+    fake.log.uploaders[0].fire.succeeded()
     fake.log.uploaders[0].fire.end()
     expect(reloads()).toBe(1)
   })
 
-  it('two uploads: each its own uploader, one percentage, each end reloads', async () => {
+  it('two uploads: each its own uploader, one percentage, each finished end reloads', async () => {
     fake.answers.media.push([clip], [{ path: 'blob:b', name: 'b.mov' }])
     net.on(AUTH, GRANT, { code: 0, data: { uploadAuth: 'second', uploadAddress: '/vod/upload' } })
     const { upload, reloads } = setUp()
@@ -106,8 +141,10 @@ describe('the upload from the phone', () => {
     expect(upload.progress.value).toBe(20)
     second.fire.progress(0.9)
     expect(upload.progress.value).toBe(90)
+    first.fire.succeeded()
     first.fire.end()
     expect([upload.overlay.value, reloads()]).toEqual([false, 1])
+    second.fire.succeeded()
     second.fire.end()
     expect(reloads()).toBe(2)
   })

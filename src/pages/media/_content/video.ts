@@ -2,7 +2,7 @@
 // video service (authorisation from the admin service, the transfer through the platform's uploader).
 import { ref } from 'vue'
 import { t } from '@/catalogues'
-import { platform, type LocalFile, type VodUploader } from '@/platform'
+import { platform, type LocalFile, type VodFailure, type VodUploader } from '@/platform'
 import { admin, isCode, replyMessage } from '@/services'
 import { oneAtATime } from '@/components/one-at-a-time'
 import { recordRows, isRecord, type PageAsk } from '@/components/paged-list'
@@ -79,13 +79,28 @@ function grantOf(data: unknown): { uploadAuth: string; uploadAddress: string } |
   return typeof uploadAuth === 'string' && uploadAuth && typeof uploadAddress === 'string' && uploadAddress ? { uploadAuth, uploadAddress } : null
 }
 
+/** What the merchant is told of a failed upload: the cloud service's own message, else ours by its reason. */
+export function uploadFailureText(failure: VodFailure): string {
+  if (failure.message) return failure.message
+  return t(FAILURE_KEYS[failure.reason] ?? 'apiextvod.uploadfailed')
+}
+
+const FAILURE_KEYS: Record<VodFailure['reason'], string> = {
+  refused: 'apiextvod.uploadfailed',
+  expired: 'apiextvod.uploadexpired',
+  broken: 'apiextvod.uploadbroken',
+  unreadable: 'apiextvod.uploadunreadable',
+}
+
 /**
  * Uploads from the phone, in order: one video picked (cancel does nothing), its authorisation and
  * address asked for its file name (refused: the reply's message, and nothing more), then a new
  * uploader takes the file with the user data, starts, and the overlay shows; the started file is
- * handed the authorisation and address, progress shows as a percentage, and the end of each upload
- * hides the overlay and calls `onEnd` (the list asks page 1 again). A tap on the overlay hides it
- * while the upload goes on; an upload started meanwhile reports into the same percentage.
+ * handed the authorisation and address and progress shows as a percentage. The end of an upload
+ * hides the overlay: a finished one calls `onEnd` (the list asks page 1 again); a failed one (refused
+ * by the cloud service, its authorisation expired, the transfer broken off) tells the merchant why
+ * and asks nothing; one the merchant cancelled ends silently. A tap on the overlay hides it while the
+ * upload goes on; an upload started meanwhile reports into the same percentage.
  */
 export function useVideoUpload(onEnd: () => unknown) {
   const progress = ref(0)
@@ -94,14 +109,19 @@ export function useVideoUpload(onEnd: () => unknown) {
   let current: VodUploader | null = null
 
   function upload(file: LocalFile, grant: { uploadAuth: string; uploadAddress: string }) {
+    let outcome: { kind: 'succeeded' } | { kind: 'failed'; failure: VodFailure } | { kind: 'cancelled' } | null = null
     const uploader = platform.createVodUploader({
       started: (info) => uploader.setUploadAuthAndAddress(info, grant.uploadAuth, grant.uploadAddress),
       progress: (_info, fraction) => {
         progress.value = percentOf(fraction)
       },
+      succeeded: () => (outcome = { kind: 'succeeded' }),
+      failed: (_info, failure) => (outcome = { kind: 'failed', failure }),
+      cancelled: () => (outcome = { kind: 'cancelled' }),
       end: () => {
         overlay.value = false
-        onEnd()
+        if (outcome?.kind === 'succeeded') onEnd()
+        else if (outcome?.kind === 'failed') platform.toast(uploadFailureText(outcome.failure))
       },
     })
     current = uploader
