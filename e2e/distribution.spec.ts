@@ -228,6 +228,18 @@ test.describe('the settings', () => {
     await expect(field(page, 'userLevelId').locator('input')).toHaveValue('金卡会员')
   })
 
+  // a refused first read showed the cells of nothing stored, "禁用" among them
+  test('a summary whose first read fails says so in place of the cells; a retry shows them', async ({ page, standin }) => {
+    store(standin)
+    standin.fault('saleDistributionSetinfo', { code: 403, msg: '无权查看分销设置' })
+    await openAs(page, standin, SUMMARY, { paths: [SAVE] })
+    await expect(top(page, SUMMARY).locator('[data-test="record-failed-why"]')).toHaveText('无权查看分销设置')
+    await expect(cell(page, 'isOpen')).toHaveCount(0)
+    await top(page, SUMMARY).locator('[data-test="retry"]').click()
+    await expect(cell(page, 'isOpen')).toContainText('正常')
+    await expect(cell(page, 'p1')).toContainText('10')
+  })
+
   test('bad replies leave the summary and the editor readable', async ({ page, standin }) => {
     const errors = pageErrors(page)
     store(standin)
