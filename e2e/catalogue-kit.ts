@@ -179,10 +179,9 @@ export async function expectUnreadOffersNoSave(
     const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(read.path))
     await open()
     await asked
-    const failed = top(page, read.screen).locator('[data-test="record-failed"]')
-    await expect(failed, label).toBeVisible()
+    const failed = top(page, read.screen).locator('[data-test="failed"]')
     const why = label === 'a refusal' ? '无权访问' : label === 'no reply' ? '网络连接失败，请稍后重试' : /服务返回的数据无法识别/
-    await expect(failed.locator('[data-test="record-failed-why"]'), label).toHaveText(why)
+    await expect(failed.locator('.van-empty__description'), label).toHaveText(why)
     await expect(top(page, read.screen).locator(read.form), label).toHaveCount(0)
     await expect(top(page, read.screen).locator(read.save ?? '[data-test="save"]'), label).toHaveCount(0)
     await settled(page)

@@ -120,7 +120,7 @@ test.describe('order settings', () => {
       // the settings could not be read, in place of the form, and offers no Save
       const isRecord = holdsRecord(fault)
       if (isRecord) await expect(field(page, 'closeMinute'), label).toHaveValue('')
-      else await expect(top(page, SCREEN).locator('[data-test="record-failed"]'), label).toBeVisible()
+      else await expect(top(page, SCREEN).locator('[data-test="failed"]'), label).toBeVisible()
       await expect(field(page, 'closeMinute'), label).toHaveCount(isRecord ? 1 : 0)
       await expect(save(page), label).toHaveCount(isRecord ? 1 : 0)
       await quiet(page)

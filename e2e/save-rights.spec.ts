@@ -71,7 +71,7 @@ test('given the credential saves but not their reads, no sheet opens and the sto
     await open(c.screen)
     const s = top(page, c.screen)
     // the service refused the read: said, and nothing to tap that would open an empty sheet
-    await expect(s.locator('[data-test="record-failed-why"]'), c.screen).toContainText(c.read)
+    await expect(s.locator('[data-test="failed"] .van-empty__description'), c.screen).toContainText(c.read)
     await expect(s.locator('[data-test="cell-appid"], [data-test="set"]'), c.screen).toHaveCount(0)
     await expect(sheet(page)).toHaveCount(0)
     expect(standin.journal(c.save), c.screen).toEqual([])

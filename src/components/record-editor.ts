@@ -193,7 +193,7 @@ export interface RecordRead {
  * stored record in its own way (useRecordEditor reads through it too):
  *   const stored = useRecordRead({ load: () => admin.getalipayminiprograminfo(), read: (d) => d, nothingStoredOn700: true })
  *   const reading = await stored.ask()   // { kind: 'record', record } | { kind: 'none', message } | { kind: 'failed', message }
- *   <record-failed v-if="stored.loadFailed.value" :reading="{ failure: stored.failure, retry: read }" />
+ *   <load-failed v-if="stored.loadFailed.value" :message="stored.failure.value" @retry="read()" />
  * A record that could not be read is never saved over: the screen offers no Save while `loadFailed`.
  */
 export function useRecordRead(options: RecordReadOptions): RecordRead {
@@ -276,7 +276,7 @@ export interface RecordEditorOptions<T extends Record<string, any>> {
   nothingStoredOn700?: boolean
   /**
    * What a load that brought no record does: 'back' closes the editor, 'stay' keeps it open without a
-   * Save (the screen shows `<record-failed>` in place of the form). Default 'stay' with
+   * Save (the screen shows `<load-failed>` in place of the form). Default 'stay' with
    * `nothingStoredOn700`, else 'back'.
    */
   whenUnread?: 'back' | 'stay'
@@ -294,7 +294,7 @@ export interface RecordEditor<T extends Record<string, any>> {
   loadFailed: Ref<boolean>
   /** why, while `loadFailed`: the service's message, or our own words for an unreadable reply or none */
   failure: Ref<string>
-  /** Asks the record of the last `open` again (the retry of `<record-failed>`). */
+  /** Asks the record of the last `open` again (the retry of `<load-failed>`). */
   retry(): Promise<boolean>
   /**
    * Lays the record of `id` over the defaults; no id means a new record. True when the form holds
@@ -331,7 +331,7 @@ export interface RecordEditor<T extends Record<string, any>> {
  * at all the shell tells the operator and the editor goes back too. With `nothingStoredOn700` only
  * code 700 starts from the defaults, and a load that fails otherwise keeps the editor open without
  * a Save, its form replaced by the failure and a retry (`whenUnread`):
- *   <record-failed v-if="editor.loadFailed.value" :reading="editor" />
+ *   <load-failed v-if="editor.loadFailed.value" :message="editor.failure.value" @retry="editor.retry()" />
  *   <van-form v-else …>
  * A refused save toasts its `msg` and keeps the form. While the form holds unsaved edits, the
  * operator's back asks before leaving (useEditGuard); a saved or untouched editor leaves at once.

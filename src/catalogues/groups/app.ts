@@ -16,8 +16,6 @@ export const zh = {
   // a list whose page could not be had (refused without a message of the service's own), and one
   // whose first page is on its way
   list: { failed: '加载失败，请检查网络后重试', retry: '重新加载', loading: '加载中…', morefailed: '加载失败，点击重新加载', refused: '未能加载，请稍后重试' },
-  // an editor whose stored record could not be read: its form is not shown and nothing can be saved
-  record: { failed: '未能读取已保存的内容，暂时不能修改' },
   // binding a mini-program to a provider app
   wxa: { noprovider: '没有可用的服务商应用', copyfailed: '复制失败，请重试' },
   // the phone's own facilities (the Android and iOS shells)
@@ -47,7 +45,6 @@ export const en = {
   todo: 'To do',
   leave: { title: 'Discard unsaved changes?', content: 'Your changes have not been saved and will be lost if you leave.', confirm: 'Leave', cancel: 'Keep editing' },
   list: { failed: 'Could not load. Check the connection and try again', retry: 'Try again', loading: 'Loading…', morefailed: 'Could not load. Tap to try again', refused: 'Could not load, please try again later' },
-  record: { failed: 'What is saved could not be read, so it cannot be changed for now' },
   wxa: { noprovider: 'No service provider app to bind with', copyfailed: 'Could not copy, please try again' },
   device: {
     camera: 'Take a photo',
