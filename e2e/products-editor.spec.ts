@@ -65,12 +65,18 @@ test('creates a product with two variants, pictures and a description; reopened,
   await openProducts(page, standin, LIST)
   await expect(screen(page, LIST).locator('[data-test="row"]').first()).toBeVisible()
   standin.clearJournal()
+  // the order the page sends its requests in (the stand-in may take them in another)
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
   await screen(page, LIST).locator('[data-test="add"]').click()
   await expect(editor(page)).toBeVisible()
   // the reference lists, the catalogue and the extra-data keys of a new product
   await expect.poll(() => standin.journal('apiExtConfigvalues').map((e) => e.fields)).toEqual([{ key: 'goods.ext.fileds' }])
   for (const op of ['shopList', 'productscategories', 'yunfeimobanlist', 'brandlist', 'supplierlist', 'apiExtShopPropertylist', 'apiExtShopPropertychilds'])
     expect(standin.journal(op)).toHaveLength(1)
+  // the five reference lists in their order, though the list screen had used some of them before
+  const lists = ['apiExtShopSub', 'apiExtShopGoodsCategory', 'apiExtShopFreightTemplate', 'goodsBrand', 'supplier'].map((r) => `/admin/user/${r}/list`)
+  expect(asked.filter((p) => lists.includes(p))).toEqual(lists)
   expect(standin.journal('shopList')[0].fields).toMatchObject({ page: '1', pageSize: '1000' })
 
   await editor(page).locator('[data-test="name"] textarea').fill('Spring Sampler')

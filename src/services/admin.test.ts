@@ -222,6 +222,18 @@ describe('the operations table, loaded on its own', () => {
     expect(net.sent).toEqual([])
   })
 
+  it('calls leave in the order they were made, whether their method was used before or not', async () => {
+    await admin.brandlist(1, 1)
+    net.sent.length = 0
+    await Promise.all([admin.shopList({ page: 1 }), admin.yunfeimobanlist(), admin.brandlist(1, 2), admin.supplierlist({ page: 1 })])
+    expect(net.sent.map((s) => s.url.replace(config.adminBaseUrl, ''))).toEqual([
+      '/user/apiExtShopSub/list',
+      '/user/apiExtShopFreightTemplate/list',
+      '/user/goodsBrand/list',
+      '/user/supplier/list',
+    ])
+  })
+
   it('a table that could not be fetched fails the call as one without a reply, and is asked again', async () => {
     const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue({ operations: { a: 1 } })
     const table = tableLoader(load)

@@ -154,9 +154,12 @@ export function createAdminClient(deps: AdminDeps): AdminClient {
       // what is no operation's name: the client's own members, a promise's or a framework's probes
       if (typeof name !== 'string' || name in target || NOT_CALLS.test(name)) return Reflect.get(target, name, receiver)
       let made: ((...v: unknown[]) => Promise<Reply>) | undefined
+      // every call waits for the table, its method made or not, so that requests leave in the order
+      // they were called (a method made before would otherwise overtake one called ahead of it)
       const call = async (...values: unknown[]) => {
+        const table = await loadOperations()
         if (!made) {
-          const def = (await loadOperations())[name as OperationName] as OperationDef | undefined
+          const def = table[name as OperationName] as OperationDef | undefined
           if (!def) throw new TypeError(`no operation ${name}`)
           made = makeCall(def) as (...v: unknown[]) => Promise<Reply>
         }
