@@ -51,13 +51,27 @@ test('tabs of the types in use; a type shows its carousel, whose slide opens its
   expect(lists(standin).at(-1)).toEqual({ page: '1', pageSize: '20', type: '首页' })
   const carousel = top(page, LIST).locator('[data-test="carousel"]')
   await expect(carousel.locator('.van-swipe')).toHaveCSS('height', '200px')
-  await expect(carousel.locator('.van-swipe-item')).toHaveCount(3)
-  // the neighbours show 30 px at each side
-  const box = (await carousel.locator('.van-swipe').boundingBox())!
-  expect(Math.round(box.x)).toBe(30)
-  expect(Math.round(box.width)).toBe(390 - 60)
+  await expect(carousel.locator('[data-slide]')).toHaveCount(3)
+  await expect(carousel.locator('[data-slide="1"] img')).toHaveCSS('object-fit', 'contain')
+  // the banner shown at 30 px from the edge, and 30 px of its neighbours at each side, looping
+  // ("~": a copy of the banner, standing beside the first or the last one)
+  const inView = () =>
+    carousel.locator('.van-swipe-item').evaluateAll((items) =>
+      items
+        .map((el) => ({ el, box: el.getBoundingClientRect() }))
+        .filter(({ box }) => box.right > 1 && box.left < 389)
+        .sort((a, b) => a.box.left - b.box.left)
+        .map(({ el, box }) => `${el.getAttribute('data-slide') ?? '~' + el.getAttribute('data-copy')}@${Math.round(box.left)}`),
+    )
+  await expect.poll(inView).toEqual(['~3@-300', '1@30', '2@360'])
+  await swipeLeft(carousel.locator('[data-slide="1"]'))
+  await expect.poll(inView).toEqual(['1@-300', '2@30', '3@360'])
+  await swipeLeft(carousel.locator('[data-slide="2"]'))
+  await expect.poll(inView).toEqual(['2@-300', '3@30', '~1@360'])
+  await swipeLeft(carousel.locator('[data-slide="3"]'))
+  await expect.poll(inView).toEqual(['~3@-300', '1@30', '2@360'])
   await quiet(page)
-  await page.screenshot({ path: '/tmp/banners-carousel-zh.png' })
+  await page.screenshot({ path: 'test-results/banners-carousel-zh.png' })
   await carousel.locator('.van-swipe-item[data-slide="1"]').click()
   await expect(page).toHaveURL(new RegExp(`#/${EDIT}\\?id=1$`))
   await expect(input(page, 'title')).toHaveValue('春茶上新 Spring tea')
@@ -149,7 +163,7 @@ test('a new banner: only type and name to type; checks of the order and the busi
   await input(page, 'businessId').fill('12')
   await editor(page).locator('[data-test="hidden"]').click()
   await quiet(page)
-  await page.screenshot({ path: '/tmp/banner-edit-zh.png' })
+  await page.screenshot({ path: 'test-results/banner-edit-zh.png' })
   standin.fault('apiExtBannersave', { code: 500, msg: '类型过长' })
   await editor(page).locator('[data-test="save"]').click()
   await expect(toast(page)).toHaveText('类型过长')
@@ -181,5 +195,5 @@ test('in English', async ({ page, standin }) => {
   await expect(editor(page).locator('[data-test="businessId"]')).toContainText('Related ID')
   await expect(editor(page).locator('[data-test="save"]')).toHaveText('Save')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/banner-edit-en.png' })
+  await page.screenshot({ path: 'test-results/banner-edit-en.png' })
 })
