@@ -123,6 +123,19 @@ export async function dropNext(page: Page, path: string): Promise<void> {
   await page.route(`**/admin${path}*`, (route) => route.abort('connectionreset'), { times: 1 })
 }
 
+/**
+ * A bottom sheet is still open after the last tap: two frames later (when a closing sheet has begun
+ * to leave) it is shown and not leaving.
+ */
+export async function expectStillOpen(sheet: Locator): Promise<void> {
+  const classes = await sheet.evaluate(async (el) => {
+    for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(() => done(null)))
+    return el.className
+  })
+  expect(classes).not.toMatch(/leave/)
+  await expect(sheet).toBeVisible()
+}
+
 /** The loading indicator is gone. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('.van-toast--loading')).toHaveCount(0)

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { expectBadLoadsGoBack, expectRefusalTold, listRows, openAs, pageErrors, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
+import { expectBadLoadsGoBack, expectRefusalTold, expectStillOpen, listRows, openAs, pageErrors, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/media/cms/articles/articles'
@@ -92,6 +92,9 @@ test.describe('the article list', () => {
 
     // a choice in the sheet holds from then on, even when the sheet is closed with 取消
     await openFilter(page)
+    // a tap on the sheet's title does nothing
+    await sheet(page).locator('.sheet-title').click()
+    await expectStillOpen(sheet(page))
     await sheet(page).locator('.van-field', { hasText: '是否推荐' }).click()
     await expect(page.locator('.platform-sheet .van-action-sheet__header')).toHaveText('是否推荐')
     await sheetItem(page, '不推荐').click()

@@ -97,6 +97,8 @@ test.describe('the category list', () => {
     await settled(page)
     await remove()
     await expect(toast(page)).toHaveText('删除成功')
+    // a text toast, without the success icon
+    await expect(toast(page).locator('.van-toast__icon')).toHaveCount(0)
     await expect(rows(page)).toHaveCount(0)
     await expect.poll(() => asked(standin)).toEqual(['', '1', '1'])
     expect(standin.journal('cmscategorydelete').map((e) => e.fields)).toEqual([{ id: '7' }, { id: '7' }])

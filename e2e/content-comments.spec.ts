@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { listRows, openAs, pageErrors, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
+import { expectStillOpen, listRows, openAs, pageErrors, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 import { expectOpens } from './signed-in'
 
@@ -89,6 +89,9 @@ test.describe('the moderation list', () => {
     await openList(page, standin)
     await expect(rows(page)).toHaveCount(9)
     await top(page, LIST).locator('[data-test="filter"]').click()
+    // a tap on the sheet's title does nothing
+    await sheet(page).locator('.sheet-title').click()
+    await expectStillOpen(sheet(page))
     await expect(sheet(page).locator('.range-clear')).toHaveCount(0)
     await expect(sheet(page).locator('[data-test="pick-clear"]')).toHaveCount(0)
     await sheet(page).locator('.van-field', { hasText: '类型' }).click()

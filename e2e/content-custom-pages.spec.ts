@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { expectBadLoadsGoBack, openAs, pageErrors, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
+import { expectBadLoadsGoBack, expectStillOpen, openAs, pageErrors, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/media/cms/custompage/list'
@@ -40,6 +40,9 @@ test('the list: every field on the first load, the deleted tag, a search by key,
   await page.screenshot({ path: '/tmp/custompages-zh.png' })
 
   await top(page, LIST).locator('.search-action').click()
+  // a tap on the sheet's title does nothing
+  await sheet(page).locator('.sheet-title').click()
+  await expectStillOpen(sheet(page))
   await expect(sheet(page).locator('.range-clear')).toHaveCount(0)
   await sheet(page).locator('.van-cell', { hasText: '搜索关键词' }).click()
   const picker = page.locator('.van-picker:visible')

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { expectBadLoadsGoBack, expectRefusalTold, listRows, openAs, pageErrors, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
+import { expectBadLoadsGoBack, expectRefusalTold, expectStillOpen, listRows, openAs, pageErrors, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/media/notice/list'
@@ -31,6 +31,9 @@ async function search(page: Page, text: string) {
 
 async function chooseSearchKey(page: Page, name: string) {
   await top(page, LIST).locator('.search-action').click()
+  // a tap on the sheet's title does nothing
+  await sheet(page).locator('.sheet-title').click()
+  await expectStillOpen(sheet(page))
   await sheet(page).locator('.van-cell', { hasText: '搜索关键词' }).click()
   await expect(page.locator('.van-action-sheet:visible .van-action-sheet__header')).toHaveText('搜索关键词')
   await page.locator('.van-action-sheet:visible .van-action-sheet__item', { hasText: name }).click()

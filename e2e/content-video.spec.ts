@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { BAD_REPLIES, expectRefusalTold, openAs, pageErrors, quiet, settled, swipeLeft, top } from './catalogue-kit'
+import { BAD_REPLIES, expectRefusalTold, expectStillOpen, openAs, pageErrors, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/media/video'
@@ -71,6 +71,9 @@ test('opens on page 1 with every filter empty; rows show cover or play icon, siz
 
   // the date filter: a start alone, then cleared
   await top(page, LIST).locator('.search-action').click()
+  // a tap on the sheet's title does nothing
+  await sheet(page).locator('.sheet-title').click()
+  await expectStillOpen(sheet(page))
   await expect(sheet(page).locator('.range-clear')).toHaveCount(0)
   await sheet(page).locator('[data-test="added"] [data-bound="begin"]').click()
   await page.locator('.van-picker:visible .van-picker__confirm').click()

@@ -46,6 +46,15 @@ describe('confirmDelete', () => {
     expect(net.to(DEL)).toHaveLength(2)
   })
 
+  it.each([
+    ['with the success icon by default', {}, 'success'],
+    ['as plain text with plainDone', { plainDone: true }, undefined],
+  ])('the done toast: %s', async (_c, options, icon) => {
+    net.on(DEL, { code: 0 })
+    await confirmDelete(() => admin.deletebrand(7), options)
+    expect(fake.log.toasts).toEqual([{ text: '删除成功', icon }])
+  })
+
   it("takes the screen's own question", async () => {
     net.on(DEL, { code: 0 })
     await confirmDelete(() => admin.deletebrand(7), { content: '删除后无法恢复，确定要删除吗？' })

@@ -22,6 +22,8 @@ export interface ConfirmDeleteOptions {
   content?: string
   /** toast after code 0; default `common.deleted` */
   doneText?: string
+  /** that toast as plain text, without the success icon */
+  plainDone?: boolean
   /** after code 0 and its toast: reload page 1, or take the row out */
   onDone?: () => unknown
 }
@@ -45,7 +47,8 @@ export async function confirmDelete(remove: () => Promise<Reply>, options: Confi
       platform.toast(replyMessage(reply))
       return false
     }
-    platform.toast({ text: options.doneText ?? t('common.deleted'), icon: 'success' })
+    const doneText = options.doneText ?? t('common.deleted')
+    platform.toast(options.plainDone ? doneText : { text: doneText, icon: 'success' })
   } finally {
     deleting = false
   }

@@ -35,7 +35,7 @@ describe('request texts', () => {
 })
 
 /** A filter sheet of a list screen, as a screen writes it. */
-function listScreen() {
+function listScreen(props: { closeOnTap?: boolean } = {}) {
   const query = reactive({ searchBy: 'titleLike', isRecommend: '', dateAddBegin: '', dateAddEnd: '' })
   const show = ref(true)
   const submits: string[] = []
@@ -44,7 +44,7 @@ function listScreen() {
       return () =>
         h(
           FilterSheet,
-          { show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), onSubmit: () => submits.push(JSON.stringify(query)) },
+          { ...props, show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), onSubmit: () => submits.push(JSON.stringify(query)) },
           () => [
             h(PickRow, { label: '搜索关键词', options: keys, modelValue: query.searchBy, 'onUpdate:modelValue': (v: any) => (query.searchBy = v) }),
             h(PickRow, {
@@ -110,6 +110,24 @@ describe('filter sheet', () => {
     await settle()
     expect(show.value).toBe(false)
     expect(query.isRecommend).toBe(true)
+    show.value = true
+    await settle()
+    $('.sheet-action').click()
+    await settle()
+    expect(show.value).toBe(false)
+    expect(submits).toHaveLength(1)
+  })
+
+  it.each([
+    ['by default a tap on the title closes the sheet', {}, false],
+    ['with close-on-tap false a tap on the title does nothing', { closeOnTap: false }, true],
+  ])('%s; Submit closes it and submits either way', async (_c, props, openAfterTitle) => {
+    const { show, submits } = listScreen(props)
+    await settle()
+    $('.sheet-title').click()
+    await settle()
+    expect(show.value).toBe(openAfterTitle)
+    expect(submits).toHaveLength(0)
     show.value = true
     await settle()
     $('.sheet-action').click()
