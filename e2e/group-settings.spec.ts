@@ -63,8 +63,11 @@ test.describe('the settings list', () => {
     await expect(row(page, '安溪铁观音').locator('[data-test="deadline"]')).toHaveCount(0)
     await expect(row(page, '安溪铁观音').locator('[data-test="off"]')).toBeVisible()
     await expect(top(page, LIST).locator('[data-test="add"]')).toHaveText('添加')
+    // the screen's own white bar, its Add in blue
+    await expect(top(page, LIST).locator('.custom-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    await expect(top(page, LIST).locator('[data-test="add"]')).toHaveCSS('color', 'rgb(17, 112, 208)')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/group-settings-zh.png' })
+    await page.screenshot({ path: 'test-results/group-settings-zh.png' })
 
     await tab(page, '禁用').click()
     await expect(rows(page)).toHaveCount(1)
