@@ -124,6 +124,33 @@ export async function dropNext(page: Page, path: string): Promise<void> {
 }
 
 /**
+ * The next reply of an admin path waits until `release()`: what a screen shows while that request is
+ * on its way. `asked` resolves once the request has been answered by the stand-in.
+ *   const list = await holdNext(page, '/user/seckill/list')
+ *   … the action that reloads …
+ *   await list.asked
+ *   await expect(rows).toHaveCount(0)
+ *   list.release()
+ */
+export async function holdNext(page: Page, path: string): Promise<{ asked: Promise<void>; release: () => void }> {
+  let release!: () => void
+  let answered!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  const asked = new Promise<void>((r) => (answered = r))
+  await page.route(
+    `**/admin${path}*`,
+    async (route) => {
+      const reply = await route.fetch()
+      answered()
+      await held
+      await route.fulfill({ response: reply })
+    },
+    { times: 1 },
+  )
+  return { asked, release }
+}
+
+/**
  * A bottom sheet is still open after the last tap: two frames later (when a closing sheet has begun
  * to leave) it is shown and not leaving.
  */

@@ -5,7 +5,7 @@
  */
 import type { Page, Route } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { backToForeground, expectBadLoadsGoBack, expectListSurvives, expectRefusalTold, openAs, pageErrors, popup, quiet, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectBadLoadsGoBack, expectListSurvives, expectRefusalTold, holdNext, openAs, pageErrors, popup, quiet, swipeLeft, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { toast } from './session-helpers'
 
@@ -69,7 +69,13 @@ test.describe('the settings list', () => {
     await quiet(page)
     await page.screenshot({ path: 'test-results/group-settings-zh.png' })
 
+    // a tab asks page 1: the rows are dropped at once, the loading state stands until the reply
+    const reload = await holdNext(page, '/user/pingtuanSet/list')
     await tab(page, '禁用').click()
+    await reload.asked
+    await expect(rows(page)).toHaveCount(0)
+    await expect(top(page, LIST).locator('[data-list-state="loading"]')).toBeVisible()
+    reload.release()
     await expect(rows(page)).toHaveCount(1)
     expect(standin.journal('fetchDataListgroup').at(-1)!.fields).toEqual({ ...LIST_ASKED, status: '1' })
     await tab(page, '正常').click()

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
 import type { Fault } from '../standin/journal'
-import { BAD_REPLIES, FAILED_REPLIES, backToForeground, listRows, openAs, pageErrors, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
+import { BAD_REPLIES, FAILED_REPLIES, backToForeground, holdNext, listRows, openAs, pageErrors, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 import { confirmModal, modal } from './order-kit'
 import { expectOpens } from './signed-in'
@@ -74,10 +74,16 @@ test.describe('bargaining', () => {
     await expect.poll(() => asked(standin, 'fetchDataListkanjiaSet').length).toBe(2)
     await expect(rows(page, SETS)).toHaveCount(4)
 
+    // page 1 again after the delete: the rows are dropped at once, the loading state until the reply
+    const reload = await holdNext(page, '/user/kanjiaSet/list')
     await swipeLeft(row(page, SETS, 2))
     await row(page, SETS, 2).locator('..').locator('..').getByRole('button', { name: '删除' }).click()
     await confirmModal(page)
     await expect(toast(page)).toHaveText('删除成功')
+    await reload.asked
+    await expect(rows(page, SETS)).toHaveCount(0)
+    await expect(top(page, SETS).locator('[data-list-state="loading"]')).toBeVisible()
+    reload.release()
     await expect(rows(page, SETS)).toHaveCount(3)
     expect(standin.journal('delDatakanjiaSet').at(-1)!.fields).toEqual({ id: '2' })
     expect(errors).toEqual([])

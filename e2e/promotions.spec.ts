@@ -7,7 +7,7 @@
  */
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
-import { backToForeground, expectListSurvives, listRows, openAs, popup, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectListSurvives, holdNext, listRows, openAs, popup, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const DISCOUNT = 'pages/marketing/discount'
@@ -414,10 +414,17 @@ test.describe('sharing rewards', () => {
     await expect(toast(page)).toHaveText('奖励结算中')
     await expect(rows(page, SHARING)).toHaveCount(3)
     expect(fields(standin, 'goodsRewardPointList')).toHaveLength(1)
+    // page 1 again: the rows are dropped at once, the loading state stands until the reply
+    const reload = await holdNext(page, '/user/rewardPoint/list')
     await swipeDelete(page, reward(page, 5))
     await expect(toast(page)).toHaveText('删除成功')
+    await reload.asked
+    await expect(rows(page, SHARING)).toHaveCount(0)
+    await expect(top(page, SHARING).locator('[data-list-state="loading"]')).toBeVisible()
+    reload.release()
     expect(fields(standin, 'cancelGoodsRewardPoint')).toEqual([{ ids: '5' }, { ids: '5' }])
     await expect(rows(page, SHARING)).toHaveCount(2)
+    await expect(top(page, SHARING).locator('[data-list-state="loading"]')).toHaveCount(0)
     expect(fields(standin, 'goodsRewardPointList')).toHaveLength(2)
   })
 
@@ -590,8 +597,14 @@ test.describe('flash sales', () => {
     await expect(toast(page)).toHaveText('秒杀进行中')
     await expect.poll(() => fields(standin, 'flashsaleslist').length).toBe(2)
     await expect(sale(page, 5)).toBeVisible()
+    // page 1 again: the rows are dropped at once, the loading state stands until the reply
+    const reload = await holdNext(page, '/user/seckill/list')
     await swipeDelete(page, sale(page, 5))
     await expect(toast(page)).toHaveText('删除成功')
+    await reload.asked
+    await expect(rows(page, FLASH)).toHaveCount(0)
+    await expect(top(page, FLASH).locator('[data-list-state="loading"]')).toBeVisible()
+    reload.release()
     expect(fields(standin, 'flashsalesdelete')).toEqual([{ ids: '5' }, { ids: '5' }])
     await expect(rows(page, FLASH)).toHaveCount(2)
   })

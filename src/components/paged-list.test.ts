@@ -323,6 +323,22 @@ describe('usePagedList: failures are not "no data"', () => {
     again.resolve(ok(2))
     await second
   })
+
+  it('clearOnReload: a reload drops the rows at once and shows the loading state until its reply; paging keeps them', async () => {
+    const slow = deferred()
+    net.on(LIST, ok(1), ok(2), () => slow.promise)
+    const { list, w } = screenWith({ clearOnReload: true })
+    await list.reload()
+    await list.more()
+    expect(ids(list)).toEqual([1, 2])
+    const again = list.reload()
+    await settle()
+    expect(w.findAll('p')).toHaveLength(0)
+    expect(w.find('[data-list-state="loading"]').exists()).toBe(true)
+    slow.resolve(ok(7))
+    await again
+    expect(ids(list)).toEqual([7])
+  })
 })
 
 describe('rows taken out without a reload', () => {

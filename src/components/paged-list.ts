@@ -63,6 +63,11 @@ export interface PagedListOptions<Row> {
    */
   firstKeepsRows?: boolean
   /**
+   * A reload drops the rows at once, so the list's loading state stands in their place until the
+   * reply (lists that show nothing of the last query while the next one is on its way).
+   */
+  clearOnReload?: boolean
+  /**
    * Ask the next page when the screen is scrolled to its end (default true). Lists inside a sheet
    * pass false and call `more()` from their own scroll box.
    */
@@ -402,6 +407,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     refill = false
     page.value = 1
     finished.value = false
+    if (options.clearOnReload) rows.value = []
     return ask(1, true)
   }
 
