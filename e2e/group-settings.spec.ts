@@ -175,6 +175,8 @@ test.describe('the setting editor', () => {
     await field(page, 'openUserType').locator('[data-value="1"]').click()
     await save(page)
     await expect(toast(page)).toHaveText('设置成功')
+    // every toast of group buying is plain text
+    await expect(toast(page).locator('.van-toast__icon')).toHaveCount(0)
     await expect(top(page, LIST)).toBeVisible()
     expect(saves(standin)).toHaveLength(1)
     expect(saves(standin)[0]).toMatchObject({
@@ -260,8 +262,11 @@ test.describe('the setting editor', () => {
     await openAs(page, standin, LIST, { paths: [SAVE] })
     await openSetting(page, '武夷大红袍')
     await field(page, 'pingtuanPrice').locator('input').fill('')
+    // the deadline's arrow stays beside its trash, and alone once it is cleared
+    await expect(field(page, 'deadline').locator('.van-cell__right-icon')).toBeVisible()
     await field(page, 'clear-deadline').click()
     await expect(field(page, 'clear-deadline')).toHaveCount(0)
+    await expect(field(page, 'deadline').locator('.van-cell__right-icon')).toBeVisible()
     await save(page)
     await expect(toast(page)).toHaveText('数据未填写完整，请检查')
     await expect(field(page, 'pingtuanPrice').locator('.van-field__error-message')).toHaveText('不能为空')

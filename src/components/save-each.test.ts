@@ -46,6 +46,15 @@ describe('saveEach', () => {
     expect(report?.saved.map((p) => p.id)).toEqual(saved)
   })
 
+  it.each([
+    ['with the success icon by default', {}, 'success'],
+    ['as plain text with plainSaved', { plainSaved: true }, undefined],
+  ])('the toast of all saved: %s', async (_c, options, icon) => {
+    net.on(ADD, { code: 0 })
+    await saveEach({ send: (p: (typeof products)[number]) => admin.flashsalesadd({ goodsId: p.id }), name: (p) => p.name, savedText: '设置成功', ...options }).run(products)
+    expect(fake.log.toasts).toEqual([{ text: '设置成功', icon }])
+  })
+
   it('stops at a request without a reply: the rest is not sent, no success is told, the run rejects', async () => {
     net.on(ADD, { code: 1, msg: '已存在' }, offline, { code: 0 })
     const saver = flashSales()

@@ -10,6 +10,8 @@ export interface SaveEachOptions<Item> {
   name(item: Item): string
   /** toast when every item was saved; default `common.success` */
   savedText?: string
+  /** that toast as plain text, without the success icon */
+  plainSaved?: boolean
 }
 
 export interface SaveReport<Item> {
@@ -48,7 +50,8 @@ export function saveEach<Item>(options: SaveEachOptions<Item>): SaveEach<Item> {
         showCancel: false,
       })
     } else if (complete) {
-      platform.toast({ text: options.savedText ?? t('common.success'), icon: 'success' })
+      const savedText = options.savedText ?? t('common.success')
+      platform.toast(options.plainSaved ? savedText : { text: savedText, icon: 'success' })
     }
   }
 
