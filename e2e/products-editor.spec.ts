@@ -233,16 +233,39 @@ test('a new product saved untouched asks the zero-stock question first; the fail
   await page.screenshot({ path: '/tmp/products-editor-check-zh.png' })
 })
 
-test('after a failed details load Save is not offered on either tab', async ({ page, standin }) => {
+test('after a failed details load the editor says why, offers no Save and no form, and its retry loads the product', async ({ page, standin }) => {
   standin.fault('productsdetails', { code: 500, msg: '服务暂不可用' })
   await openProducts(page, standin, `${EDIT}?id=1`)
   await expect(toast(page)).toHaveText('服务暂不可用')
-  await expect(editor(page).locator('[data-test="name"] textarea')).toHaveValue('')
-  await expect(editor(page).locator('[data-test="save"]')).toHaveCount(0)
-  await editor(page).getByRole('tab', { name: '产品详情' }).click()
-  await expect(editor(page).locator('[data-test="save-details"]')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/products-editor-failed-zh.png' })
+  await expect(editor(page).locator('[data-test="failed"]')).toContainText('服务暂不可用')
+  await expect(editor(page).locator('[data-test="name"]:visible, [data-test="save"], [data-test="save-details"], [role="tab"]')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/products-editor-failed-zh.png' })
+  await editor(page).locator('[data-test="retry"]').click()
+  await expect(editor(page).locator('[data-test="name"] textarea')).toHaveValue('West Lake Longjing')
+  await expect(editor(page).locator('[data-test="failed"]')).toHaveCount(0)
+  await expect(editor(page).locator('[data-test="save"]')).toBeVisible()
 })
+
+// the stored group-buy setting of product 6 is numberPersion 3, allowOverflow true
+for (const [what, setUp, why] of [
+  ['refused', (s: StandinHelpers) => s.fault('goodsPingtuanSetInfo', { code: 500, msg: '服务暂不可用' }), '服务暂不可用'],
+  ['not answered', (_s: StandinHelpers, page: Page) => dropNext(page, '/user/pingtuanSet/info'), '网络连接失败，请稍后重试'],
+] as const) {
+  test(`a group-buy setting whose read was ${what} is told, and the product's save leaves the stored setting alone`, async ({ page, standin }) => {
+    await openProducts(page, standin, LIST)
+    await setUp(standin, page)
+    await screen(page, LIST).locator('[data-test="row"]', { hasText: '武夷大红袍' }).click()
+    await expect(editor(page).locator('[data-test="name"] textarea')).toHaveValue('Wuyi Da Hong Pao')
+    await expect(editor(page).locator('[data-test="unread"]')).toHaveText(['拼团设置未能读取，保存商品时不会改动它' + why])
+    await editor(page).locator('[data-test="minPrice"] input').fill('199')
+    await save(page)
+    await expect(toast(page)).toHaveText('商品信息设置成功')
+    await expect(screen(page, LIST)).toBeVisible()
+    expect(saves(standin)[0]).toMatchObject({ id: '6', minPrice: '199' })
+    expect(standin.journal('saveGoodsPingtuanSet')).toHaveLength(0)
+    expect(standin.table('pingtuanSet').find((r) => r.goodsId === 6)).toMatchObject({ numberPersion: 3, allowOverflow: true })
+  })
+}
 
 test('a product whose details come back unreadable, empty or not at all offers no Save; a save without an answer keeps the typing', async ({ page, standin }) => {
   // seven loads of the app and four saves: more than the usual time under a loaded machine
@@ -256,8 +279,8 @@ test('a product whose details come back unreadable, empty or not at all offers n
     await page.goto(`/?load=${n}#/${EDIT}?id=1`)
     await expect(toast(page), label).toHaveText(/^(服务返回的数据无法识别，请稍后重试.*|网络连接失败，请稍后重试)$/)
     await settled(page)
-    await expect(editor(page).locator('[data-test="name"] textarea'), label).toHaveValue('')
-    await expect(editor(page).locator('[data-test="save"]'), label).toHaveCount(0)
+    await expect(editor(page).locator('[data-test="failed"]'), label).toBeVisible()
+    await expect(editor(page).locator('[data-test="name"]:visible, [data-test="save"]'), label).toHaveCount(0)
   }
   await page.goto(`/?load=last#/${EDIT}?id=3`)
   const name = editor(page).locator('[data-test="name"] textarea')

@@ -58,6 +58,8 @@ export const zh = {
   nomnopotserbuit: '名称不能为空',
   guigeqicunfalta: '规格尺寸不能为空',
   guigeweiduqu: '商品规格未能读取，请返回后重新打开商品再保存',  // our own wording
+  pingtuanweiduqu: '拼团设置未能读取，保存商品时不会改动它',  // our own wording
+  shipinweiduqu: '商品视频未能读取，保存商品时不会改动它',  // our own wording
 } satisfies Catalogue
 
 export const en = {
@@ -117,4 +119,6 @@ export const en = {
   nomnopotserbuit: 'Name cannot be empty',
   guigeqicunfalta: 'Variant cannot be empty',
   guigeweiduqu: 'The variants of this product could not be read. Go back and open the product again before saving',  // our own wording
+  pingtuanweiduqu: 'The group deal settings could not be read. Saving the product leaves them as they are',  // our own wording
+  shipinweiduqu: 'The product video could not be read. Saving the product leaves it as it is',  // our own wording
 } satisfies Catalogue

@@ -135,6 +135,7 @@ describe('loading a product', () => {
     net.on(P.details, reply)
     await open('7')
     expect(fake.log.toasts.at(-1)).toEqual({ text: message })
+    expect(e.failure.value).toBe(message)
     expect(e.pushData.value).toMatchObject({ id: '7', name: '' })
     expect(e.canSave.value).toBe(false)
     expect(await e.handleCreateSave(contents())).toBe(false)
@@ -143,9 +144,14 @@ describe('loading a product', () => {
 
   it('offers no Save when the details never answered', async () => {
     catalogue()
-    net.on(P.details, offline)
+    net.on(P.details, offline, product())
     await open('7')
     expect(e.canSave.value).toBe(false)
+    expect(e.failure.value).toBe('网络连接失败，请稍后重试')
+    // asked again, with an answer this time: the product comes and may be saved
+    await e.fetchData({ id: '7' })
+    expect([e.loadState.value, e.failure.value, e.pushData.value.name]).toEqual(['ready', '', 'Tea'])
+    expect(e.canSave.value).toBe(true)
   })
 
   it('prepares a new product with the extra-data keys of "goods.ext.fileds" without waiting for them', async () => {
@@ -257,6 +263,43 @@ describe('saving', () => {
       expect(fake.log.toasts.at(-1)).toEqual({ text: '拼团设置成功', icon: 'success' })
     }
     expect(pageBack).toHaveBeenCalledTimes(1)
+  })
+
+  // [case, reply of the setting's read, why told]
+  it.each([
+    ['refused', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['answered without a setting', { code: 0, data: null }, '服务返回的数据无法识别，请稍后重试'],
+    ['not answered', offline, '网络连接失败，请稍后重试'],
+  ])('a group-buy setting whose read was %s is told and left out of the save; the product is saved', async (_, reply, why) => {
+    catalogue()
+    net.on(P.details, product({ pingtuan: true }))
+    net.on(P.pingtuan, reply)
+    net.on(P.save, { code: 0, data: { id: 7 } })
+    await open('7')
+    expect(e.unread.value).toEqual([{ what: 'apiextshopgoodsadd.pingtuanweiduqu', why }])
+    expect(e.pushData.value.name).toBe('Tea')
+    expect(e.canSave.value).toBe(true)
+    expect(await e.handleCreateSave(contents())).toBe(true)
+    expect(sentRecord()).toMatchObject({ id: '7', pingtuan: 'true' })
+    expect(net.to(P.pingtuanSave)).toHaveLength(0)
+    expect(fake.log.toasts.at(-1)).toEqual({ text: '商品信息设置成功', icon: 'success' })
+    expect(pageBack).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['refused', { code: 500, msg: '服务繁忙' }, [{ what: 'apiextshopgoodsadd.shipinweiduqu', why: '服务繁忙' }]],
+    ['not answered', offline, [{ what: 'apiextshopgoodsadd.shipinweiduqu', why: '网络连接失败，请稍后重试' }]],
+    ['answered that the library no longer holds it', { code: 700, msg: '暂无数据' }, []],
+  ])('a video whose read was %s shows no tile, and the save sends its id as loaded', async (_, reply, told) => {
+    catalogue()
+    net.on(P.details, product({ videoId: 'v1' }))
+    net.on(P.video, reply)
+    net.on(P.save, { code: 0, data: { id: 7 } })
+    await open('7')
+    expect(e.unread.value).toEqual(told)
+    expect(e.videoUrl.value).toBe('')
+    expect(await e.handleCreateSave(contents())).toBe(true)
+    expect(sentRecord()).toMatchObject({ videoId: 'v1' })
   })
 
   it('stays when the group-buy setting is refused; the product is saved', async () => {

@@ -4,8 +4,8 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { getLang, t } from '@/catalogues'
 import { platform } from '@/platform'
 import { admin, isCode, replyMessage, type Reply } from '@/services'
-import { canCall, usePageMoves } from '@/shell'
-import { useEditGuard, type KvRow } from '@/components/record-editor'
+import { canCall, reportFailure, usePageMoves } from '@/shell'
+import { readingOf, useEditGuard, type KvRow, type RecordReading, type RecordReadOptions } from '@/components/record-editor'
 import { recordRows } from '@/components/paged-list'
 import { categoryName } from '@/components/record-names'
 import {
@@ -40,6 +40,26 @@ const rowsOfList = (reply: Reply): RefRow[] => (isCode(reply, 0) ? recordRows(re
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && String(v) !== '0'
 const nameIn = (list: ReadonlyArray<RefRow>, id: unknown) => list.find((r) => String(r.id) === String(id))?.name
 
+/**
+ * A read beside the product's details (its group-buy setting, its video), sorted as every record's
+ * read is; one that got no reply is told by the shell as always, and is a failure here too.
+ */
+async function readBeside(ask: () => Promise<Reply>, options: Pick<RecordReadOptions, 'read' | 'nothingStoredOn700'>): Promise<RecordReading> {
+  try {
+    return readingOf(await ask(), options)
+  } catch (err) {
+    reportFailure(err)
+    return { kind: 'failed', message: t('app.network') }
+  }
+}
+
+/** What of the product could not be read beside its details, and why: the save leaves it as stored. */
+export interface UnreadPart {
+  /** the catalogue key that says what it is and what the save does about it */
+  what: 'apiextshopgoodsadd.pingtuanweiduqu' | 'apiextshopgoodsadd.shipinweiduqu'
+  why: string
+}
+
 export interface ProductEditorOptions {
   /** the fields the form shows, for the rules */
   shown: () => ShownFields
@@ -61,6 +81,14 @@ export function useProductEditor(options: ProductEditorOptions) {
   /** the rules are checked on blur once the form is drawn */
   const rulesOn = ref(false)
   const loadState = ref<LoadState>('loading')
+  /** why the product could not be had, while `loadState` is 'failed' */
+  const failure = ref('')
+  /**
+   * Parts of the product whose read failed although its details came. The group-buy setting that
+   * was not read is left out of the save (its defaults would replace the stored setting); the video
+   * keeps its id, which the save sends back as loaded, but shows no tile.
+   */
+  const unread = ref<UnreadPart[]>([])
   /**
    * the product has stored variants, yet none of them could be turned into a row because the
    * property catalogue did not load: saving now would send an empty list over them. (With the
@@ -91,6 +119,7 @@ export function useProductEditor(options: ProductEditorOptions) {
   const supplierName = ref('')
 
   const isNew = computed(() => !pushData.value.id)
+  const pingtuanUnread = computed(() => unread.value.some((u) => u.what === 'apiextshopgoodsadd.pingtuanweiduqu'))
   const fxName = computed(() => fxModeName(pushData.value.fxType))
   /** Save is offered only with the save path, and never over a product whose details did not load. */
   const canSave = computed(() => canCall(SAVE_PATH) && (loadState.value === 'ready' || (isNew.value && loadState.value !== 'failed')))
@@ -119,12 +148,13 @@ export function useProductEditor(options: ProductEditorOptions) {
     const id = query.id ?? ''
     if (id) pushData.value.id = id
     loadState.value = 'loading'
+    failure.value = ''
     try {
       await variants.initPropertyList()
     } catch (err) {
       // a new product is still made without the catalogue; an existing one is not saved over
       if (!id) loadState.value = 'ready'
-      else loadState.value = 'failed'
+      else fail(t('app.network'))
       throw err
     }
     if (!id) {
@@ -136,9 +166,14 @@ export function useProductEditor(options: ProductEditorOptions) {
     try {
       await loadProduct(id)
     } catch (err) {
-      loadState.value = 'failed'
+      fail(t('app.network'))
       throw err
     }
+  }
+
+  function fail(why: string) {
+    loadState.value = 'failed'
+    failure.value = why
   }
 
   async function loadProduct(id: string): Promise<void> {
@@ -146,21 +181,30 @@ export function useProductEditor(options: ProductEditorOptions) {
     // a reply without the product's own fields is no product: shown as one, its save would empty it
     const own = isCode(reply, 0) && reply.data && typeof reply.data === 'object' ? reply.data.info : undefined
     if (!own || typeof own !== 'object' || Array.isArray(own)) {
-      platform.toast(isCode(reply, 0) ? t('app.badreply') : replyMessage(reply))
-      loadState.value = 'failed'
+      const why = isCode(reply, 0) ? t('app.badreply') : replyMessage(reply)
+      platform.toast(why)
+      fail(why)
       return
     }
     const loaded = loadedProduct(reply.data)
     const info = loaded.form
+    const missed: UnreadPart[] = []
+    pingtuanSet.value = productPingtuanDefaults()
     if (info.pingtuan) {
-      const setting = await admin.goodsPingtuanSetInfo(id)
-      if (isCode(setting, 0)) pingtuanSet.value = loadedPingtuan(setting.data)
+      // 700: no setting stored yet, so the save makes one from the defaults
+      const setting = await readBeside(() => admin.goodsPingtuanSetInfo(id), { read: (data) => data, nothingStoredOn700: true })
+      if (setting.kind === 'record') pingtuanSet.value = loadedPingtuan(setting.record)
+      else if (setting.kind === 'failed') missed.push({ what: 'apiextshopgoodsadd.pingtuanweiduqu', why: setting.message })
     }
+    videoUrl.value = ''
     if (info.videoId) {
-      const vods = await admin.videolist({ videoId: info.videoId })
-      const hit = rowsOfPage(vods).find((v) => String(v.videoId) === String(info.videoId))
+      // the list of videos answers 700 when the library no longer holds it: no tile, nothing to tell
+      const vods = await readBeside(() => admin.videolist({ videoId: info.videoId }), { read: (data) => data, nothingStoredOn700: true })
+      const hit = vods.kind === 'record' ? recordRows(vods.record.result).find((v) => String(v.videoId) === String(info.videoId)) : undefined
       videoUrl.value = hit && typeof hit.fdMp4 === 'string' ? hit.fdMp4 : ''
+      if (vods.kind === 'failed') missed.push({ what: 'apiextshopgoodsadd.shipinweiduqu', why: vods.message })
     }
+    unread.value = missed
     afterSaleArray.value = loaded.afterSaleArray
     if (!info.id) info.id = id
     pushData.value = info
@@ -248,7 +292,7 @@ export function useProductEditor(options: ProductEditorOptions) {
     platform.toast({ text: t('apiextshopgoodsadd.informacioproducteok'), icon: 'success' })
     // the product is saved: its edits are no longer unsaved, whatever the group-buy setting does
     edits.settle()
-    if (pushData.value.pingtuan && canCall(PINGTUAN_SAVE_PATH)) {
+    if (pushData.value.pingtuan && canCall(PINGTUAN_SAVE_PATH) && !pingtuanUnread.value) {
       const goodsId = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>).id : undefined
       return saveGoodsPingtuanSet(goodsId ?? pushData.value.id)
     }
@@ -307,6 +351,8 @@ export function useProductEditor(options: ProductEditorOptions) {
     multiplevariants,
     errors,
     loadState,
+    failure,
+    unread,
     variantsUnread,
     saving,
     isNew,
