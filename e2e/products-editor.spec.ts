@@ -204,10 +204,29 @@ test('the referral sheet asks the percentages of the chosen mode, and the save s
   expect(sent).toMatchObject({ fxType: '4', earningsPercent: '6', earningsPercent2: '4' })
 })
 
+/** The text colour of each tab and the colour drawn behind it (its own, else the nearest ancestor's). */
+function tabColours(page: Page) {
+  return editor(page).getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      let behind = 'rgba(0, 0, 0, 0)'
+      for (let el: Element | null = tab; el && behind === 'rgba(0, 0, 0, 0)'; el = el.parentElement) behind = getComputedStyle(el).backgroundColor
+      return { text: tab.textContent, colour: getComputedStyle(tab).color, behind }
+    }),
+  )
+}
+
 test('in English: the editor reads in English; a group-buying product saves its group-buy setting after itself', async ({ page, standin }) => {
   await openProducts(page, standin, LIST, { lang: 'en' })
   await screen(page, LIST).locator('[data-test="row"]', { hasText: 'Wuyi Da Hong Pao' }).click()
   await expect(editor(page).locator('[data-test="name"] textarea')).toHaveValue('Wuyi Da Hong Pao')
+  // both tab titles read on either tab: the one not chosen was once white on white
+  for (const tab of ['产品详情', 'Basic']) {
+    await editor(page).getByRole('tab', { name: tab }).click()
+    await expect(editor(page).getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true')
+    const colours = await tabColours(page)
+    expect(colours.map((c) => c.text)).toEqual(['Basic', '产品详情'])
+    for (const c of colours) expect(c.colour, `${c.text} on ${tab}`).not.toBe(c.behind)
+  }
   await expect.poll(() => standin.journal('goodsPingtuanSetInfo').map((e) => e.fields)).toEqual([{ goodsId: '6' }])
   await expect(editor(page).getByText('Hide when no inventory')).toBeVisible()
   await page.screenshot({ path: '/tmp/products-editor-en.png' })
