@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { backToForeground, expectBadLoadsGoBack, expectListSurvives, expectRefusalTold, openAs, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
+import { backToForeground, expectBadLoadsGoBack, expectListSurvives, expectRefusalTold, expectStillOpen, openAs, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
 const LIST = 'pages/settings/notifications/pushnotifications/list'
@@ -74,6 +74,9 @@ test.describe('the template message list', () => {
     await top(page, LIST).locator('.search-action').click()
     const sheet = popup(page)
     await expect(sheet.locator('.sheet-header, .van-popup__header, header').first()).toContainText('筛选')
+    // a tap on the sheet's title does nothing
+    await sheet.locator('.sheet-title').click()
+    await expectStillOpen(sheet)
     await sheet.locator('[data-test="type-filter"] .van-field').click()
     await expect(page.locator('.platform-sheet .van-action-sheet__header')).toHaveText('类型')
     await sheetChoose(page, '服务号')
