@@ -418,8 +418,8 @@ test.describe('sharing rewards', () => {
     const reload = await holdNext(page, '/user/rewardPoint/list')
     await swipeDelete(page, reward(page, 5))
     await expect(toast(page)).toHaveText('删除成功')
-    // a text toast, without the success icon
-    await expect(toast(page).locator('.van-toast__icon')).toHaveCount(0)
+    // a text toast, without the success icon (read at once: the toast leaves by itself)
+    expect(await toast(page).getAttribute('class')).toMatch(/van-toast--text/)
     await reload.asked
     await expect(rows(page, SHARING)).toHaveCount(0)
     await expect(top(page, SHARING).locator('[data-list-state="loading"]')).toBeVisible()
