@@ -21,6 +21,17 @@ function drawn(page: Page): Promise<string[]> {
     )
 }
 
+/**
+ * The status-bar text reads over what is behind it: dark over a white bar (the standard one, or a
+ * white one the screen draws), white over the blue bar a screen draws.
+ */
+async function expectStatusBarFits(page: Page, path: string) {
+  const bar = top(page, path).locator('.custom-bar, .standard-bar').first()
+  await expect(bar).toBeVisible()
+  const white = (await bar.evaluate((el) => getComputedStyle(el).backgroundColor)) === 'rgb(255, 255, 255)'
+  await expect(page.locator('html'), path).toHaveAttribute('data-status-bar', white ? 'dark' : 'light')
+}
+
 const ROUTE_OF: Record<string, string> = {
   秒杀设置: 'pages/marketing/flashsales',
   满减设置: 'pages/marketing/discount',
@@ -52,17 +63,29 @@ for (const [name, ids, menu] of [
 
 test('each cell opens its screen without a query, and the back arrow comes back to the menu', async ({ page, standin }) => {
   await openAs(page, standin, STORE, { apiIds: [37, 170, 70, 167, 134, 122, 205] })
+  await expectStatusBarFits(page, STORE)
   await expectOpens(page, top(page, STORE).locator('[data-test="cell-index.marketing"]'), MENU)
+  await expect(page.locator('html')).toHaveAttribute('data-status-bar', 'dark')
   for (const [text, path] of Object.entries(ROUTE_OF)) {
     const cell = top(page, MENU).locator('.menu-cell', { hasText: text })
     await expect(cell.locator('.menu-icon')).toHaveCSS('color', 'rgb(150, 151, 153)')
     await expectOpens(page, cell, path)
+    await expectStatusBarFits(page, path)
     if (page.url().endsWith(`#/${path}`)) await page.goBack()
     await expect(top(page, MENU)).toBeVisible()
+    await expect(page.locator('html')).toHaveAttribute('data-status-bar', 'dark')
   }
   await top(page, MENU).locator('.bar-back').click()
   await expect(top(page, STORE)).toBeVisible()
 })
+
+// the white bars beyond the menu's own cells: dark status-bar text over each
+for (const path of ['pages/marketing/topuprewards', 'pages/marketing/group/list', 'pages/marketing/group/setting', 'pages/marketing/group/pingtuanOpener', 'pages/marketing/flashsales']) {
+  test(`the status-bar text reads over the bar of ${path}`, async ({ page, standin }) => {
+    await openAs(page, standin, path, { apiIds: [37, 170, 134, 88] })
+    await expectStatusBarFits(page, path)
+  })
+}
 
 test('in English, with every tool on', async ({ page, standin }) => {
   await openAs(page, standin, MENU, { apiIds: [37, 170, 70, 167, 134, 122, 205], lang: 'en' })

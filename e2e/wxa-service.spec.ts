@@ -358,10 +358,14 @@ test.describe('fast registration', () => {
   test('from Home it registers under the parent account’s provider app; the modal’s confirm goes back', async ({ page, standin }) => {
     standin.fault('getminiprograminfo', { code: 0, data: null })
     await openAs(page, standin, 'pages/index/index')
+    await expect(page.locator('html')).toHaveAttribute('data-status-bar', 'light')
     await expectOpens(page, screen(page, 'pages/index/index').locator('[data-test="create-wxa"]'), CREATE, '?mod=parent')
     await expect.poll(() => standin.journal('parentWxaServiceList').length).toBe(1)
     const create = top(page, CREATE)
     await expect(create.locator('.bar-title')).toHaveText('快速创建小程序')
+    // the bar is white, and the status-bar text over it dark
+    await expect(create.locator('.custom-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    await expect(page.locator('html')).toHaveAttribute('data-status-bar', 'dark')
     // the bar's Save is for an operator who may send the registration
     await expect(create.locator('[data-test="save"]')).toHaveCount(0)
     await expect(create.locator('.van-radio')).toHaveText(['统一社会信用代码（18 位）', '组织机构代码（9 位 xxxxxxxx-x)', '营业执照注册号(15 位)'])
@@ -425,6 +429,9 @@ test.describe('binding', () => {
     await openAs(page, standin, BIND)
     const bind = top(page, BIND)
     await expect(bind.locator('.bar-title')).toHaveText('绑定现有小程序')
+    await expect(bind.locator('.bar-title')).toHaveCSS('font-weight', '700')
+    await expect(bind.locator('.custom-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    await expect(page.locator('html')).toHaveAttribute('data-status-bar', 'dark')
     await expect(bind.locator('[data-test="save"]')).toHaveCount(0)
     await expect(bind).toContainText('微信绑定')
     await expect(bind.locator('.van-radio')).toHaveText(['演示第三方平台', '门店小程序服务商'])

@@ -1,12 +1,15 @@
 /**
  * Every screen of the app, in the order of the page list; the first is the entry screen. `bar`
- * 'custom' means the screen draws its own navigation bar (status-bar text white); 'standard' is the
- * shell's bar with the title and a back arrow. `title` is the title the screen opens with; the
- * others set theirs when they show. Pull-down refresh is off on every screen.
+ * 'custom' means the screen draws its own navigation bar (status-bar text white, dark over the few
+ * that are white, `whiteBar`); 'standard' is the shell's bar with the title and a back arrow.
+ * `title` is the title the screen opens with; the others set theirs when they show. Pull-down
+ * refresh is off on every screen.
  */
 export interface RouteDef {
   path: string
   bar: 'custom' | 'standard'
+  /** the screen's own bar is white (custom-bar's `light`): the status-bar text over it is dark */
+  whiteBar?: true
   /** index in the tab bar, on the four tab screens */
   tab?: 0 | 1 | 2 | 3
   title?: string
@@ -38,10 +41,10 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/orders/list', bar: 'custom' },
   { path: 'pages/users/details', bar: 'custom' },
   { path: 'pages/marketing/flashsales', bar: 'custom' },
-  { path: 'pages/marketing/index', bar: 'custom' },
+  { path: 'pages/marketing/index', bar: 'custom', whiteBar: true },
   { path: 'pages/finance/recharge-statistics', bar: 'standard' },
   { path: 'pages/finance/recharge', bar: 'custom' },
-  { path: 'pages/marketing/discount', bar: 'custom' },
+  { path: 'pages/marketing/discount', bar: 'custom', whiteBar: true },
   { path: 'pages/orders/settings', bar: 'custom' },
   { path: 'pages/products/products/edit', bar: 'custom' },
   { path: 'pages/settings/index', bar: 'standard' },
@@ -100,19 +103,19 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/echarts/users', bar: 'standard' },
   { path: 'pages/echarts/orders', bar: 'standard' },
   { path: 'pages/marketing/fenxiao/applications', bar: 'custom' },
-  { path: 'pages/marketing/group/setting', bar: 'custom' },
+  { path: 'pages/marketing/group/setting', bar: 'custom', whiteBar: true },
   { path: 'pages/marketing/group/pingtuanHelp', bar: 'custom' },
-  { path: 'pages/marketing/group/pingtuanOpener', bar: 'custom' },
+  { path: 'pages/marketing/group/pingtuanOpener', bar: 'custom', whiteBar: true },
   { path: 'pages/marketing/kanjia/kanjiaHelp', bar: 'custom' },
   { path: 'pages/marketing/kanjia/kanjiaJoiner', bar: 'custom' },
   { path: 'pages/marketing/kanjia/kanjiaSet', bar: 'custom' },
-  { path: 'pages/marketing/group/list', bar: 'custom' },
+  { path: 'pages/marketing/group/list', bar: 'custom', whiteBar: true },
   { path: 'pages/marketing/memberships/levels', bar: 'custom' },
   { path: 'pages/marketing/memberships/edit', bar: 'custom' },
   { path: 'pages/marketing/memberships/buylog', bar: 'custom' },
-  { path: 'pages/marketing/topuprewards', bar: 'custom' },
-  { path: 'pages/marketing/purchaserewards', bar: 'custom' },
-  { path: 'pages/marketing/sharingrewards', bar: 'custom' },
+  { path: 'pages/marketing/topuprewards', bar: 'custom', whiteBar: true },
+  { path: 'pages/marketing/purchaserewards', bar: 'custom', whiteBar: true },
+  { path: 'pages/marketing/sharingrewards', bar: 'custom', whiteBar: true },
   { path: 'pages/marketing/liveinfo', bar: 'standard' },
   { path: 'pages/marketing/coupons/record', bar: 'standard' },
   { path: 'pages/marketing/cards/info', bar: 'custom' },
@@ -123,8 +126,8 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/finance/usertransactions', bar: 'custom' },
   { path: 'pages/wxa-service/index', bar: 'custom' },
   { path: 'pages/wxa-service/template', bar: 'custom' },
-  { path: 'pages/wxa-service/create', bar: 'custom' },
-  { path: 'pages/wxa-service/bind', bar: 'custom' },
+  { path: 'pages/wxa-service/create', bar: 'custom', whiteBar: true },
+  { path: 'pages/wxa-service/bind', bar: 'custom', whiteBar: true },
   { path: 'pages/wxa-service/apps', bar: 'custom' },
   { path: 'pages/wxa-service/app-detail', bar: 'custom' },
   { path: 'pages/marketing/fenxiao/index', bar: 'standard' },
@@ -160,6 +163,14 @@ const byPath = new Map(routes.map((r) => [r.path, r]))
 
 export function findRoute(path: string): RouteDef | undefined {
   return byPath.get(path)
+}
+
+/**
+ * The status-bar text that reads over a route's bar: white ('light') over the blue bars that screens
+ * draw themselves, dark over the standard bar and over the white ones some screens draw.
+ */
+export function statusBarStyle(route: Pick<RouteDef, 'bar' | 'whiteBar'>): 'light' | 'dark' {
+  return route.bar === 'custom' && !route.whiteBar ? 'light' : 'dark'
 }
 
 /** The tab screens, in tab-bar order. */

@@ -91,7 +91,7 @@ function barColour(): string {
 
 /**
  * 'light': white status-bar text, over the coloured bar of screens that draw their own; 'dark': black
- * text over the standard white bar. On iOS the web view reaches under the status bar, so the screen's
+ * text over a white bar (the standard one, or a white bar a screen draws). On iOS the web view reaches under the status bar, so the screen's
  * bar is the background; on Android the status bar gets the bar's colour.
  */
 export function applyStatusBarStyle(style: 'light' | 'dark'): void {
