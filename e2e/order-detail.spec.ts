@@ -102,6 +102,8 @@ test.describe('an order in full', () => {
     await openOrderLoose(page, standin, 22, { wait: false })
     await expect(screen.locator('[data-test="order-loading"]')).toBeVisible()
     await expect(sections).toHaveCount(0)
+    // no "more" while there is no order to act on
+    await expect(screen.locator('[data-test="more"]')).toHaveCount(0)
 
     const cases: Array<readonly [string, Fault | null, string | RegExp]> = [
       ['refused', { code: 700, msg: '订单不存在' }, '订单不存在'],
@@ -114,6 +116,7 @@ test.describe('an order in full', () => {
       await openOrderLoose(page, standin, 22)
       await expect(screen.locator('[data-test="order-failed"]'), label).toContainText(why)
       await expect(sections, label).toHaveCount(0)
+      await expect(screen.locator('[data-test="more"]'), label).toHaveCount(0)
       // a refusal still says "暂无数据" as it always did
       if (label === 'refused') await expect(toast(page).first()).toHaveText('暂无数据')
     }
@@ -123,6 +126,9 @@ test.describe('an order in full', () => {
     await expect(screen.locator('[data-test="marks"] .mark')).toHaveText(['快递', '待发货', '● 已支付'])
     await expect(screen.locator('[data-test="reply"]')).toBeVisible()
     await expect(screen.locator('[data-test="order-failed"]')).toHaveCount(0)
+    // the order had, "more" opens its menu
+    await screen.locator('[data-test="more"]').click()
+    await expect(screen.locator('[data-test="menu"] [data-action]').first()).toBeVisible()
     expect(errors).toEqual([])
   })
 })
