@@ -300,6 +300,9 @@ describe('saving', () => {
     expect(e.videoUrl.value).toBe('')
     expect(await e.handleCreateSave(contents())).toBe(true)
     expect(sentRecord()).toMatchObject({ videoId: 'v1' })
+    // a video picked in its place is the product's video, and nothing is left to tell
+    e.imageSuccessCBK([{ videoId: 'v2', fdMp4: 'https://v/2.mp4' }])
+    expect([e.pushData.value.videoId, e.unread.value]).toEqual(['v2', []])
   })
 
   it('stays when the group-buy setting is refused; the product is saved', async () => {

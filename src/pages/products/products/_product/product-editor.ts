@@ -324,6 +324,8 @@ export function useProductEditor(options: ProductEditorOptions) {
     if (first && typeof first.fdMp4 === 'string' && first.fdMp4 !== '') {
       videoUrl.value = first.fdMp4
       pushData.value.videoId = first.videoId ?? ''
+      // the stored video the editor could not read is replaced now, as the merchant chose
+      unread.value = unread.value.filter((u) => u.what !== 'apiextshopgoodsadd.shipinweiduqu')
       return
     }
     const pictures = items.filter((i) => i && !('fdMp4' in i) && typeof i.url === 'string' && i.url !== '')
