@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { expectBadLoadsGoBack, expectRefusalTold, openAs, pageErrors, quiet, settled, swipeLeft, top } from './catalogue-kit'
-import { toast } from './session-helpers'
+import { isTextToast, toast } from './session-helpers'
 
 const LIST = 'pages/media/cms/category/category'
 const EDITOR = 'pages/media/cms/category/edit'
@@ -98,7 +98,7 @@ test.describe('the category list', () => {
     await remove()
     await expect(toast(page)).toHaveText('删除成功')
     // a text toast, without the success icon
-    await expect(toast(page).locator('.van-toast__icon')).toHaveCount(0)
+    expect(await isTextToast(page)).toBe(true)
     await expect(rows(page)).toHaveCount(0)
     await expect.poll(() => asked(standin)).toEqual(['', '1', '1'])
     expect(standin.journal('cmscategorydelete').map((e) => e.fields)).toEqual([{ id: '7' }, { id: '7' }])

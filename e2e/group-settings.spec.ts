@@ -7,7 +7,7 @@ import type { Page, Route } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
 import { backToForeground, expectBadLoadsGoBack, expectListSurvives, expectRefusalTold, holdNext, openAs, pageErrors, popup, quiet, swipeLeft, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
-import { toast } from './session-helpers'
+import { isTextToast, toast } from './session-helpers'
 
 const MENU = 'pages/marketing/group/index'
 const LIST = 'pages/marketing/group/list'
@@ -176,7 +176,7 @@ test.describe('the setting editor', () => {
     await save(page)
     await expect(toast(page)).toHaveText('设置成功')
     // every toast of group buying is plain text
-    await expect(toast(page).locator('.van-toast__icon')).toHaveCount(0)
+    expect(await isTextToast(page)).toBe(true)
     await expect(top(page, LIST)).toBeVisible()
     expect(saves(standin)).toHaveLength(1)
     expect(saves(standin)[0]).toMatchObject({

@@ -8,7 +8,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type StandinHelpers } from './fixtures'
 import { backToForeground, expectListSurvives, holdNext, listRows, openAs, popup, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
-import { toast } from './session-helpers'
+import { isTextToast, toast } from './session-helpers'
 
 const DISCOUNT = 'pages/marketing/discount'
 const TOPUP = 'pages/marketing/topuprewards'
@@ -418,8 +418,8 @@ test.describe('sharing rewards', () => {
     const reload = await holdNext(page, '/user/rewardPoint/list')
     await swipeDelete(page, reward(page, 5))
     await expect(toast(page)).toHaveText('删除成功')
-    // a text toast, without the success icon (read at once: the toast leaves by itself)
-    expect(await toast(page).getAttribute('class')).toMatch(/van-toast--text/)
+    // a text toast, without the success icon
+    expect(await isTextToast(page)).toBe(true)
     await reload.asked
     await expect(rows(page, SHARING)).toHaveCount(0)
     await expect(top(page, SHARING).locator('[data-list-state="loading"]')).toBeVisible()

@@ -39,6 +39,14 @@ export function toast(page: Page) {
   return page.locator('.app-toast:not(.van-fade-leave-active):visible')
 }
 
+/**
+ * Whether the toast on screen is a text toast, without the success or failure icon. Read at once,
+ * after its text has shown: a toast leaves by itself, so waiting for "no icon" would always pass.
+ */
+export async function isTextToast(page: Page): Promise<boolean> {
+  return /\bvan-toast--text\b/.test((await toast(page).getAttribute('class')) ?? '')
+}
+
 /** The screen on top of the stack. */
 export function screen(page: Page, path: string) {
   return page.locator(`[data-page="${path}"]:visible`)
