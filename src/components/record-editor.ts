@@ -1,9 +1,10 @@
-import { getCurrentInstance, onBeforeMount, ref, type Ref } from 'vue'
+import { computed, getCurrentInstance, onBeforeMount, ref, type Ref } from 'vue'
 import { t } from '@/catalogues'
 import { platform } from '@/platform'
 import { isCode, replyMessage, type Reply } from '@/services'
-import { onBeforeLeave, usePageMoves } from '@/shell'
+import { canCall, onBeforeLeave, usePageMoves } from '@/shell'
 import { isRecord } from './paged-list'
+import { checkThenSave, useSheetForm, type RulesForm, type SaveCheck } from './sheet-form'
 
 /**
  * The form of an editor: the defaults with every field of the loaded record laid over them. Fields
@@ -324,6 +325,7 @@ export interface RecordEditor<T extends Record<string, any>> {
  *   })
  *   onLoad((q) => editor.open(q.id))
  *   <bar-button v-if="canCall(SAVE_PATH) && !editor.loadFailed.value" @click="editor.submit()">
+ * A full-screen editor takes it with its frame instead: useEditorScreen below.
  *
  * A record that cannot be loaded is never shown as a new one, nor its defaults as if stored (a save
  * would make a second record or blank the stored one): a refused load toasts its `msg`, an
@@ -477,4 +479,69 @@ export function useSheetEditor<T extends Record<string, any>>(options: SheetEdit
   }
 
   return { ...editor, showing, title, openNew, openRow }
+}
+
+export interface EditorScreenOptions<T extends Record<string, any>> extends RecordEditorOptions<T> {
+  /** the operation path of the save: Save is offered only to an operator who may call it */
+  savePath: string
+  /**
+   * Save waits for this as well (the shops of a card ticked from the record, the screen's own read
+   * answered); default always.
+   */
+  ready?: () => boolean
+  /**
+   * The screen's own check, after the form's rules: false sends nothing (it has told why). It may
+   * also take what the save sends from outside the form, such as the rich-text body.
+   */
+  check?: SaveCheck
+  /** what a failed rule of the form toasts; default "数据未填写完整，请检查"; '' toasts nothing */
+  incompleteText?: string
+}
+
+/** What the editor frame (editor-screen.vue) shows and calls. */
+export interface EditorFrame {
+  /** Save is offered: the operator may call the save path, and no read failed */
+  saveAllowed: Readonly<Ref<boolean>>
+  loadFailed: Ref<boolean>
+  failure: Ref<string>
+  /** the frame's van-form, whose rules are tested before a save */
+  formRef: Ref<RulesForm | null>
+  /** Save: check, then save once at a time */
+  save(): Promise<void>
+  /** asks the record again (the retry of `<load-failed>`) */
+  retry(): Promise<unknown>
+}
+
+export interface EditorScreen<T extends Record<string, any>> extends RecordEditor<T>, EditorFrame {
+  retry(): Promise<boolean>
+}
+
+/**
+ * A full-screen editor: the record editor, with the Save of its bar offered only to an operator who
+ * may call `savePath` and only over a record that was read (`loadFailed` shows the failure and a
+ * retry in place of the fields), and one path from the tap to the request: nothing while the record
+ * is on its way, then the rules of the form, then the screen's `check`, then `submit`, once at a time.
+ *   const screen = useEditorScreen<Banner>({
+ *     savePath: '/user/apiExtBanner/save',
+ *     defaults: bannerDefaults,
+ *     load: (id) => admin.apiExtBannerinfo(id),
+ *     save: (form) => admin.apiExtBannersave(form),
+ *     check: () => !nameRule.lacks(),      // optional, after the rules
+ *   })
+ *   onLoad((q) => screen.open(q.id))
+ *   <editor-screen :screen="screen" :title="t('banners.titles')" :save-text="t('ordersettings.save')">
+ *     <van-field v-model="form.title" name="title" :rules="…" />
+ *   </editor-screen>
+ * A screen whose bar is the shell's (a Save at the foot) takes only this, with its own markup:
+ *   <van-form :ref="screen.formRef">…</van-form>
+ *   <van-button v-if="screen.saveAllowed.value" @click="screen.save">
+ */
+export function useEditorScreen<T extends Record<string, any>>(options: EditorScreenOptions<T>): EditorScreen<T> {
+  const editor = useRecordEditor(options)
+  const { formRef, passes } = useSheetForm({ incompleteText: options.incompleteText })
+  const saveAllowed = computed(() => canCall(options.savePath) && !editor.loadFailed.value && (options.ready ? options.ready() : true))
+  const checks: SaveCheck[] = [() => !editor.loading.value, passes]
+  if (options.check) checks.push(options.check)
+  const save = checkThenSave(checks, () => editor.submit())
+  return { ...editor, formRef, saveAllowed, save }
 }
