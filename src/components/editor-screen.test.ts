@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h, ref, type Slots } from 'vue'
+import { defineComponent, h, ref, type VNode } from 'vue'
 import Field from 'vant/es/field/index.mjs'
 import { admin } from '@/services'
 import { useSignedInStore } from '@/shell'
@@ -34,7 +34,7 @@ function place({
   options = {},
   props = {},
   slots = {},
-}: { rights?: string[]; options?: Partial<EditorScreenOptions<Brand>>; props?: Record<string, unknown>; slots?: Slots } = {}) {
+}: { rights?: string[]; options?: Partial<EditorScreenOptions<Brand>>; props?: Record<string, unknown>; slots?: Record<string, () => VNode> } = {}) {
   useSignedInStore().myActionsUrls = rights
   let screen!: Screen<Brand>
   const Host = defineComponent({

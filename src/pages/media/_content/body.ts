@@ -15,3 +15,23 @@ export async function savedBody(editor: { getContents(): Promise<{ html?: string
     return null
   }
 }
+
+/**
+ * The body a save sends, taken from the editor by the check before the save (useEditorScreen's
+ * `check`): an editor that cannot give it fails the check, and nothing is sent.
+ *   const body = takenBody(() => tesmuEditor.value)
+ *   useEditorScreen({ …, save: (form) => admin.apiExtPagesave({ ...form, content: body.html() }), check: body.take })
+ */
+export function takenBody(editor: () => { getContents(): Promise<{ html?: string }> } | null | undefined) {
+  let html = ''
+  return {
+    /** the body as the editor gave it at the last check */
+    html: () => html,
+    async take(): Promise<boolean> {
+      const given = await savedBody(editor())
+      if (given === null) return false
+      html = given
+      return true
+    },
+  }
+}
