@@ -4,8 +4,8 @@ import { defineComponent, h, ref } from 'vue'
 import Form from 'vant/es/form/index.mjs'
 import Field from 'vant/es/field/index.mjs'
 import type { FakePlatform } from '@/platform/fake'
-import { useSheetForm } from './sheet-form'
-import { setUpServices, settle } from './test-kit'
+import { checkThenSave, useSheetForm } from './sheet-form'
+import { deferred, setUpServices, settle } from './test-kit'
 
 let fake: FakePlatform
 beforeEach(() => ({ fake } = setUpServices()))
@@ -45,5 +45,52 @@ describe('useSheetForm', () => {
     sheet().fresh()
     await settle()
     expect(w.find('.van-field__error-message').exists()).toBe(false)
+  })
+})
+
+describe('checkThenSave', () => {
+  // usage: const save = checkThenSave([() => !nameRule.lacks()], () => editor.submit())
+  it.each([
+    { case: 'every check passes: the save runs', results: [true, true], asked: ['a', 'b', 'save'] },
+    { case: 'the first fails: nothing after it', results: [false, true], asked: ['a'] },
+    { case: 'a later one fails (and may be async): no save', results: [true, false], asked: ['a', 'b'] },
+  ])('runs the checks in turn: $case', async ({ results, asked }) => {
+    const seen: string[] = []
+    const save = checkThenSave(
+      [() => (seen.push('a'), results[0]), async () => (seen.push('b'), results[1])],
+      () => seen.push('save'),
+    )
+    await save()
+    expect(seen).toEqual(asked)
+  })
+
+  it('a second tap while the save is on its way runs nothing, not even the checks', async () => {
+    const held = deferred()
+    let checks = 0
+    let saves = 0
+    const save = checkThenSave([() => (checks++, true)], () => (saves++, held.promise))
+    const first = save()
+    await save()
+    expect([checks, saves]).toEqual([1, 1])
+    held.resolve(undefined)
+    await first
+    await save()
+    expect([checks, saves]).toEqual([2, 2])
+  })
+
+  it("a sheet's checkedSave tests the rules first: a failing row sends nothing and asks no other check", async () => {
+    const { value, sheet } = place(undefined)
+    const seen: string[] = []
+    const save = sheet().checkedSave(
+      () => seen.push('save'),
+      () => (seen.push('check'), true),
+    )
+    await save()
+    expect(seen).toEqual([])
+    expect(fake.log.toasts.map((x) => x.text)).toEqual(['数据未填写完整，请检查'])
+    value.value = 'shop.notice'
+    await settle()
+    await save()
+    expect(seen).toEqual(['check', 'save'])
   })
 })
