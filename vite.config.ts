@@ -34,8 +34,9 @@ export default defineConfig(({ mode }) => {
       cspPlugin(env),
       builtPages(),
       chunkMap(),
-      // what the first screen needs beyond the entry, fetched beside it
-      startPreload(['src/pages/index/index.vue', 'src/shell/page-table.ts', 'src/services/operations.ts', 'src/platform/web/toast-kit.ts']),
+      // what the first screen needs beyond the entry, fetched beside it (the table of the other
+      // screens' code is not: a start on Home asks it once Home has painted)
+      startPreload(['src/pages/index/index.vue', 'src/services/operations.ts', 'src/platform/web/toast-kit.ts']),
     ],
     define: {
       // every component here uses <script setup>; the Options API is not shipped

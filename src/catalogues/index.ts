@@ -1,6 +1,5 @@
-import { ref } from 'vue'
-import { lookup, hasText, activeLang, type Catalogue, type LangCode } from './lookup'
-import { OWN_WORDING } from './without-text'
+import { shallowRef, type Ref } from 'vue'
+import { lookup, hasText, activeLang, LANG_CODES, type Catalogue, type LangCode } from './lookup'
 import * as lang from './groups/lang'
 import * as indexGroup from './groups/index'
 import * as common from './groups/common'
@@ -15,9 +14,11 @@ export type { Catalogue, LangCode } from './lookup'
 
 /**
  * The catalogues come in two steps, so the first screen does not wait for five thousand texts:
- * the groups of the shell, the login screen and Home ship with the app's start, and the whole
- * catalogue (./catalogue.ts, every group) follows in a chunk of its own, asked at start-up and
- * awaited by every other screen before it renders (see loadCatalogues).
+ * the groups of the shell, the login screen and Home ship with the app's start, in both languages;
+ * every other group comes in a chunk of its own for each language (texts-zh.ts, texts-en.ts). A
+ * start asks the chunk of its language at once, beside the first screen; a switch asks the other
+ * one, and every screen but the first ones waits for the texts of the active language before it
+ * renders (see loadCatalogues). The other language is never fetched unless it is chosen.
  */
 const startGroups: Record<string, Record<LangCode, Catalogue>> = {
   lang,
@@ -38,24 +39,50 @@ export const catalogues: Record<LangCode, Catalogue> = {
 /** The names of the groups that are there from the start (the login screen and Home use only these). */
 export const START_GROUPS: readonly string[] = Object.keys(startGroups)
 
-// bumped when the whole catalogue has arrived, so texts looked up before follow it
-const loadedVersion = ref(0)
-let loading: Promise<void> | null = null
+interface Rest {
+  groups: Catalogue
+  /** our own wording for the keys the language's catalogue holds no text at (without-text.ts) */
+  own: Readonly<Record<string, string>>
+}
 
-/** Brings in every group of both catalogues (once; later calls share the first). */
-export function loadCatalogues(): Promise<void> {
-  loading ??= import('./catalogue').then(({ zh, en }) => {
-    for (const [target, full] of [[catalogues.zh, zh], [catalogues.en, en]] as const) {
-      for (const name of Object.keys(target)) delete target[name]
-      Object.assign(target, full)
-    }
-    loadedVersion.value++
-  })
-  loading.catch(() => {
-    // a failed chunk (no connection) may be asked again by the next screen
-    loading = null
-  })
-  return loading
+/** The rest of each catalogue, a chunk per language. */
+const rest: Record<LangCode, () => Promise<Rest>> = {
+  zh: () => import('./texts-zh'),
+  en: () => import('./texts-en'),
+}
+const ownWording: Record<LangCode, Readonly<Record<string, string>>> = { zh: {}, en: {} }
+
+// whether all the texts of a language have come; a lookup made before they have watches `arrived`,
+// so that the texts it stood in for follow them (one made after needs to watch nothing)
+const complete: Record<LangCode, boolean> = { zh: false, en: false }
+const arrived: Record<LangCode, Ref<boolean>> = { zh: shallowRef(false), en: shallowRef(false) }
+const loading: Partial<Record<LangCode, Promise<void>>> = {}
+
+function loadLanguage(code: LangCode): Promise<void> {
+  if (complete[code]) return Promise.resolve()
+  return (loading[code] ??= rest[code]().then(
+    ({ groups, own }) => {
+      Object.assign(catalogues[code], groups)
+      ownWording[code] = own
+      complete[code] = true
+      arrived[code].value = true
+    },
+    (err) => {
+      // a failed chunk (no connection) is asked again by the next screen
+      delete loading[code]
+      throw err
+    },
+  ))
+}
+
+/** Brings in every group of the given languages (each once; later calls share the first). */
+export function loadCatalogues(codes: readonly LangCode[] = LANG_CODES): Promise<void> {
+  return Promise.all(codes.map(loadLanguage)).then(() => undefined)
+}
+
+/** Whether every group of a language has come. */
+export function hasCatalogue(code: LangCode): boolean {
+  return arrived[code].value
 }
 
 /**
@@ -64,10 +91,11 @@ export function loadCatalogues(): Promise<void> {
  * in (without-text.ts), so no raw key reaches the screen; a key without either is answered with itself.
  */
 export function t(key: string): string {
-  void loadedVersion.value
-  const catalogue = catalogues[activeLang.value]
+  const code = activeLang.value
+  const catalogue = catalogues[code]
+  if (!complete[code]) void arrived[code].value
   if (hasText(catalogue, key)) return lookup(catalogue, key)
-  return OWN_WORDING[activeLang.value]?.[key] ?? key
+  return ownWording[code][key] ?? key
 }
 
 export function getLang(): LangCode {
@@ -76,10 +104,15 @@ export function getLang(): LangCode {
 
 const listeners: Array<(code: LangCode) => void> = []
 
-/** Every lookup after this answers from the catalogue of `code`. */
+/**
+ * Every lookup after this answers from the catalogue of `code`. The texts of the first screens are
+ * there at once; the rest of that language is asked now if it has not come, and the lookups made
+ * before it arrives follow it.
+ */
 export function setLang(code: LangCode): void {
   activeLang.value = code
   listeners.forEach((l) => l(code))
+  loadLanguage(code).catch(() => undefined)
 }
 
 /** Called on every switch (the shell uses it to switch Vant's own texts). */

@@ -38,3 +38,16 @@ export function firstLanguage(stored: unknown): LangCode {
 
 /** The active language; reading it inside a render makes the render follow a switch. */
 export const activeLang = ref<LangCode>('zh')
+
+/** The groups of a catalogue from their modules ("./groups/orders.ts"), by group name. */
+export function groupsByName(modules: Record<string, Catalogue>): Catalogue {
+  const named: Catalogue = {}
+  for (const [file, texts] of Object.entries(modules)) {
+    const name = file.replace(/^.*\//, '').replace(/\.ts(\?.*)?$/, '')
+    named[GROUP_NAMES[name] ?? name] = texts
+  }
+  return named
+}
+
+/** Groups whose module is named otherwise. */
+const GROUP_NAMES: Record<string, string> = { adposition: 'adPosition' }

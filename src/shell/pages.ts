@@ -23,11 +23,18 @@ export function loadPageTable(): Promise<Record<string, Loader>> {
 let builtSet = new Set<string>(built)
 let own: Record<string, Loader> | null = null
 
+// The screens a start opens without a deep link come without the table: Home, and the login screen
+// of a start signed out.
+const firstScreens: Record<string, Loader> = {
+  'pages/index/index': () => import('../pages/index/index.vue'),
+  'pages/admin/login': () => import('../pages/admin/login.vue'),
+}
+
 /** The screen of a route, or undefined while it is not built yet. */
 export function pageLoader(path: string): Loader | undefined {
   if (own) return own[path]
   if (!builtSet.has(path)) return undefined
-  return () => loadPageTable().then((loaders) => loaders[path]())
+  return firstScreens[path] ?? (() => loadPageTable().then((loaders) => loaders[path]()))
 }
 
 export function builtPaths(): string[] {

@@ -103,6 +103,7 @@ describe('the page stack', () => {
     switchTab('/pages/orders/index')
     await settle()
     navigateTo('/pages/orders/detail2?id=1')
+    await settle()
     navigateTo('/pages/users/details?id=1')
     await settle()
     events.length = 0
@@ -155,6 +156,32 @@ describe('the page stack', () => {
     expect(navigateTo('/pages/orders/detail2?id=1')).toBe(false)
     expect(navigateTo('/pages/users/details')).toBe(false)
     expect(nav.stack.map((e) => e.path)).toEqual(['pages/index/index', 'pages/admin/login'])
+  })
+
+  it('makes a page opened under the top when it first shows: loaded, shown and unloaded once', async () => {
+    // a deep link: the entry screen and the screen over it, opened before anything is drawn
+    wrapper.unmount()
+    resetStack()
+    events.length = 0
+    reLaunch('/pages/index/index')
+    navigateTo('/pages/orders/list?status=1')
+    wrapper = mount(App, { attachTo: document.body })
+    await settle()
+    expect(visible()).toBe('orders/list:0')
+    expect(events).toEqual([expect.stringMatching(/^load orders\/list#\d+ \{"status":"1"\}$/), expect.stringMatching(/^show orders\/list/)])
+    expect(wrapper.findAll('[data-name="index/index"]')).toHaveLength(0)
+    events.length = 0
+    navigateBack()
+    await settle()
+    expect(visible()).toBe('index/index:0')
+    expect(events).toEqual([expect.stringMatching(/^unload orders\/list/), expect.stringMatching(/^load index\/index/), expect.stringMatching(/^show index\/index/)])
+    // shown again later, it is the same page: no second load
+    events.length = 0
+    navigateTo('/pages/orders/detail2?id=3')
+    await settle()
+    navigateBack()
+    await settle()
+    expect(events.filter((e) => e.includes('index/index'))).toEqual([expect.stringMatching(/^hide index\/index/), expect.stringMatching(/^show index\/index/)])
   })
 
   it('treats a forward move to a tab screen as a tab switch', async () => {

@@ -3,10 +3,9 @@ import { createPinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import Locale from 'vant/es/locale/index.mjs'
 import zhCN from 'vant/es/locale/lang/zh-CN.mjs'
-import enUS from 'vant/es/locale/lang/en-US.mjs'
 import { platform, setPlatform, type Platform } from '@/platform'
 import { admin, installServices, storefront, TOKEN_KEY } from '@/services'
-import { firstLanguage, loadCatalogues, onLangChange, setLang, t, type LangCode } from '@/catalogues'
+import { firstLanguage, getLang, onLangChange, setLang, t, type LangCode } from '@/catalogues'
 import { useSignedInStore } from './store'
 import { navigateTo, reLaunch, setTokenCheck, top } from './stack'
 import { guardPasses, LOGIN_URL } from './guard'
@@ -18,9 +17,14 @@ import { reportFailure, setFailureReporter } from './errors'
 import { mirrorAddress } from './address'
 import App from './App.vue'
 
+/** Vant's own texts follow the language; the English ones come only for English. */
 function useVantLanguage(code: LangCode): void {
-  if (code === 'en') Locale.use('en-US', enUS)
-  else Locale.use('zh-CN', zhCN)
+  if (code === 'en') {
+    import('vant/es/locale/lang/en-US.mjs').then(
+      (m) => getLang() === 'en' && Locale.use('en-US', m.default),
+      () => undefined,
+    )
+  } else Locale.use('zh-CN', zhCN)
 }
 
 /**
@@ -102,7 +106,7 @@ export function startApp(options: StartOptions): Started {
 
   // 5. screens read the store keys through useSignedInStore()
 
-  // 6. the message lookup, in the stored language
+  // 6. the message lookup, in the stored language (whose texts beyond the first screens' are asked now)
   const code = firstLanguage(platform.storage.get('lang'))
   onLangChange(useVantLanguage)
   setLang(code)
@@ -111,8 +115,6 @@ export function startApp(options: StartOptions): Started {
   setTokenCheck(() => platform.storage.get(TOKEN_KEY) !== undefined)
   installPushHooks(platform.push, admin)
   const { initialUrls } = options.address === false ? { initialUrls: [] as string[] } : mirrorAddress()
-  // the table of the screens' code comes beside the first screen
-  loadPageTable().catch(() => undefined)
   const signedIn = platform.storage.get(TOKEN_KEY) !== undefined
   openFirstScreens(initialUrls, signedIn)
   // signed out, Home's first reply opens the login screen: its code comes beside Home's
@@ -122,8 +124,8 @@ export function startApp(options: StartOptions): Started {
     if (document.visibilityState === 'visible') top.value?.hub.shown()
   })
   if (options.mountOn) app.mount(options.mountOn)
-  // the rest of the catalogue comes once the first screen has painted (kept off its way); a screen
-  // that needs it sooner asks for it itself
-  whenIdle(() => void loadCatalogues().catch(() => undefined))
+  // the table of the other screens' code comes once the first screen has painted (a deep-linked
+  // screen has asked it already); the texts of the active language were asked with the language
+  whenIdle(() => void loadPageTable().catch(() => undefined))
   return { app, pinia }
 }
