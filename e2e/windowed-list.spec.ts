@@ -85,7 +85,7 @@ test('paged to its end: each page asked once, every row once and in order, few r
   await expect(listRows(list(page))).toHaveAttribute('data-count', String(seen.length))
   const pages = standin.journal('productslist').map((e) => e.fields.page)
   expect(pages).toEqual(Array.from({ length: pages.length }, (_, i) => String(i + 1)))
-  expect(pages.length).toBe(Math.ceil(seen.length / 25) + 1)
+  expect(pages.length, JSON.stringify(pages)).toBe(Math.ceil(seen.length / 25) + 1)
   await expect(list(page).locator('.list-foot')).toHaveText('到底了～')
   await page.screenshot({ path: '/tmp/windowed-list-end-zh.png' })
 })

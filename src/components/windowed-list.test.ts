@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, shallowRef, triggerRef } from 'vue'
+import { defineComponent, h, nextTick, shallowRef, triggerRef } from 'vue'
 import { mount } from '@vue/test-utils'
 import { admin } from '@/services'
 import { usePagedList, type PagedList } from './paged-list'
@@ -54,6 +54,27 @@ describe('windowed-list', () => {
     expect(shown(w)).toEqual(Array.from({ length: 10 }, (_, i) => `row ${i}`))
     expect(w.find('.windowed-list').attributes('style')).toContain('height: 50000px')
     expect(w.find('.windowed-list').attributes('data-count')).toBe('1000')
+  })
+
+  it('draws the rows in view at once, and those beyond them a few per task after, nearest first', async () => {
+    const rows = shallowRef(page(0, 1000).data.result)
+    renders.clear()
+    const w = place({ rows })
+    // within the task of the mount: the 8 rows of the 400 px in view
+    for (let i = 0; i < 10; i++) await nextTick()
+    expect(shown(w)).toEqual(Array.from({ length: 8 }, (_, i) => `row ${i}`))
+    // the next tasks: the 2 rows of the overscan below
+    await settle()
+    expect(shown(w)).toEqual(Array.from({ length: 10 }, (_, i) => `row ${i}`))
+    expect([...renders.values()].every((n) => n === 1)).toBe(true)
+    // a jump to the end of the rows: the rows in view first, the overscan above them after
+    const scroller = w.find('.page-scroll').element as HTMLElement
+    scroller.scrollTop = 49_600
+    scroller.dispatchEvent(new Event('scroll'))
+    for (let i = 0; i < 10; i++) await nextTick()
+    expect(shown(w)).toEqual(Array.from({ length: 8 }, (_, i) => `row ${992 + i}`))
+    await settle()
+    expect(shown(w)).toEqual(Array.from({ length: 10 }, (_, i) => `row ${990 + i}`))
   })
 
   it('a later page of usePagedList is appended in place: the rows already drawn are not drawn again', async () => {

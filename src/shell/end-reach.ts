@@ -50,3 +50,9 @@ export function placed(state: EndReach, box: ScrollBox): void {
   state.lastTop = box.scrollTop
   state.atEnd = endInView(box)
 }
+
+/** Runs `fn` at the next frame, before it is drawn (soon after, where frames are not drawn). */
+export function afterFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn())
+  else setTimeout(fn, 0)
+}

@@ -184,6 +184,22 @@ describe('the page stack', () => {
     expect(events.filter((e) => e.includes('index/index'))).toEqual([expect.stringMatching(/^hide index\/index/), expect.stringMatching(/^show index\/index/)])
   })
 
+  it('shows the loading indicator only until the screen is there', async () => {
+    let release = () => {}
+    setPageLoaders({
+      'pages/index/index': async () => ({ default: testScreen('index/index') }),
+      'pages/orders/list': () => new Promise((ok) => (release = () => ok({ default: testScreen('orders/list') }))),
+    })
+    navigateTo('/pages/orders/list')
+    await settle()
+    const frame = () => wrapper.find('[data-page="pages/orders/list"]')
+    expect(frame().findAll('.page-loading')).toHaveLength(1)
+    release()
+    await settle()
+    expect(frame().find('.count').text()).toBe('orders/list:0')
+    expect(frame().findAll('.page-loading')).toHaveLength(0)
+  })
+
   it('treats a forward move to a tab screen as a tab switch', async () => {
     navigateTo('/pages/orders/detail2')
     navigateTo('/pages/my/index')
