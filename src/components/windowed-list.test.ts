@@ -56,25 +56,35 @@ describe('windowed-list', () => {
     expect(w.find('.windowed-list').attributes('data-count')).toBe('1000')
   })
 
-  it('draws the rows in view at once, and those beyond them a few per task after, nearest first', async () => {
+  it('draws a few new rows a task, from the top of the view, then the overscan; a scroll’s rows at once', async () => {
     const rows = shallowRef(page(0, 1000).data.result)
     renders.clear()
     const w = place({ rows })
-    // within the task of the mount: the 8 rows of the 400 px in view
-    for (let i = 0; i < 10; i++) await nextTick()
-    expect(shown(w)).toEqual(Array.from({ length: 8 }, (_, i) => `row ${i}`))
-    // the next tasks: the 2 rows of the overscan below
+    const microtasks = async () => {
+      for (let i = 0; i < 10; i++) await nextTick()
+    }
+    // within the task of the mount: the first 3 of the 8 rows in view (400 px of 50 px rows)
+    await microtasks()
+    expect(shown(w)).toEqual(['row 0', 'row 1', 'row 2'])
+    // the next tasks: the rest of the view, then the 2 rows of the overscan below
     await settle()
     expect(shown(w)).toEqual(Array.from({ length: 10 }, (_, i) => `row ${i}`))
     expect([...renders.values()].every((n) => n === 1)).toBe(true)
-    // a jump to the end of the rows: the rows in view first, the overscan above them after
+    // a scroll of a row and a half: the rows it brings in come within its own task
     const scroller = w.find('.page-scroll').element as HTMLElement
-    scroller.scrollTop = 49_600
-    scroller.dispatchEvent(new Event('scroll'))
-    for (let i = 0; i < 10; i++) await nextTick()
-    expect(shown(w)).toEqual(Array.from({ length: 8 }, (_, i) => `row ${992 + i}`))
+    const scrollTo = async (px: number) => {
+      scroller.scrollTop = px
+      scroller.dispatchEvent(new Event('scroll'))
+      await microtasks()
+    }
+    await scrollTo(175)
+    expect(shown(w).slice(-1)).toEqual(['row 11'])
+    // a jump to the end of the rows: the top of the view first, the rest of it and the overscan after
+    await scrollTo(49_600)
+    expect(shown(w)).toEqual(['row 992', 'row 993', 'row 994'])
     await settle()
     expect(shown(w)).toEqual(Array.from({ length: 10 }, (_, i) => `row ${990 + i}`))
+    w.unmount()
   })
 
   it('a later page of usePagedList is appended in place: the rows already drawn are not drawn again', async () => {
