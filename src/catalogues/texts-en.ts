@@ -1,6 +1,6 @@
 import type { Catalogue } from './lookup'
 import { groupsByName } from './lookup'
-import { OWN_WORDING } from './without-text'
+import type { OWN_WORDING } from './without-text'
 
 // The English texts of every group but those that ship with the start (index.ts), and our own
 // wording where the English catalogue holds no text: the chunk that a start in English asks at once,
@@ -14,4 +14,6 @@ export const groups: Catalogue = groupsByName(
   }),
 )
 
-export const own: Readonly<Record<string, string>> = OWN_WORDING.en
+// (a copy of its own too, so that no chunk is shared by the two languages' chunks)
+const wording = import.meta.glob<typeof OWN_WORDING>('./without-text.ts', { eager: true, import: 'OWN_WORDING', query: '?lang=en' })
+export const own: Readonly<Record<string, string>> = Object.values(wording)[0].en

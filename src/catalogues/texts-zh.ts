@@ -1,6 +1,6 @@
 import type { Catalogue } from './lookup'
 import { groupsByName } from './lookup'
-import { OWN_WORDING } from './without-text'
+import type { OWN_WORDING } from './without-text'
 
 // The Chinese texts of every group but those that ship with the start (index.ts), and our own
 // wording where the Chinese catalogue holds no text: the chunk that a start in Chinese asks at once,
@@ -14,4 +14,6 @@ export const groups: Catalogue = groupsByName(
   }),
 )
 
-export const own: Readonly<Record<string, string>> = OWN_WORDING.zh
+// (a copy of its own too, so that no chunk is shared by the two languages' chunks)
+const wording = import.meta.glob<typeof OWN_WORDING>('./without-text.ts', { eager: true, import: 'OWN_WORDING', query: '?lang=zh' })
+export const own: Readonly<Record<string, string>> = Object.values(wording)[0].zh
