@@ -8,6 +8,7 @@ import { vantIconFont } from './build/vant-icon-font.ts'
 import { chunkMap } from './build/chunk-map.ts'
 import { startPreload } from './build/start-preload.ts'
 import { builtPages } from './build/built-pages.ts'
+import { compileHints } from './build/compile-hints.ts'
 
 const standinPort = process.env.STANDIN_PORT || '8787'
 
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => {
       cspPlugin(env),
       builtPages(),
       chunkMap(),
+      compileHints(),
       // what the first screen needs beyond the entry, fetched beside it (the table of the other
       // screens' code is not: a start on Home asks it once Home has painted)
       startPreload(['src/pages/index/index.vue', 'src/services/operations.ts', 'src/platform/web/toast-kit.ts']),
