@@ -9,9 +9,12 @@ export interface Clause {
   /** CSS selector */
   sel: string
   /** shown: at least `min` (1) matching elements take room on screen; value: one has a non-empty value;
-   *  image: one is a loaded picture; count: one has a data-count of at least `min` */
-  test?: 'shown' | 'value' | 'image' | 'count'
+   *  image: one is a loaded picture; count: one has a data-count of at least `min`; text: the text
+   *  of one matches `pattern` */
+  test?: 'shown' | 'value' | 'image' | 'count' | 'text'
   min?: number
+  /** a regular expression's source, for `text` */
+  pattern?: string
 }
 export type Goal = Clause[]
 
@@ -36,6 +39,8 @@ export function probe(goals: Record<string, Goal>): void {
         return els.some((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0)
       case 'count':
         return els.some((e) => Number(e.dataset.count) >= min)
+      case 'text':
+        return els.some((e) => new RegExp(c.pattern ?? '\\S').test(e.textContent ?? ''))
       default:
         return els.filter((e) => e.getBoundingClientRect().width > 0).length >= min
     }

@@ -3,7 +3,7 @@
  * app. Files are sent gzipped where that helps, the hashed ones cached for good; the service paths go
  * on to the stand-in behind it, and the reference shell's few data paths are answered here.
  *
- *   const front = await serveBuild({ root: 'bench/.out/app', certs, standin: 'http://127.0.0.1:8787' })
+ *   const front = await serveBuild({ root: 'bench/.out/app', certs, standin: 'http://127.0.0.1:8787', port: 0 })
  *   front.url    // "https://127.0.0.1:40443"
  */
 import { createSecureServer, constants, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2'
@@ -60,6 +60,8 @@ export interface FrontOptions {
   prefixes?: readonly string[]
   /** paths answered here (the reference shell's data); a handler returns false to pass */
   data?: (path: string, query: URLSearchParams, res: Http2ServerResponse) => boolean
+  /** the port; 0 (the default) takes any free one */
+  port?: number
 }
 
 type Reply = { status: number; headers: Record<string, string>; body: Buffer }
@@ -136,7 +138,7 @@ export async function serveBuild(options: FrontOptions): Promise<Front> {
     res.writeHead(constants.HTTP_STATUS_NOT_FOUND, { 'content-type': 'text/plain' })
     res.end('not found')
   })
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok))
+  await new Promise<void>((ok) => server.listen(options.port ?? 0, '127.0.0.1', ok))
   const { port } = server.address() as AddressInfo
   return {
     url: `https://127.0.0.1:${port}`,
