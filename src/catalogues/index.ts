@@ -52,8 +52,8 @@ const rest: Record<LangCode, () => Promise<Rest>> = {
 }
 const ownWording: Record<LangCode, Readonly<Record<string, string>>> = { zh: {}, en: {} }
 
-// whether all the texts of a language have come; a lookup made before they have watches `arrived`,
-// so that the texts it stood in for follow them (one made after needs to watch nothing)
+// whether all the texts of a language have come; a lookup that found no text before they had watches
+// `arrived`, so that what it stood in for follows them
 const complete: Record<LangCode, boolean> = { zh: false, en: false }
 const arrived: Record<LangCode, Ref<boolean>> = { zh: shallowRef(false), en: shallowRef(false) }
 const loading: Partial<Record<LangCode, Promise<void>>> = {}
@@ -93,8 +93,10 @@ export function hasCatalogue(code: LangCode): boolean {
 export function t(key: string): string {
   const code = activeLang.value
   const catalogue = catalogues[code]
-  if (!complete[code]) void arrived[code].value
   if (hasText(catalogue, key)) return lookup(catalogue, key)
+  // a stand-in, while the rest of the language may still be on its way: what looked it up follows
+  // the arrival (a text there already never changes, so it needs to watch nothing)
+  if (!complete[code]) void arrived[code].value
   return ownWording[code][key] ?? key
 }
 

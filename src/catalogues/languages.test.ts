@@ -64,6 +64,19 @@ describe('the texts of one language at a time', () => {
     expect(asked).toEqual(['zh', 'en'])
   })
 
+  it('what read only texts that were there already is not drawn again when the rest comes', async () => {
+    const c = await freshLookup()
+    c.setLang('zh')
+    let tabTexts = 0
+    let listTexts = 0
+    const tabs = computed(() => (tabTexts++, `${c.t('index.title')} ${c.t('index.orders')}`))
+    const list = computed(() => (listTexts++, c.t('orders.goodssend')))
+    expect([tabs.value, list.value]).toEqual(['首页 订单管理', 'orders.goodssend'])
+    await c.loadCatalogues(['zh'])
+    expect([tabs.value, list.value]).toEqual(['首页 订单管理', '发货'])
+    expect([tabTexts, listTexts]).toEqual([1, 2])
+  })
+
   it('our own wording comes with its language', async () => {
     const c = await freshLookup()
     c.setLang('en')

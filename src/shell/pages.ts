@@ -30,11 +30,25 @@ const firstScreens: Record<string, Loader> = {
   'pages/admin/login': () => import('../pages/admin/login.vue'),
 }
 
+// the screens whose code has come, by route: a page made later draws them at once
+const loaded = new Map<string, Awaited<ReturnType<Loader>>>()
+
 /** The screen of a route, or undefined while it is not built yet. */
 export function pageLoader(path: string): Loader | undefined {
-  if (own) return own[path]
-  if (!builtSet.has(path)) return undefined
-  return firstScreens[path] ?? (() => loadPageTable().then((loaders) => loaders[path]()))
+  const load = own ? own[path] : !builtSet.has(path) ? undefined : (firstScreens[path] ?? (() => loadPageTable().then((loaders) => loaders[path]())))
+  return (
+    load &&
+    (() =>
+      load().then((mod) => {
+        loaded.set(path, mod)
+        return mod
+      }))
+  )
+}
+
+/** The code of a screen that has come already, or undefined. */
+export function loadedScreen(path: string): Awaited<ReturnType<Loader>> | undefined {
+  return loaded.get(path)
 }
 
 export function builtPaths(): string[] {

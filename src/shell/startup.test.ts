@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { createFakePlatform } from '@/platform/fake'
 import { getLang } from '@/catalogues'
 import { storefront } from '@/services'
@@ -50,6 +52,27 @@ describe('start-up', () => {
     start({})
     expect(top.value?.path).toBe('pages/index/index')
     expect(nav.stack).toHaveLength(1)
+  })
+})
+
+describe('mounting', () => {
+  it('waits for Home’s code, then draws Home in the same task as the app', async () => {
+    let release = () => {}
+    const home = { render: () => h('p', { class: 'home-screen' }, 'Home') }
+    setPageLoaders({ 'pages/index/index': () => new Promise((ok) => (release = () => ok({ default: home }))) })
+    const el = document.createElement('div')
+    document.body.append(el)
+    const { app } = startApp({ platform: createFakePlatform({}).platform, mountOn: el, address: false, fetch: vi.fn() as unknown as typeof fetch })
+    await flushPromises()
+    expect(el.querySelector('.page-frame')).toBeNull()
+    release()
+    await Promise.resolve()
+    await Promise.resolve()
+    // mounted, and Home there at once: no loading indicator was drawn in between
+    expect(el.querySelector('.home-screen')?.textContent).toBe('Home')
+    expect(el.querySelector('.page-loading')).toBeNull()
+    app.unmount()
+    el.remove()
   })
 })
 

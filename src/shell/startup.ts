@@ -59,6 +59,23 @@ export function openFirstScreens(urls: string[], signedIn: boolean): void {
   for (const url of rest) if (!navigateTo(url)) break
 }
 
+/**
+ * Mounts the app. When Home is on top, whose code comes with the page (index.html preloads it), the
+ * app is mounted once that code is in: the first frame shows Home itself, drawn in the task that
+ * mounts the app, rather than a loading indicator on an empty page and Home a task later. Another
+ * screen's code is fetched first (a deep link): the app is mounted at once and the page shows its
+ * loading indicator meanwhile.
+ */
+function mountWithFirstScreen(app: VueApp, on: string | Element): void {
+  const home = top.value?.path === ENTRY_PATH ? pageLoader(ENTRY_PATH) : undefined
+  if (!home) {
+    app.mount(on)
+    return
+  }
+  const mount = () => void app.mount(on)
+  home().then(mount, mount)
+}
+
 export interface StartOptions {
   platform: Platform
   /** the element to mount on; none in unit tests that only want the wiring */
@@ -123,7 +140,7 @@ export function startApp(options: StartOptions): Started {
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') top.value?.hub.shown()
   })
-  if (options.mountOn) app.mount(options.mountOn)
+  if (options.mountOn) mountWithFirstScreen(app, options.mountOn)
   // the table of the other screens' code comes once the first screen has painted (a deep-linked
   // screen has asked it already); the texts of the active language were asked with the language
   whenIdle(() => void loadPageTable().catch(() => undefined))
