@@ -1,10 +1,11 @@
 import type { Plugin } from 'vite'
 
 /**
- * Marks the chunks of the screens (everything but the entry) for eager compilation: Chromium's
- * engine then compiles all their functions when the file is loaded, instead of each one the first
- * time it runs. A screen whose code a list prefetched thus opens without compiling its functions on
- * the tap; the engines that do not know the mark read a comment.
+ * Marks every chunk for eager compilation: Chromium's engine then compiles all the functions of a
+ * file as it loads it (while the file streams in, off the page's thread where it can), instead of
+ * each one on the page's thread the first time it runs. The start runs the shell's functions without
+ * stopping to compile them, and a screen whose code a list prefetched opens without compiling its
+ * own. Engines that do not know the mark read a comment.
  */
 export function compileHints(): Plugin {
   return {
@@ -14,7 +15,7 @@ export function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const out of Object.values(bundle)) if (out.type === 'chunk' && !out.isEntry) out.code = `//# allFunctionsCalledOnLoad\n${out.code}`
+        for (const out of Object.values(bundle)) if (out.type === 'chunk') out.code = `//# allFunctionsCalledOnLoad\n${out.code}`
       },
     },
   }
