@@ -1,5 +1,6 @@
 // Size budgets of the built app, from dist/ (run after `vite build`):
-// - the entry (what the first screen loads before anything else) ≤ 58 KB gzipped JavaScript and ≤ 7 KB CSS;
+// - what a start loads: the entry and the chunks index.html preloads beside it ≤ 75 KB gzipped JavaScript;
+// - of it, the entry (what runs before anything else) ≤ 58 KB gzipped JavaScript and ≤ 7 KB CSS;
 // - the files index.html has the browser fetch at start (entry, Home, the tables, their styles) ≤ 10;
 // - Home's chunk ≤ 15 KB and the chart drawing ≤ 4 KB gzipped;
 // - each screen's own chunk ≤ 30 KB gzipped;
@@ -11,7 +12,7 @@ import { join } from 'node:path'
 
 const dist = process.argv[2] || 'dist'
 const KB = 1024
-const budget = { entryJs: 58 * KB, entryCss: 7 * KB, startFiles: 10, home: 15 * KB, chart: 4 * KB, screen: 30 * KB }
+const budget = { startJs: 75 * KB, entryJs: 58 * KB, entryCss: 7 * KB, startFiles: 10, home: 15 * KB, chart: 4 * KB, screen: 30 * KB }
 
 const mapFile = join(dist, '.vite/chunks.json')
 if (!existsSync(mapFile)) {
@@ -45,6 +46,12 @@ const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const startFiles = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\srel="(?:stylesheet|modulepreload|preload)"[^>]*\shref)="([^"]+)"/g)].map((m) => m[1])
 console.log(`start files      ${startFiles.length} (budget ${budget.startFiles})`)
 if (startFiles.length > budget.startFiles) failures.push(`${startFiles.length} files fetched at start > ${budget.startFiles}`)
+
+// the whole JavaScript of a start: the entry, what it imports, and the modules index.html preloads
+const startJsFiles = new Set([...atStart, ...startFiles.map((f) => f.replace(/^\.\//, '')).filter((f) => f.endsWith('.js'))])
+const startJs = [...startJsFiles].reduce((s, f) => s + gz(f), 0)
+console.log(`start JavaScript ${kb(startJs)} (budget ${kb(budget.startJs)}) in ${startJsFiles.size} file(s): the entry and its preloads`)
+if (startJs > budget.startJs) failures.push(`the start's JavaScript ${kb(startJs)} > ${kb(budget.startJs)}`)
 
 /** The gzipped size of the chunk that holds a module, or undefined when no chunk does. */
 const chunkOf = (module) => {
