@@ -36,7 +36,6 @@ declare module 'vue' {
     VanIcon: typeof import('vant/es/icon/index.mjs')['default']
     VanImage: typeof import('vant/es/image/index.mjs')['default']
     VanLoading: typeof import('vant/es/loading/index.mjs')['default']
-    VanNavBar: typeof import('vant/es/nav-bar/index.mjs')['default']
     VanOverlay: typeof import('vant/es/overlay/index.mjs')['default']
     VanPicker: typeof import('vant/es/picker/index.mjs')['default']
     VanPickerGroup: typeof import('vant/es/picker-group/index.mjs')['default']

@@ -11,6 +11,7 @@ import { navigateTo, reLaunch, setTokenCheck, top } from './stack'
 import { guardPasses, LOGIN_URL } from './guard'
 import { ENTRY_PATH } from './routes'
 import { loadPageTable, pageLoader } from './pages'
+import { loadStandardBar } from './standard-bar'
 import { whenIdle } from './idle'
 import { installPushHooks } from './push'
 import { reportFailure, setFailureReporter } from './errors'
@@ -141,8 +142,12 @@ export function startApp(options: StartOptions): Started {
     if (document.visibilityState === 'visible') top.value?.hub.shown()
   })
   if (options.mountOn) mountWithFirstScreen(app, options.mountOn)
-  // the table of the other screens' code comes once the first screen has painted (a deep-linked
-  // screen has asked it already); the texts of the active language were asked with the language
-  whenIdle(() => void loadPageTable().catch(() => undefined))
+  // the table of the other screens' code and the standard bar come once the first screen has painted
+  // (a deep-linked screen has asked them already); the texts of the active language were asked with
+  // the language
+  whenIdle(() => {
+    loadPageTable().catch(() => undefined)
+    loadStandardBar().catch(() => undefined)
+  })
   return { app, pinia }
 }
