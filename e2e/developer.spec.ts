@@ -11,14 +11,14 @@ for (const [path, title, charts] of [
   ['pages/echarts/orders', '', ['订单增长: 03.05 3, 03.06 2']],
 ] as const) {
   test(`${path} draws the last 7 days`, async ({ page, standin }) => {
-    // Home, which always lies below, asks the 7 and the 15 days too
-    standin.fault('statisticsbydays', { code: 0, data: WEEK, times: 3 })
+    // Home lies below, but is made only when it shows: the screen's is the one request
+    standin.fault('statisticsbydays', { code: 0, data: WEEK, times: 1 })
     await openSignedIn(page, standin, path)
     const drawn = screen(page, path).locator('[data-test="line-chart"]')
     await expect(drawn).toHaveCount(charts.length)
     for (const [i, label] of charts.entries()) await expect(drawn.nth(i)).toHaveAttribute('aria-label', label)
     await expect(page.locator('.standard-bar:visible .van-nav-bar__title')).toHaveText(title)
-    expect(standin.journal('statisticsbydays').filter((e) => e.fields.quickDays === '7')).toHaveLength(2)
+    expect(standin.journal('statisticsbydays').filter((e) => e.fields.quickDays === '7')).toHaveLength(1)
     if (path === 'pages/echarts/orders') {
       await expect(screen(page, path).locator('.van-cell')).toHaveText('单元格描述信息内容')
     }
