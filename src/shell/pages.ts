@@ -59,6 +59,7 @@ export function builtPaths(): string[] {
 export function setPageLoaders(map: Record<string, Loader>): void {
   own = map
   builtSet = new Set(Object.keys(map))
+  loaded.clear()
 }
 
 /**
