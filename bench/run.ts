@@ -95,8 +95,8 @@ interface Line {
 
 /** What the Parts prescribe and the app therefore keeps, however it weighs in the figures. */
 const LEFT_AS_THE_PARTS_FIX_THEM = [
-  'the product editor loads its record in five requests one after another (the property catalogue, the product, its group-buy setting, its video, and the reference lists): "filled" waits for them',
-  'Home asks its four statistics one after another and fills its charts and figures only when all four are in: "usable" and "charts drawn" wait for them',
+  'the product editor’s five requests in turn: its load waits for each before it asks the next, and “filled” waits for them all',
+  'Home’s four statistics one after another: its figures and charts are filled only when all four are in, and “usable” and “charts drawn” wait for them',
 ]
 
 function lines(): Line[] {
