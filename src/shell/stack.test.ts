@@ -211,10 +211,11 @@ describe('the page stack', () => {
     navigateTo('/pages/orders/detail2?id=1')
     await settle()
     await wrapper.find('[data-name="orders/detail2"]').trigger('click')
-    navigateTo('/pages/admin/login')
-    navigateTo('/pages/users/details')
-    navigateTo('/pages/admin/login')
-    await settle()
+    // each shown in turn, so each has been made (a page never shown is never made, nor unloaded)
+    for (const url of ['/pages/admin/login', '/pages/users/details', '/pages/admin/login']) {
+      navigateTo(url)
+      await settle()
+    }
     events.length = 0
     expect(closeFromFirst('pages/admin/login')).toBe(true)
     await settle()
