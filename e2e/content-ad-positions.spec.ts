@@ -181,8 +181,8 @@ test('delete in place; a later page refused or empty says "到底了～"; a refu
   expect(standin.journal('adPositionList')).toHaveLength(asked)
 
   for (const [label, fault] of BAD_REPLIES.slice(0, 3)) {
-    await page.reload()
     standin.fault('adPositionList', fault)
+    await page.reload()
     await expect(top(page, LIST).locator('.list-empty, [data-list-state="failed"]'), label).toBeVisible()
     await expect(rows(page), label).toHaveCount(0)
   }

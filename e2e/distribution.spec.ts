@@ -307,8 +307,10 @@ test.describe('the commission log', () => {
     await expect(row(page, 2).locator('[data-test="order"]')).toHaveText('Order ID: 22')
     await expectOpens(page, row(page, 2), 'pages/orders/detail', '?id=22')
     await page.goBack()
-    await expect.poll(() => asked(standin).length).toBe(2)
-    expect(asked(standin)[1]).toEqual({ page: '1', pageSize: '50', uidm: '', orderId: '22' })
+    // the list's own pages (the classic detail asks the order's commissions too, all in one)
+    const listPages = () => asked(standin).filter((fields) => fields.page !== undefined)
+    await expect.poll(() => listPages().length).toBe(2)
+    expect(listPages()[1]).toEqual({ page: '1', pageSize: '50', uidm: '', orderId: '22' })
   })
 
   test('for a member: that member\'s earnings; a refusal says "暂无数据" with the empty state, no rows alone the empty state', async ({ page, standin }) => {
