@@ -3,12 +3,15 @@
 //   try { reply = await admin.fxUserinfo(uid) } catch (err) { state.value = FAILED; throw err }
 //   state.value = stateAfter(reply, !!record)
 //   <reply-state :state="state" @retry="load" />
+// and the same block under its owners' names: <list-state> for a list's first page, <load-failed>
+// for a record that could not be read, `untilLoaded(failure)` for a screen that holds nothing yet.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { setLang } from '@/catalogues'
 import { toReply, type Reply } from '@/services/http'
 import ReplyStateView from './reply-state.vue'
-import { FAILED, stateAfter, WAITING, type ReplyState } from './reply-state'
+import LoadFailed from './load-failed.vue'
+import { FAILED, stateAfter, untilLoaded, WAITING, type ReplyState } from './reply-state'
 
 beforeEach(() => setLang('zh'))
 
@@ -36,6 +39,7 @@ describe('reply-state', () => {
     { state: null, drawn: null, text: '' },
     { state: WAITING, drawn: 'waiting', text: '加载中…' },
     { state: FAILED, drawn: 'failed', text: '加载失败，请检查网络后重试重新加载' },
+    { state: { kind: 'failed', message: '订单不存在' }, drawn: 'failed', text: '订单不存在重新加载' },
     { state: { kind: 'refused', message: '无权访问' }, drawn: 'refused', text: '无权访问' },
     { state: { kind: 'empty' }, drawn: 'empty', text: '暂无数据' },
     { state: { kind: 'empty', message: '页面不存在' }, drawn: 'empty', text: '页面不存在' },
@@ -52,5 +56,42 @@ describe('reply-state', () => {
     expect(w.emitted('retry')).toHaveLength(1)
     await w.setProps({ state: { kind: 'refused', message: 'no' } })
     expect(w.find('[data-test="retry"]').exists()).toBe(false)
+  })
+
+  it.each<{ name: string; state: ReplyState; picture: string }>([
+    { name: 'a failed exchange', state: FAILED, picture: 'network' },
+    { name: 'a refusal', state: { kind: 'refused', message: 'no' }, picture: 'error' },
+  ])('with retry-refused a retry follows $name too, under its own picture', async ({ state, picture }) => {
+    const w = mount(ReplyStateView, { props: { state, retryRefused: true } })
+    await w.find('[data-test="retry"]').trigger('click')
+    expect(w.emitted('retry')).toHaveLength(1)
+    expect(w.findComponent({ name: 'van-empty' }).props('image')).toBe(picture)
+  })
+
+  it("leaves the mark to an owner that marks the state in its own words; the owner's attributes land on the block", () => {
+    const w = mount(ReplyStateView, { props: { state: WAITING, marked: false }, attrs: { 'data-list-state': 'loading', class: 'list-waiting' } })
+    expect(w.find('[data-reply-state]').exists()).toBe(false)
+    expect(w.find('[data-list-state="loading"][role="status"]').classes()).toContain('list-waiting')
+  })
+})
+
+describe('untilLoaded', () => {
+  it.each<{ name: string; failure: string | null; state: ReplyState }>([
+    { name: 'waits while no load has failed', failure: null, state: WAITING },
+    { name: 'then shows why, with its retry', failure: '订单不存在', state: { kind: 'failed', message: '订单不存在' } },
+  ])('$name', ({ failure, state }) => {
+    expect(untilLoaded(failure)).toEqual(state)
+  })
+})
+
+describe('load-failed', () => {
+  it("shows why a record could not be read, cut to two hundred letters, with the retry, under the editors' marks", async () => {
+    const w = mount(LoadFailed, { props: { message: '无权'.repeat(150) } })
+    const block = w.find('[data-test="failed"]')
+    expect(block.attributes('role')).toBe('alert')
+    expect(block.find('.van-empty__description').text()).toHaveLength(200)
+    expect(w.find('[data-reply-state]').exists()).toBe(false)
+    await w.find('[data-test="retry"]').trigger('click')
+    expect(w.emitted('retry')).toHaveLength(1)
   })
 })
