@@ -6,11 +6,13 @@
 // and the same block under its owners' names: <list-state> for a list's first page, <load-failed>
 // for a record that could not be read, `untilLoaded(failure)` for a screen that holds nothing yet.
 import { beforeEach, describe, expect, it } from 'vitest'
+import { ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { setLang } from '@/catalogues'
 import { toReply, type Reply } from '@/services/http'
 import ReplyStateView from './reply-state.vue'
 import LoadFailed from './load-failed.vue'
+import ListState from './list-state.vue'
 import { FAILED, stateAfter, untilLoaded, WAITING, type ReplyState } from './reply-state'
 
 beforeEach(() => setLang('zh'))
@@ -93,5 +95,59 @@ describe('load-failed', () => {
     expect(w.find('[data-reply-state]').exists()).toBe(false)
     await w.find('[data-test="retry"]').trigger('click')
     expect(w.emitted('retry')).toHaveLength(1)
+  })
+})
+
+describe('list-state: the first page of a list, drawn by the failure block', () => {
+  /** a paged list as list-state reads it, in one state */
+  function listIn(state: { rows?: unknown[]; waiting?: boolean; failed?: boolean; refusal?: string; empty?: boolean }) {
+    const retried: number[] = []
+    const list = {
+      rows: ref(state.rows ?? []),
+      loading: ref(!!state.waiting),
+      waiting: ref(!!state.waiting),
+      failed: ref(!!state.failed),
+      refusal: ref(state.refusal ?? ''),
+      empty: ref(!!state.empty),
+      finished: ref(!!state.empty),
+      retry: async () => void retried.push(1),
+    }
+    return { list, retried }
+  }
+
+  it.each<{
+    name: string
+    list: Parameters<typeof listIn>[0]
+    props?: Record<string, unknown>
+    mark: string | null
+    cls?: string
+    picture?: string
+    refused?: boolean
+    text: string
+  }>([
+    { name: 'the first page on its way: the loading state', list: { waiting: true }, mark: 'loading', cls: 'list-waiting', text: '加载中…' },
+    { name: 'no usable reply: our words, the network picture, a retry', list: { failed: true }, mark: 'failed', cls: 'list-failed', picture: 'network', refused: false, text: '加载失败，请检查网络后重试重新加载' },
+    { name: "a refusal: the service's message, the error picture, a retry", list: { failed: true, refusal: '无权访问' }, mark: 'failed', cls: 'list-failed', picture: 'error', refused: true, text: '无权访问重新加载' },
+    { name: 'no rows: the empty state', list: { empty: true }, mark: 'empty', cls: 'list-empty', text: '暂无数据' },
+    { name: "no rows, in the screen's words", list: { empty: true }, props: { emptyText: '没有图片' }, mark: 'empty', cls: 'list-empty', text: '没有图片' },
+    { name: 'no rows on a screen that shows its own empty state: nothing', list: { empty: true }, props: { showEmpty: false }, mark: null, text: '' },
+    { name: 'a failed later page: no block, the retry under the rows', list: { rows: [{ id: 1 }], failed: true }, mark: null, text: '加载失败，点击重新加载' },
+  ])('$name', async ({ list: state, props, mark, cls, picture, refused, text }) => {
+    const { list, retried } = listIn(state)
+    const w = mount(ListState, { props: { list, ...props } })
+    const block = w.find('[data-list-state]')
+    expect(block.exists() ? block.attributes('data-list-state') : null).toBe(mark)
+    expect(w.text()).toBe(text)
+    // the list's own marks only: tests and styles of the lists read these
+    expect(w.find('[data-reply-state]').exists()).toBe(false)
+    if (cls) expect(block.classes()).toContain(cls)
+    if (picture) expect(w.findComponent({ name: 'van-empty' }).props('image')).toBe(picture)
+    if (refused !== undefined) expect(block.attributes('data-refused') !== undefined).toBe(refused)
+    const retry = w.find('[data-test="retry"]')
+    expect(retry.exists()).toBe(!!state.failed)
+    if (retry.exists()) {
+      await retry.trigger('click')
+      expect(retried).toHaveLength(1)
+    }
   })
 })

@@ -21,12 +21,19 @@ vi.mock('@/shell', async (original) => ({
   ...(await original<typeof import('@/shell')>()),
   navigateTo: (url: string) => void opened.push(url),
 }))
+// the screens whose code a list prefetches, by the list handed over (the prefetch itself is
+// prefetch-opened's, tested there)
+const prefetched = vi.hoisted(() => [] as { source: unknown; paths: string[] }[])
+vi.mock('./prefetch-opened', () => ({
+  usePrefetchOpened: (source: unknown, ...paths: string[]) => void prefetched.push({ source, paths }),
+}))
 
 let fake: FakePlatform
 let net: FakeNetwork
 beforeEach(() => {
   ;({ fake, net } = setUpServices())
   opened.length = 0
+  prefetched.length = 0
 })
 
 const LIST = '/user/apiExtNotice/list'
@@ -150,6 +157,18 @@ describe('useSearchedList', () => {
     expect(ids(screen)).toEqual([2])
   })
 
+  it.each([
+    { name: 'no rows (700)', reply: { code: 700, msg: '暂无' }, empty: true, refusal: '' },
+    { name: 'a refusal', reply: { code: 1, msg: 'busy' }, empty: false, refusal: 'busy' },
+  ])("a search answered with $name never shows the last search's rows", async ({ reply, empty, refusal }) => {
+    net.on(LIST, ok(1, 2), reply)
+    const { screen } = screenWith()
+    await settle()
+    await screen.onSearch('none such')
+    expect(ids(screen)).toEqual([])
+    expect([screen.list.empty.value, screen.list.refusal.value]).toEqual([empty, refusal])
+  })
+
   it('a list searched in one field of its own has no keys', async () => {
     net.on(LIST, ok(1))
     const { screen } = screenWith({ searchKeys: undefined, searchBy: undefined, search: (text) => ({ titleLike: text }) })
@@ -187,6 +206,21 @@ describe('useSearchedList', () => {
     const { screen } = screenWith()
     screen.open(row)
     expect(opened).toEqual([url])
+  })
+
+  it.each([
+    { name: 'the editor a row opens by default', options: {}, paths: [['pages/media/notice/detail']] },
+    {
+      name: 'the screens the screen names instead',
+      options: { prefetch: ['pages/users/details', 'pages/orders/detail'] },
+      paths: [['pages/users/details', 'pages/orders/detail']],
+    },
+    { name: 'nothing without an editor or screens named', options: { editor: undefined }, paths: [] },
+    { name: 'nothing when the screen names none', options: { prefetch: [] }, paths: [] },
+  ])('prefetches the code of $name, watching its own list', ({ options, paths }) => {
+    const { screen } = screenWith(options)
+    expect(prefetched.map((p) => p.paths)).toEqual(paths)
+    for (const p of prefetched) expect(p.source).toBe(screen.list)
   })
 
   it.each([
