@@ -70,15 +70,15 @@ describe('gated-menu: cells gated by a service path, fixed texts', () => {
     {
       cells: [
         { text: '管理员', fixed: true, icon: 'manager-o', url: '/admin', path: '/user/admin/list' },
-        { text: 'title.miaoshasheji', icon: 'underway-o', url: '/a', modules: [37], path: '/user/x' },
+        { text: 'title.miaoshasheji', icon: 'underway-o', url: '/a', modules: [37], path: '/user/seckill/add' },
       ],
     },
   ]
   it.each([
     [[], [], null],
     [[37], ['/user/admin/list'], ['/admin']],
-    [[], ['/user/admin/list', '/user/x'], ['/admin']],
-    [[37], ['/user/x'], ['/a']],
+    [[], ['/user/admin/list', '/user/seckill/add'], ['/admin']],
+    [[37], ['/user/seckill/add'], ['/a']],
   ] as const)('with modules %j and paths %j it shows the cells %j', (ids, urls, shown) => {
     const [group] = shownGroups(ADMIN, ids, urls)
     expect(group.cells?.map((c) => c.url) ?? null).toEqual(shown)

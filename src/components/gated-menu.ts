@@ -2,6 +2,7 @@
 // groups of cells, each cell and group shown while one of its modules is switched on (and, for a
 // cell gated by a service path, while the operator may call that path).
 import { canCall, hasModule } from '@/shell'
+import type { OperationPath } from '@/services'
 
 type ModuleId = number | string
 
@@ -17,7 +18,7 @@ export interface MenuCell {
   /** shown while any of these modules is on; always when absent */
   modules?: readonly ModuleId[]
   /** shown only while `myActionsUrls` holds this service path */
-  path?: string
+  path?: OperationPath
   /** the icon's colour, when not the menu's */
   color?: string
 }
@@ -36,7 +37,7 @@ export interface MenuGroup {
 }
 
 /** The cells the merchant's modules open (and, for cells gated by a path, the operator's paths). */
-export function shownCells<C extends { modules?: readonly ModuleId[]; path?: string }>(
+export function shownCells<C extends { modules?: readonly ModuleId[]; path?: OperationPath }>(
   cells: readonly C[],
   ids: ReadonlyArray<ModuleId>,
   urls?: readonly string[],

@@ -1,7 +1,7 @@
 import { computed, getCurrentInstance, onBeforeMount, ref, type Ref } from 'vue'
 import { t } from '@/catalogues'
 import { platform } from '@/platform'
-import { isCode, replyMessage, type Reply } from '@/services'
+import { isCode, replyMessage, type OperationPath, type Reply } from '@/services'
 import { canCall, onBeforeLeave, usePageMoves } from '@/shell'
 import { isRecord } from './paged-list'
 import { checkThenSave, useSheetForm, type RulesForm, type SaveCheck } from './sheet-form'
@@ -483,7 +483,7 @@ export function useSheetEditor<T extends Record<string, any>>(options: SheetEdit
 
 export interface EditorScreenOptions<T extends Record<string, any>> extends RecordEditorOptions<T> {
   /** the operation path of the save: Save is offered only to an operator who may call it */
-  savePath: string
+  savePath: OperationPath
   /**
    * Save waits for this as well (the shops of a card ticked from the record, the screen's own read
    * answered); default always.

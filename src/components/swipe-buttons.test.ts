@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useSignedInStore } from '@/shell'
+import type { OperationPath } from '@/services'
 import SwipeButtons, { type SwipeButton } from './swipe-buttons.vue'
 import { setUpServices } from './test-kit'
 
@@ -19,7 +20,7 @@ const ORDER_BUTTONS: SwipeButton[] = [
   { key: 'delete', text: '删除', type: 'danger', path: DEL },
 ]
 
-function row(buttons: SwipeButton[], urls: string[], gate?: string) {
+function row(buttons: SwipeButton[], urls: string[], gate?: OperationPath) {
   useSignedInStore().myActionsUrls = urls
   return mount(SwipeButtons, { props: { buttons, gate }, slots: { default: '<p>row</p>' } })
 }

@@ -10,6 +10,7 @@ export type { AdminClient } from './admin'
 export { StorefrontClient } from './storefront'
 export { NetworkError, BadReplyError, formEncode, isFailedReply } from './http'
 export type { Reply, Params } from './http'
+export type { OperationPath } from './operations'
 
 /** The admin service client and the storefront client; start-up creates them once for the run. */
 export let admin: AdminClient

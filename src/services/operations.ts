@@ -496,3 +496,10 @@ export const operations = {
 } as const satisfies Record<string, OperationDef>
 
 export type OperationName = keyof typeof operations
+
+/**
+ * The path of any operation of the table ("/user/apiExtShopGoods/save"): what the rights of
+ * `myActionsUrls` name. A type only, so gating by it costs nothing in the bundle; a path that is no
+ * operation (a typo) does not compile.
+ */
+export type OperationPath = (typeof operations)[OperationName][1]

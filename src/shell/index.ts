@@ -3,6 +3,7 @@ export { navigateTo, redirectTo, reLaunch, navigateBack, switchTab, setNavigatio
 export { onLoad, onShow, onHide, onReady, onUnload, onReachBottom, useEndInView, usePage, usePageMoves, usePageShown, type PageMoves } from './lifecycle'
 export { useSignedInStore, type SignedInState } from './store'
 export { hasModule, canCall } from './gates'
+export type { RightPath } from './gates'
 export { applyTabTexts, setTabBarItem, tabBar } from './bars'
 export { globalData, LOGIN_URL } from './guard'
 export { screenUrl, buildQuery, type Query } from './url'

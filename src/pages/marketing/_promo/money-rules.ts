@@ -3,7 +3,7 @@
 // give an amount on a top-up. One list screen keeps either kind: each kind says its texts, its
 // service calls and gates, its form and how a row reads.
 import { t } from '@/catalogues'
-import { admin, type Reply } from '@/services'
+import { admin, type OperationPath, type Reply } from '@/services'
 import { isOn } from '@/components/flags'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -56,8 +56,8 @@ export interface RuleField {
 export interface RuleKind {
   /** message key of the bar's title */
   title: string
-  savePath: string
-  deletePath: string
+  savePath: OperationPath
+  deletePath: OperationPath
   list(ask: { page: number; pageSize: number }): Promise<Reply>
   save(rule: Record<string, unknown>): Promise<Reply>
   remove(id: unknown): Promise<Reply>

@@ -4,6 +4,7 @@
 import { t } from '@/catalogues'
 import { isOn } from '@/components/flags'
 import { canCall } from '@/shell'
+import type { OperationPath } from '@/services'
 import { cents, hasStatus, statusKey, typeKey, ORDER_TYPE, type Order, type OrderGoods, type OrderLogistics, type Parcel, type ParcelLine } from './order'
 import type { LangCode } from '@/catalogues/lookup'
 
@@ -81,7 +82,7 @@ export const MONEY_PATHS = {
 export type PayWay = 'payBalance' | 'payOffline'
 
 /** The ways of marking an order paid that the operator may use, in the sheet's order. */
-export function payWays(can: (path: string) => boolean = canCall): PayWay[] {
+export function payWays(can: (path: OperationPath) => boolean = canCall): PayWay[] {
   return (['payBalance', 'payOffline'] as const).filter((way) => can(MONEY_PATHS[way]))
 }
 
@@ -92,7 +93,7 @@ export function payWays(can: (path: string) => boolean = canCall): PayWay[] {
  * while it waits for payment, whatever its type; complete while it waits to ship or is shipped. The
  * money moves (refund, paid, price) only for an operator who may call their paths.
  */
-export function orderActions(order: Order, can: (path: string) => boolean = canCall): OrderAction[] {
+export function orderActions(order: Order, can: (path: OperationPath) => boolean = canCall): OrderAction[] {
   const shown: Record<OrderAction, boolean> = {
     reprint: true,
     ship: statusIn(order, 1, 2) && isOn(order.isNeedLogistics),

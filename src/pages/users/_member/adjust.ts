@@ -1,7 +1,7 @@
 // The three fund adjustments of a member (points, growth, balance), shared by the member detail and
 // the member funds list: what each kind sends where, the service path that gates it, and the check
 // of the number typed.
-import { admin, type Reply } from '@/services'
+import { admin, type OperationPath, type Reply } from '@/services'
 import { canCall } from '@/shell'
 
 /** 0 points, 1 growth, 2 balance. */
@@ -11,7 +11,7 @@ export interface FundKindDef {
   /** the field that carries the signed value */
   field: 'score' | 'growth' | 'money'
   /** the service path of the adjustment: the operator needs it in myActionsUrls */
-  path: string
+  path: OperationPath
   /** the number field's label and placeholder (message keys) */
   label: string
   placeholder: string

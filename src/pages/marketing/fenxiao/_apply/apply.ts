@@ -5,6 +5,7 @@
  */
 import type { TagType } from '@/components/code-tags'
 import type { SwipeButton } from '@/components/swipe-buttons.vue'
+import type { OperationPath } from '@/services'
 import { isRecord } from '@/components/paged-list'
 
 /** A number as the service sends it. */
@@ -76,7 +77,7 @@ export function typeKey(userType: unknown): string {
 export type ActionKey = 'pass' | 'refuse' | 'enable' | 'disable' | 'delete'
 
 /** The service path each action needs in myActionsUrls. */
-export const ACTION_PATHS: Readonly<Record<ActionKey, string>> = {
+export const ACTION_PATHS: Readonly<Record<ActionKey, OperationPath>> = {
   pass: '/user/saleDistributionApply/pass',
   refuse: '/user/saleDistributionApply/refuse',
   enable: '/user/saleDistributionApply/enable',
