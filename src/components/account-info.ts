@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { admin, isCode, replyMessage } from '@/services'
+import { admin, isCode, replyMessage, textOf } from '@/services'
 import { platform } from '@/platform'
 import { t } from '@/catalogues'
 import { onLoad } from '@/shell'
@@ -19,10 +19,6 @@ export interface AccountRow {
   link?: boolean
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
 /**
  * The rows of the account in use: the owner's phone and name and the merchant's number and key, or
  * the operator's user name and full name without them. The key is never shown, only copied.
@@ -31,20 +27,20 @@ function text(v: unknown): string {
 export function accountRows(info: AccountInfo, { copyId = false } = {}): AccountRow[] {
   const op = operatorOf(info)
   const rows: AccountRow[] = [
-    { label: '账号', value: op ? op.username : text(info.mobile) },
-    { label: '名称', value: op ? op.realname : text(info.realName) },
-    { label: '商户ID', value: text(info.id), ...(copyId ? { copy: text(info.id) } : {}) },
+    { label: '账号', value: op ? op.username : textOf(info.mobile) },
+    { label: '名称', value: op ? op.realname : textOf(info.realName) },
+    { label: '商户ID', value: textOf(info.id), ...(copyId ? { copy: textOf(info.id) } : {}) },
   ]
   if (!op) {
-    rows.push({ label: '商户号', value: text(info.merchantNo), copy: text(info.merchantNo), link: true })
-    rows.push({ label: '商户密钥', value: '点击复制', copy: text(info.merchantKey), link: true })
+    rows.push({ label: '商户号', value: textOf(info.merchantNo), copy: textOf(info.merchantNo), link: true })
+    rows.push({ label: '商户密钥', value: '点击复制', copy: textOf(info.merchantKey), link: true })
   }
   rows.push(
-    { label: '专属域名', value: text(info.domain) },
-    { label: '开通时间', value: text(info.dateAdd) },
-    { label: '最后登陆', value: text(info.dateLogin) },
-    { label: '登陆IP', value: text(info.loginIp) },
-    { label: '状态', value: text(info.statusStr) },
+    { label: '专属域名', value: textOf(info.domain) },
+    { label: '开通时间', value: textOf(info.dateAdd) },
+    { label: '最后登陆', value: textOf(info.dateLogin) },
+    { label: '登陆IP', value: textOf(info.loginIp) },
+    { label: '状态', value: textOf(info.statusStr) },
   )
   return rows
 }

@@ -6,6 +6,8 @@
  *   addressLine(a, '')        "上海市静安区南京西路88弄3号"
  *   copiedAddress(a)          "上海市 市辖区 静安区 南京西路88弄3号 小李 13700000001"
  */
+import { textOf } from '@/services'
+
 export interface AddressFields {
   provinceStr?: string | null
   cityStr?: string | null
@@ -17,17 +19,15 @@ export interface AddressFields {
 
 export const MUNICIPAL_CITY = '市辖区'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** Province, city (unless "市辖区"), district and street address, joined by `separator` (a blank). */
 export function addressLine(a: AddressFields | null | undefined, separator = ' '): string {
   if (!a || typeof a !== 'object') return ''
-  const city = text(a.cityStr) === MUNICIPAL_CITY ? '' : text(a.cityStr)
-  return [text(a.provinceStr), city, text(a.areaStr), text(a.address)].filter((p) => p !== '').join(separator)
+  const city = textOf(a.cityStr) === MUNICIPAL_CITY ? '' : textOf(a.cityStr)
+  return [textOf(a.provinceStr), city, textOf(a.areaStr), textOf(a.address)].filter((p) => p !== '').join(separator)
 }
 
 /** The whole address as it is copied: province, city, district, street, recipient and phone, by single blanks. */
 export function copiedAddress(a: AddressFields | null | undefined): string {
   if (!a || typeof a !== 'object') return ''
-  return [a.provinceStr, a.cityStr, a.areaStr, a.address, a.linkMan, a.mobile].map(text).filter((p) => p !== '').join(' ')
+  return [a.provinceStr, a.cityStr, a.areaStr, a.address, a.linkMan, a.mobile].map(textOf).filter((p) => p !== '').join(' ')
 }

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { admin, isCode, NetworkError, storedToken, storefront, TOKEN_KEY } from '@/services'
+import { admin, isCode, NetworkError, storedToken, storefront, TOKEN_KEY, textOf } from '@/services'
 import { t } from '@/catalogues'
 import { useSignedInStore } from './store'
 import { closeFromFirst, navigateTo, reLaunch } from './stack'
@@ -23,14 +23,10 @@ function isRecord(v: unknown): v is Rec {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
 /** The operator of an account info reply, when an operator rather than the owner signed in. */
 export function operatorOf(info: unknown): { username: string; realname: string } | undefined {
   const op = isRecord(info) ? info.adminCenterUser : undefined
-  return isRecord(op) ? { username: text(op.username), realname: text(op.realname) } : undefined
+  return isRecord(op) ? { username: textOf(op.username), realname: textOf(op.realname) } : undefined
 }
 
 /**
@@ -45,8 +41,8 @@ export function accountEntry(info: unknown, token: string): RememberedAccount | 
   return {
     id: id as number | string,
     token,
-    username: op ? op.username : text(info.mobile),
-    realname: op ? op.realname : text(info.realName),
+    username: op ? op.username : textOf(info.mobile),
+    realname: op ? op.realname : textOf(info.realName),
   }
 }
 
@@ -104,7 +100,7 @@ export async function loadSignedInState(): Promise<Rec | undefined> {
   const info = isCode(infoReply, 0) && isRecord(infoReply.data) ? infoReply.data : undefined
   // Without the account the tenant word of whoever signed in before must not stay: the storefront
   // client would make codes and uploads for another merchant.
-  const domain = info ? text(info.domain) : ''
+  const domain = info ? textOf(info.domain) : ''
   store.setKey('subDomain', domain)
   storefront.init(domain)
 
@@ -112,7 +108,7 @@ export async function loadSignedInState(): Promise<Rec | undefined> {
   const actionRows = isCode(actions, 0) && Array.isArray(actions.data) ? actions.data : []
   store.setKey(
     'myActionsUrls',
-    actionRows.filter(isRecord).map((r) => text(r.url)),
+    actionRows.filter(isRecord).map((r) => textOf(r.url)),
   )
 
   const modules = await admin.centerUserApiList({ pageSize: 10000, isUse: true })
@@ -151,8 +147,8 @@ let endedAccount: AccountKey | null = null
  */
 export function noteEndedSignIn(token: string | undefined): void {
   if (!token) return
-  const entry = readAccounts().find((e) => text(e.token) === token)
-  endedAccount = entry ? { id: String(entry.id), username: text(entry.username) } : null
+  const entry = readAccounts().find((e) => textOf(e.token) === token)
+  endedAccount = entry ? { id: String(entry.id), username: textOf(entry.username) } : null
 }
 
 /** Gives the account noted last and forgets it (a sign-in or a switch has run through, or a sign-out). */
@@ -189,7 +185,7 @@ export async function completeSignIn(data: unknown): Promise<void> {
   } catch (err) {
     return abandonSequence(err)
   }
-  const token = isRecord(data) ? text(data.token) : ''
+  const token = isRecord(data) ? textOf(data.token) : ''
   const entry = accountEntry(info, token)
   // a refused account fetch gives no id to remember the account by: the list stays as it was
   if (entry) platform.storage.set(ACCOUNTS_KEY, rememberAccount(readAccounts(), entry))
@@ -205,7 +201,7 @@ export async function completeSignIn(data: unknown): Promise<void> {
  * signed out on this device holds no token any more: the login screen opens to sign it in again.
  */
 export async function switchAccount(entry: RememberedAccount): Promise<void> {
-  if (!text(entry.token)) {
+  if (!textOf(entry.token)) {
     navigateTo(LOGIN_URL)
     return
   }
@@ -234,7 +230,7 @@ export async function signOut(): Promise<void> {
   const removed = platform.storage.remove(TOKEN_KEY)
   if (token !== undefined) {
     const list = readAccounts()
-    if (list.some((e) => text(e.token) === token)) platform.storage.set(ACCOUNTS_KEY, list.map((e) => (text(e.token) === token ? { ...e, token: '' } : e)))
+    if (list.some((e) => textOf(e.token) === token)) platform.storage.set(ACCOUNTS_KEY, list.map((e) => (textOf(e.token) === token ? { ...e, token: '' } : e)))
   }
   clearSignedInState()
   reLaunch(LOGIN_URL)

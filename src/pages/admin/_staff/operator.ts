@@ -5,6 +5,7 @@
  */
 import { isRecord } from '@/components/paged-list'
 import { sameId, type Id } from './ticks'
+import { textOf } from '@/services'
 
 /** The fields of an operator record the screens read. */
 export interface Operator {
@@ -99,11 +100,9 @@ export const FORM_TEXTS = {
   mobileMissing: '请输入手机号码',
 } as const
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** A field the detail shows only when set: anything but nothing, the empty text and 0. */
 export function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && text(v).trim() !== '' && !sameId(v, 0)
+  return v !== undefined && v !== null && textOf(v).trim() !== '' && !sameId(v, 0)
 }
 
 /** true, or the text "true" a service may give for it */
@@ -114,14 +113,14 @@ export function isTrue(v: unknown): boolean {
 /** The second line of a list row: the name and the mobile number, an empty one left out, joined by ",". */
 export function listLabel(row: Operator): string {
   return [row.realname, row.mobile]
-    .map(text)
+    .map(textOf)
     .filter((t) => t !== '')
     .join(',')
 }
 
 /** "平台管理员" for type 0, "区域管理员" for 1, empty otherwise. */
 export function typeText(type: unknown): string {
-  return TYPES.find((t) => sameId(t.value, type) && text(type).trim() !== '')?.text ?? ''
+  return TYPES.find((t) => sameId(t.value, type) && textOf(type).trim() !== '')?.text ?? ''
 }
 
 /** A row of the detail beyond the fixed ones: title, second line, value; `call` places a phone call. */
@@ -147,7 +146,7 @@ const OPTIONAL_ROWS: ReadonlyArray<Omit<DetailRow, 'value'>> = [
 
 /** The rows after "姓名", each only when its field is set. */
 export function optionalRows(info: Operator): DetailRow[] {
-  return OPTIONAL_ROWS.filter((r) => isSet(info[r.field])).map((r) => ({ ...r, value: text(info[r.field]) }))
+  return OPTIONAL_ROWS.filter((r) => isSet(info[r.field])).map((r) => ({ ...r, value: textOf(info[r.field]) }))
 }
 
 /** The operator's roles, each named from the role list by id (7 and "7" are one role); an unknown one keeps only its id. */
@@ -158,8 +157,8 @@ export function namedRoles(myRoles: unknown, roles: unknown): OperatorRole[] {
     const role = offered.find((r) => sameId(r.id, entry.rid))
     const out: OperatorRole = { rid: entry.rid as Id }
     if (role) {
-      out.name = text(role.name)
-      out.profile = text(role.profile)
+      out.name = textOf(role.name)
+      out.profile = textOf(role.profile)
     }
     return out
   })
@@ -189,13 +188,13 @@ export function newOperatorForm(): OperatorForm {
 
 /** A digit text as its number (the boxes carry numbers), anything else as it is. */
 function idOf(v: unknown): Id {
-  const t = text(v).trim()
+  const t = textOf(v).trim()
   return /^\d+$/.test(t) ? Number(t) : t
 }
 
 /** The shops of a stored `shopIds` text, as numbers where they are. */
 export function shopIdsOf(shopIds: unknown): Id[] {
-  return text(shopIds)
+  return textOf(shopIds)
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== '')
@@ -211,7 +210,7 @@ export function operatorRecord(data: unknown): Record<string, unknown> | undefin
   if (!isRecord(data) || !isRecord(data.info)) return undefined
   const info = data.info
   const out: Record<string, unknown> = { ...info, shopIds: shopIdsOf(info.shopIds) }
-  out.roles = Array.isArray(data.myRoles) ? data.myRoles.filter((r) => isRecord(r) && text(r.rid).trim() !== '').map((r) => idOf(r.rid)) : []
+  out.roles = Array.isArray(data.myRoles) ? data.myRoles.filter((r) => isRecord(r) && textOf(r.rid).trim() !== '').map((r) => idOf(r.rid)) : []
   if (typeof info.type === 'string' && /^\d+$/.test(info.type)) out.type = Number(info.type)
   if (info.isSuperAdmin === 'true' || info.isSuperAdmin === 'false') out.isSuperAdmin = info.isSuperAdmin === 'true'
   return out
@@ -219,7 +218,7 @@ export function operatorRecord(data: unknown): Record<string, unknown> | undefin
 
 function joinIds(ids: readonly Id[]): string {
   return ids
-    .map((id) => text(id).trim())
+    .map((id) => textOf(id).trim())
     .filter((id) => id !== '')
     .join(',')
 }

@@ -10,6 +10,7 @@
 import { isRecord } from '@/components/paged-list'
 import { clipText } from '@/components/clip-text'
 import { holds, idKey, idSet, sameId, type Id } from './ticks'
+import { textOf } from '@/services'
 
 /** One row of the action table (GET "/user/roles/actions"). */
 export interface RoleAction {
@@ -51,8 +52,6 @@ export const ROLE_TEXTS = {
 /** The longest description a role takes. */
 export const PROFILE_MAX = 500
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** The rows of an action-table reply; anything but a list of records gives none. */
 export function actionRows(data: unknown): RoleAction[] {
   return Array.isArray(data) ? (data.filter((r) => isRecord(r)) as RoleAction[]) : []
@@ -60,8 +59,8 @@ export function actionRows(data: unknown): RoleAction[] {
 
 /** An action's name: `name` in Chinese, otherwise `nameEn` unless it is empty. */
 function labelOf(row: RoleAction, lang: string): string {
-  const nameEn = text(row.nameEn)
-  return lang === 'zh' || nameEn === '' ? text(row.name) : nameEn
+  const nameEn = textOf(row.nameEn)
+  return lang === 'zh' || nameEn === '' ? textOf(row.name) : nameEn
 }
 
 /**
@@ -127,7 +126,7 @@ function indent(level: number): string {
 
 function drawn(label: unknown, id: Id, texts: CellTexts): string {
   const name = clipText(label, LABEL_MAX)
-  return name.trim() === '' ? clipText(`${texts.unnamed} ${text(id)}`, LABEL_MAX) : name
+  return name.trim() === '' ? clipText(`${texts.unnamed} ${textOf(id)}`, LABEL_MAX) : name
 }
 
 /**
@@ -244,7 +243,7 @@ export function addParentActions(held: readonly Id[], rows: readonly RoleAction[
 /** `actionsIds` of the save: the ids joined by "," without blanks. */
 export function actionsIdsText(held: readonly Id[]): string {
   return held
-    .map((id) => text(id).trim())
+    .map((id) => textOf(id).trim())
     .filter((id) => id !== '')
     .join(',')
 }

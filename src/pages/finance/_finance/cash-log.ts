@@ -1,7 +1,8 @@
 // The member cash log: the type codes as the filter names them, and what a row shows of an entry.
 import { t } from '@/catalogues'
 import type { Choice } from '@/components/filters'
-import { codeOf, text, type CashLogEntry } from './records'
+import { codeOf, type CashLogEntry } from './records'
+import { textOf } from '@/services'
 
 /** The type filter, in its order: "all" (value '') first, then 33 type codes with their keys. */
 export const CASH_LOG_TYPES: ReadonlyArray<{ value: string; key: string }> = [
@@ -77,17 +78,17 @@ export interface CashLogLines {
 
 /** What a row shows of an entry. */
 export function cashLogLines(entry: CashLogEntry): CashLogLines {
-  const orderId = text(entry.orderId)
-  const second = text(entry.orderId2)
+  const orderId = textOf(entry.orderId)
+  const second = textOf(entry.orderId2)
   const behavior = codeOf(entry.behavior)
   const code = codeOf(entry.type)
-  const amount = text(entry.amount)
+  const amount = textOf(entry.amount)
   const freeze = Number(entry.freeze)
   return {
     order: `Order: ${second !== '' && second !== orderId ? second : orderId}`,
     type: code === undefined ? '' : (ROW_TYPE[code] ?? ''),
     amount: behavior === 0 ? { text: `+ ￥${amount}`, way: 'in' } : behavior === 1 ? { text: `- ￥${amount}`, way: 'out' } : null,
-    balance: `余额: ￥${text(entry.balance)}`,
-    frozen: Number.isFinite(freeze) && freeze > 0 ? `\u3164￥${text(entry.freeze)} Frozen` : null,
+    balance: `余额: ￥${textOf(entry.balance)}`,
+    frozen: Number.isFinite(freeze) && freeze > 0 ? `\u3164￥${textOf(entry.freeze)} Frozen` : null,
   }
 }

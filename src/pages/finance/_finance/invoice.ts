@@ -4,7 +4,8 @@
 import { t } from '@/catalogues'
 import { isRecord } from '@/components/paged-list'
 import { extJsonStr, kvRowsFrom, overlay, type KvRow } from '@/components/record-editor'
-import { text } from './records'
+import {  } from './records'
+import { textOf } from '@/services'
 
 export interface InvoiceForm {
   id: string | number
@@ -46,14 +47,14 @@ export interface DetailLine {
 export function invoiceLines(opened: OpenedInvoice): DetailLine[] {
   const f = opened.form
   const lines: DetailLine[] = []
-  if (text(f.orderId) !== '') lines.push({ name: 'orderId', label: t('invoice.orderid'), value: text(f.orderId) })
+  if (textOf(f.orderId) !== '') lines.push({ name: 'orderId', label: t('invoice.orderid'), value: textOf(f.orderId) })
   lines.push(
-    { name: 'comName', label: t('invoice.companyname'), value: text(f.comName) },
-    { name: 'tfn', label: t('invoice.taxid'), value: text(f.tfn) },
-    { name: 'amount', label: t('invoice.invoiceprice'), value: text(f.amount) },
-    { name: 'consumption', label: t('invoice.fapiaocontent'), value: text(f.consumption) },
+    { name: 'comName', label: t('invoice.companyname'), value: textOf(f.comName) },
+    { name: 'tfn', label: t('invoice.taxid'), value: textOf(f.tfn) },
+    { name: 'amount', label: t('invoice.invoiceprice'), value: textOf(f.amount) },
+    { name: 'consumption', label: t('invoice.fapiaocontent'), value: textOf(f.consumption) },
   )
-  if (text(f.remark) !== '') lines.push({ name: 'remark', label: t('bookings.remarks'), value: text(f.remark) })
+  if (textOf(f.remark) !== '') lines.push({ name: 'remark', label: t('bookings.remarks'), value: textOf(f.remark) })
   for (const kv of opened.kvList) if (kv.v !== '') lines.push({ name: 'kv', label: kv.k, value: kv.v })
   return lines
 }

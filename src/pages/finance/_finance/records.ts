@@ -95,8 +95,3 @@ export function codeOf(value: unknown): number | undefined {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
   return /^-?\d+$/.test(text) ? Number(text) : undefined
 }
-
-/** A field shown as text: nothing for a missing value. */
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}

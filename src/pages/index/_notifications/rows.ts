@@ -1,6 +1,6 @@
 // The rows of the to-do list, built from the three replies that feed it.
 import { t } from '@/catalogues'
-import { isCode, type Reply } from '@/services'
+import { isCode, textOf, type Reply } from '@/services'
 import { screenUrl } from '@/shell'
 
 export interface TodoRow {
@@ -19,10 +19,6 @@ function records(value: unknown): Row[] {
   return Array.isArray(value) ? value.filter((r): r is Row => !!r && typeof r === 'object') : []
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 function dataOf(reply: Reply): Row {
   return reply?.data && typeof reply.data === 'object' ? (reply.data as Row) : {}
 }
@@ -36,7 +32,7 @@ export function orderRows(reply: Reply): TodoRow[] {
     const user = order.uid !== undefined && order.uid !== null ? users[String(order.uid)] : undefined
     const message =
       user && typeof user === 'object'
-        ? t('dashboard.dingdanid') + text(order.id) + t('dashboard.yonghunazo') + text((user as Row).nick) + t('dashboard.rmbnazo') + text(order.amountReal)
+        ? t('dashboard.dingdanid') + textOf(order.id) + t('dashboard.yonghunazo') + textOf((user as Row).nick) + t('dashboard.rmbnazo') + textOf(order.amountReal)
         : ''
     return { type: 'order', title: t('dashboard.daifahuonazo'), message, url: screenUrl('pages/orders/detail', { id: order.id }) }
   })
@@ -48,7 +44,7 @@ export function afterSalesRows(reply: Reply): TodoRow[] {
   return records(dataOf(reply).result).map((apply) => ({
     type: 'aftersales',
     title: t('dashboard.tuihuanhuo'),
-    message: t('dashboard.dingdanid') + text(apply.orderId) + text(apply.typeStr) + text(apply.logisticsStatusStr) + text(apply.reason),
+    message: t('dashboard.dingdanid') + textOf(apply.orderId) + textOf(apply.typeStr) + textOf(apply.logisticsStatusStr) + textOf(apply.reason),
     url: screenUrl('pages/orders/detail', { id: apply.orderId }),
   }))
 }
@@ -59,7 +55,7 @@ export function stockRows(reply: Reply): TodoRow[] {
   return records(reply.data).map((goods) => ({
     type: 'goods',
     title: t('dashboard.kucunyujing'),
-    message: t('dashboard.shangpinazo') + text(goods.name) + t('dashboard.kucunjinchen') + text(goods.stores),
+    message: t('dashboard.shangpinazo') + textOf(goods.name) + t('dashboard.kucunjinchen') + textOf(goods.stores),
     url: screenUrl('pages/products/products/edit', { id: goods.id }),
   }))
 }

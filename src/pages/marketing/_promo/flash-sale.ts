@@ -5,8 +5,7 @@ import { t } from '@/catalogues'
 import { overlay } from '@/components/record-editor'
 import { searchFields, type Choice } from '@/components/filters'
 import type { PageAsk } from '@/components/paged-list'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { textOf } from '@/services'
 
 /** A flash sale as the list shows it. */
 export interface FlashSale {
@@ -75,7 +74,7 @@ export function flashRequest(search: { id: string; nameLike: string }, ask: Page
 
 /** Whether the list price is shown, struck through: only above 0. */
 export function showsOriginal(price: unknown): boolean {
-  const n = Number(text(price).trim() || 'x')
+  const n = Number(textOf(price).trim() || 'x')
   return Number.isFinite(n) && n > 0
 }
 
@@ -83,8 +82,8 @@ export function showsOriginal(price: unknown): boolean {
 export function listedFrom(picked: unknown): ListedProduct[] {
   if (!Array.isArray(picked)) return []
   return picked
-    .filter((p) => p && typeof p === 'object' && text((p as Record<string, unknown>).id) !== '')
-    .map((p: Record<string, unknown>) => ({ id: p.id as ListedProduct['id'], name: text(p.name), pic: text(p.pic), minPrice: text(p.minPrice) }))
+    .filter((p) => p && typeof p === 'object' && textOf((p as Record<string, unknown>).id) !== '')
+    .map((p: Record<string, unknown>) => ({ id: p.id as ListedProduct['id'], name: textOf(p.name), pic: textOf(p.pic), minPrice: textOf(p.minPrice) }))
 }
 
 /**
@@ -93,8 +92,8 @@ export function listedFrom(picked: unknown): ListedProduct[] {
  */
 export function editedRow(row: FlashSale): { form: FlashForm; listed: ListedProduct[] } {
   const form = overlay(flashDefaults(), row) as FlashForm
-  const id = text(row.goodsId) !== '' ? row.goodsId! : row.id
-  return { form: { ...form, goodsId: id }, listed: [{ id, name: text(row.name), pic: text(row.pic), minPrice: text(row.minPrice) }] }
+  const id = textOf(row.goodsId) !== '' ? row.goodsId! : row.id
+  return { form: { ...form, goodsId: id }, listed: [{ id, name: textOf(row.name), pic: textOf(row.pic), minPrice: textOf(row.minPrice) }] }
 }
 
 /** What a save sends for one listed product: the form with the product's id and its typed flash price. */

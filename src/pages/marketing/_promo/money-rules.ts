@@ -3,10 +3,8 @@
 // give an amount on a top-up. One list screen keeps either kind: each kind says its texts, its
 // service calls and gates, its form and how a row reads.
 import { t } from '@/catalogues'
-import { admin, type OperationPath, type Reply } from '@/services'
+import { admin, textOf, type OperationPath, type Reply } from '@/services'
 import { isOn } from '@/components/flags'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A spend-and-reduce rule. */
 export interface DiscountRule {
@@ -86,7 +84,7 @@ export function ruleForm(kind: Pick<RuleKind, 'defaults' | 'fields'>, row: Recor
 
 /** An amount the check takes: filled, and a number. */
 export function isAmount(value: unknown): boolean {
-  const s = text(value).trim()
+  const s = textOf(value).trim()
   return s !== '' && Number.isFinite(Number(s))
 }
 
@@ -112,9 +110,9 @@ export const DISCOUNT_RULES: RuleKind = {
     { key: 'openScenePay', label: 'discount.maidanok', kind: 'switch' },
   ],
   sheetHeight: '80%',
-  rowTitle: (r) => `${t('discount.xiaofei')} ${text(r.consume)}`,
+  rowTitle: (r) => `${t('discount.xiaofei')} ${textOf(r.consume)}`,
   rowLine: discountWhere,
-  rowAmount: (r) => `${t('discount.lijian')}￥${text(r.discounts)}`,
+  rowAmount: (r) => `${t('discount.lijian')}￥${textOf(r.discounts)}`,
   lineBlue: false,
   arrow: false,
 }
@@ -132,8 +130,8 @@ export const TOPUP_RULES: RuleKind = {
     { key: 'send', label: 'apiextusercashrechargesend.giveawayamount', kind: 'amount', placeholder: 'discount.mianjine', required: true },
     { key: 'loop', label: 'points.addquestion', kind: 'switch', required: true },
   ],
-  rowTitle: (r) => `${t('apiextuserscorelog.list.topap')} ￥${text(r.confine)}`,
-  rowLine: (r) => `${t('apiextusercashrechargesend.giveawayamount')}${text(r.send)}`,
+  rowTitle: (r) => `${t('apiextuserscorelog.list.topap')} ￥${textOf(r.confine)}`,
+  rowLine: (r) => `${t('apiextusercashrechargesend.giveawayamount')}${textOf(r.send)}`,
   rowAmount: () => '',
   lineBlue: true,
   arrow: true,

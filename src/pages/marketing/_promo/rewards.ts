@@ -4,8 +4,7 @@
 import { t } from '@/catalogues'
 import { overlay } from '@/components/record-editor'
 import type { Choice } from '@/components/filters'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { textOf } from '@/services'
 
 /** A code of a table: a whole number (1 and "1" alike), or undefined ("", null, 1.5). */
 function codeOf(value: unknown): number | undefined {
@@ -70,7 +69,7 @@ export function rewardKind(value: unknown): RewardKind | undefined {
 /** A row's amount: `commission`, a blank and the kind's unit; nothing for an unknown kind. */
 export function rewardAmount(commission: unknown, kind: unknown): string {
   const k = rewardKind(kind)
-  return k ? `${text(commission)} ${t(k.unit)}` : ''
+  return k ? `${textOf(commission)} ${t(k.unit)}` : ''
 }
 
 /** The radios of a code table, in code order. */
@@ -87,7 +86,7 @@ export function kindChoices(): Choice<number>[] {
 
 /** A value that counts as filled (0 does). */
 export function isFilled(value: unknown): boolean {
-  return text(value).trim() !== ''
+  return textOf(value).trim() !== ''
 }
 
 // ---- purchase rewards
@@ -114,7 +113,7 @@ export function buyRewardDefaults(): BuyReward {
 
 /** A purchase reward opened from its row: the row over the defaults, then its product as looked up. */
 export function buyRewardForm(row: unknown, product: { id?: unknown; name?: unknown; pic?: unknown }): BuyReward {
-  return { ...overlay(buyRewardDefaults(), row), goodsId: text(product.id), name: text(product.name), pic: text(product.pic) }
+  return { ...overlay(buyRewardDefaults(), row), goodsId: textOf(product.id), name: textOf(product.name), pic: textOf(product.pic) }
 }
 
 // ---- sharing rewards

@@ -8,6 +8,7 @@ import type { RegionChoice } from '@/components/city-select.vue'
 import type { AddressFields } from '@/components/address-line'
 import type { Flag } from '@/pages/users/_member/member'
 import { regionText } from '../_order/actions'
+import { textOf } from '@/services'
 
 /** An address-book entry as the list and the editor read it. */
 export interface AddressEntry extends AddressFields {
@@ -55,8 +56,6 @@ export function addressDefaults(): AddressForm {
   }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** A region id of six characters, as older entries hold them, in the twelve-character form; any other as it is. */
 export function padRegionId(id: unknown): unknown {
   return typeof id === 'string' && id.length === 6 ? `${id}000000` : id
@@ -69,7 +68,7 @@ export function storedLocation(form: Record<string, unknown>): string {
     ['cityId', 'cityStr'],
     ['districtId', 'areaStr'],
   ]
-  return parts.map(([id, name]) => (text(form[id]) !== '' ? text(form[name]) : '')).join('')
+  return parts.map(([id, name]) => (textOf(form[id]) !== '' ? textOf(form[name]) : '')).join('')
 }
 
 export interface LoadedAddress {
@@ -87,7 +86,7 @@ export interface LoadedAddress {
 export function loadedAddress(data: unknown): LoadedAddress | undefined {
   if (!isRecord(data) || !isRecord(data.info)) return undefined
   const form = overlay(addressDefaults(), data.info) as AddressForm
-  form.status = text(data.info.status)
+  form.status = textOf(data.info.status)
   form.dateAddStr = data.info.dateAdd
   form.dateEndStr = data.info.dateEnd
   for (const field of ['provinceId', 'cityId', 'districtId']) form[field] = padRegionId(form[field])
@@ -102,9 +101,9 @@ export function pickRegion(form: AddressForm, choice: RegionChoice): { form: Add
   return {
     form: {
       ...form,
-      provinceId: text(choice.province.value),
-      cityId: text(choice.city.value),
-      districtId: text(choice.area.value),
+      provinceId: textOf(choice.province.value),
+      cityId: textOf(choice.city.value),
+      districtId: textOf(choice.area.value),
       provinceStr: choice.province.label,
       cityStr: choice.city.label,
       areaStr: choice.area.label,
@@ -116,15 +115,15 @@ export function pickRegion(form: AddressForm, choice: RegionChoice): { form: Add
 
 /** The mobile rule: eleven digits, 1, then one of 3, 4, 5, 7, 8, then nine more. */
 export function isMobile(value: unknown): boolean {
-  return /^1[34578]\d{9}$/.test(text(value))
+  return /^1[34578]\d{9}$/.test(textOf(value))
 }
 
 /** The fields with a rule, and the message key each shows when it fails. */
 export const ADDRESS_RULES: ReadonlyArray<{ field: string; message: string; valid: (v: unknown) => boolean }> = [
-  { field: 'linkMan', message: 'apiextusershippingaddressadd.pleasecontact', valid: (v) => text(v).trim() !== '' },
+  { field: 'linkMan', message: 'apiextusershippingaddressadd.pleasecontact', valid: (v) => textOf(v).trim() !== '' },
   { field: 'mobile', message: 'apiextusershippingaddressadd.elevenphone', valid: isMobile },
-  { field: 'address', message: 'apiextusershippingaddressadd.pleaseaddress', valid: (v) => text(v).trim() !== '' },
-  { field: 'code', message: 'apiextusershippingaddressadd.pleasezip', valid: (v) => text(v).trim() !== '' },
+  { field: 'address', message: 'apiextusershippingaddressadd.pleaseaddress', valid: (v) => textOf(v).trim() !== '' },
+  { field: 'code', message: 'apiextusershippingaddressadd.pleasezip', valid: (v) => textOf(v).trim() !== '' },
 ]
 
 /** The message under a field, or '' while it passes (a field without a rule always passes). */

@@ -6,10 +6,10 @@ import { addressLine } from '@/components/address-line'
 import type { CodeTable } from '@/components/code-tags'
 import { isOn } from '@/components/flags'
 import { cents, hasStatus, type Order, type OrderLogistics, type OrderStore } from '../_order/order'
+import { textOf } from '@/services'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 /** A value the order carries: neither missing, empty nor 0. */
-const isSet = (v: unknown) => text(v).trim() !== '' && !(Number.isFinite(Number(v)) && Number(v) === 0)
+const isSet = (v: unknown) => textOf(v).trim() !== '' && !(Number.isFinite(Number(v)) && Number(v) === 0)
 
 // ---- status steps
 
@@ -42,7 +42,7 @@ export function actionColumns(order: Pick<Order, 'status'>): 3 | 4 {
 /** The colour of an after-sales application's state text. */
 export function applyColour(status: unknown): string | undefined {
   const colours: Record<string, string> = { '0': '#ee0a24', '1': '#1989fa', '2': '#ed6a0c', '3': '#1989fa', '4': '#07c160' }
-  return colours[text(status).trim()]
+  return colours[textOf(status).trim()]
 }
 
 /** The tags of the order's refund records. */
@@ -67,7 +67,7 @@ export const CLASSIC_DESTINATIONS: ReadonlyArray<{ value: number; key: string; w
 
 /** The address cell's title: recipient and phone, or the phone alone. */
 export function addressTitle(a: OrderLogistics): string {
-  return text(a.linkMan) ? `${text(a.linkMan)} - ${text(a.mobile)}` : text(a.mobile)
+  return textOf(a.linkMan) ? `${textOf(a.linkMan)} - ${textOf(a.mobile)}` : textOf(a.mobile)
 }
 
 /** The address cell's label: the address run together, without "市辖区". */
@@ -86,7 +86,7 @@ const NBSP9 = '\u00a0'.repeat(9)
 
 /** A warehouse remark: the remark, the day and the quantity, apart by nine no-break spaces. */
 export function storeText(s: OrderStore): string {
-  return `${text(s.remark)}${NBSP9}${text(s.day)}${NBSP9}x${text(s.stores)}`
+  return `${textOf(s.remark)}${NBSP9}${textOf(s.day)}${NBSP9}x${textOf(s.stores)}`
 }
 
 export interface CardRow {
@@ -99,17 +99,17 @@ export interface CardRow {
 /** The first rows of the order card, each opening the order-information sheet. */
 export function cardRows(order: Order, hasAddress: boolean): CardRow[] {
   const rows: CardRow[] = []
-  const head = [text(order.statusStr)]
+  const head = [textOf(order.statusStr)]
   if (hasStatus(order, -1)) head.push(t('orders.statuslist.closed'))
   if (isOn(order.isDelUser)) head.push(t('apiextorderdetail.yonghuyishanchugaidingdan'))
-  rows.push({ field: 'orderNumber', left: `订单号: ${text(order.orderNumber)}`, right: head.filter((s) => s !== '') })
-  rows.push({ field: 'dateAdd', left: text(order.dateAdd), right: [isOn(order.isPay) ? t('apiextorderdetail.yizhifu') : t('apiextuserpay.notpaid')] })
+  rows.push({ field: 'orderNumber', left: `订单号: ${textOf(order.orderNumber)}`, right: head.filter((s) => s !== '') })
+  rows.push({ field: 'dateAdd', left: textOf(order.dateAdd), right: [isOn(order.isPay) ? t('apiextorderdetail.yizhifu') : t('apiextuserpay.notpaid')] })
   if (isSet(order.shopId)) {
-    rows.push({ field: 'shopName', left: `${t('apiextorderdetail.suoshumendian')} ${text(order.shopName)}`, right: [] })
-    if (!hasAddress) rows.push({ field: 'qudanhao', left: `${t('orders.qudanhao')} # ${text(order.qudanhao)}`, right: [] })
+    rows.push({ field: 'shopName', left: `${t('apiextorderdetail.suoshumendian')} ${textOf(order.shopName)}`, right: [] })
+    if (!hasAddress) rows.push({ field: 'qudanhao', left: `${t('orders.qudanhao')} # ${textOf(order.qudanhao)}`, right: [] })
   }
-  if (isSet(order.shopIdZt) && text(order.shopIdZt) !== text(order.shopId)) {
-    rows.push({ field: 'shopNameZt', left: `${t('apiextorderdetail.zitimendian')} ${text(order.shopNameZt)}`, right: [] })
+  if (isSet(order.shopIdZt) && textOf(order.shopIdZt) !== textOf(order.shopId)) {
+    rows.push({ field: 'shopNameZt', left: `${t('apiextorderdetail.zitimendian')} ${textOf(order.shopNameZt)}`, right: [] })
   }
   return rows
 }
@@ -134,7 +134,7 @@ export interface InfoRow {
  */
 export function infoRows(order: Order): InfoRow[] {
   const rows: InfoRow[] = []
-  const add = (field: keyof Order, key: string, prefix = '') => rows.push({ field, label: t(key), value: `${prefix}${text(order[field])}` })
+  const add = (field: keyof Order, key: string, prefix = '') => rows.push({ field, label: t(key), value: `${prefix}${textOf(order[field])}` })
   add('dateAdd', 'apiextorderdetail.xiadanshijian')
   add('dateUpdate', 'apiextorderdetail.gengxinshijian')
   add('dateClose', 'apiextorderdetail.guanbishijian')
@@ -143,7 +143,7 @@ export function infoRows(order: Order): InfoRow[] {
   if (Number(order.type) === 5) add('orderNumberOuter', 'apiextorderdetail.jdordernumbers')
   add('id', 'orders.id')
   if (isOn(order.isCanHx)) add('hxNumber', 'apiextorderdetail.hexiaoma')
-  if (Number(order.type) !== 1 && text(order.payNumber) !== '') add('payNumber', 'apiextorderdetail.zhifudanhao')
+  if (Number(order.type) !== 1 && textOf(order.payNumber) !== '') add('payNumber', 'apiextorderdetail.zhifudanhao')
   if (cents(order.amount) > 100) add('amount', 'apiextorderdetail.shangpinzongjia', '¥ ')
   if (isSet(order.amountLogistics)) add('amountLogistics', 'apiextorderdetail.kuaidifeiyong', '¥ ')
   if (isSet(order.amountCard)) add('amountCard', 'orders.amountCard')

@@ -2,10 +2,8 @@
 // refund and price requests with their checks, the delivery address being edited and the reply to
 // the buyer. Both order details act through these (useOrderActions and the popups beside it).
 import type { RegionChoice } from '@/components/city-select.vue'
-import { admin, type Reply } from '@/services'
+import { admin, textOf, type Reply } from '@/services'
 import { cents, type Amount, type Order, type OrderLogistics } from './order'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 // ---- actions confirmed by a question
 
@@ -121,19 +119,19 @@ function isAmount(typed: string): boolean {
 /** The fields of a refund that fail their check: the way must be chosen, the amount a number above 0. */
 export function refundProblems(r: RefundRequest): Array<'toWhere' | 'money'> {
   const problems: Array<'toWhere' | 'money'> = []
-  if (text(r.toWhere).trim() === '') problems.push('toWhere')
-  if (!isPositiveAmount(text(r.money))) problems.push('money')
+  if (textOf(r.toWhere).trim() === '') problems.push('toWhere')
+  if (!isPositiveAmount(textOf(r.money))) problems.push('money')
   return problems
 }
 
 /** Whether a typed amount is above the order's price (compared in cents). */
 export function exceedsOrder(money: string, amountReal: Amount | undefined): boolean {
-  return isAmount(text(money)) && cents(text(money).trim()) > cents(amountReal ?? 0)
+  return isAmount(textOf(money)) && cents(textOf(money).trim()) > cents(amountReal ?? 0)
 }
 
 /** The fields sent: the request as it stands, the amount without blanks, an empty remark as "". */
 export function refundFields(r: RefundRequest): Record<string, string | number> {
-  return { id: r.id, toWhere: r.toWhere, orderStatus: r.orderStatus, money: text(r.money).trim(), remark: text(r.remark) }
+  return { id: r.id, toWhere: r.toWhere, orderStatus: r.orderStatus, money: textOf(r.money).trim(), remark: textOf(r.remark) }
 }
 
 // ---- price
@@ -146,20 +144,20 @@ export interface PriceRequest {
 
 /** The price request of an opening: the order's price and points. */
 export function pricePrefill(order: Pick<Order, 'id' | 'amountReal' | 'score'>): PriceRequest {
-  return { id: order.id, price: text(order.amountReal), score: text(order.score) }
+  return { id: order.id, price: textOf(order.amountReal), score: textOf(order.score) }
 }
 
 /** The fields that fail: the price a number of 0 or more, the points a whole number. */
 export function priceProblems(p: PriceRequest): Array<'price' | 'score'> {
   const problems: Array<'price' | 'score'> = []
-  if (!isAmount(text(p.price))) problems.push('price')
-  if (!/^\d+$/.test(text(p.score).trim())) problems.push('score')
+  if (!isAmount(textOf(p.price))) problems.push('price')
+  if (!/^\d+$/.test(textOf(p.score).trim())) problems.push('score')
   return problems
 }
 
 /** The message of a price field that fails: empty, or a score that is no whole number. */
 export function priceMessageKey(p: PriceRequest, field: 'price' | 'score'): string {
-  const value = text(p[field]).trim()
+  const value = textOf(p[field]).trim()
   return value === '' || field === 'price' ? 'common.cannotbeempty' : 'common.mustbenumber'
 }
 
@@ -186,9 +184,9 @@ export function regionText(choice: RegionChoice, english: boolean): string {
 export function withRegion(form: AddressForm, choice: RegionChoice): AddressForm {
   return {
     ...form,
-    provinceId: text(choice.province.value),
-    cityId: text(choice.city.value),
-    districtId: text(choice.area.value),
+    provinceId: textOf(choice.province.value),
+    cityId: textOf(choice.city.value),
+    districtId: textOf(choice.area.value),
     provinceStr: choice.province.label,
     cityStr: choice.city.label,
     areaStr: choice.area.label,
@@ -200,12 +198,12 @@ export const ADDRESS_REQUIRED = ['linkMan', 'address', 'code', 'mobile'] as cons
 
 /** The required fields left empty (blank-only counts as empty). */
 export function addressProblems(form: AddressForm): Array<(typeof ADDRESS_REQUIRED)[number]> {
-  return ADDRESS_REQUIRED.filter((f) => text(form[f]).trim() === '')
+  return ADDRESS_REQUIRED.filter((f) => textOf(form[f]).trim() === '')
 }
 
 // ---- conversation
 
 /** Whether a reply can be sent: some text beyond blanks. */
 export function isReplyEmpty(content: unknown): boolean {
-  return text(content).trim() === ''
+  return textOf(content).trim() === ''
 }

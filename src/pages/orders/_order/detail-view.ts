@@ -7,8 +7,8 @@ import { canCall } from '@/shell'
 import type { OperationPath } from '@/services'
 import { cents, hasStatus, statusKey, typeKey, ORDER_TYPE, type Order, type OrderGoods, type OrderLogistics, type Parcel, type ParcelLine } from './order'
 import type { LangCode } from '@/catalogues/lookup'
+import { textOf } from '@/services'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v))
 const isType = (order: Pick<Order, 'type'>, type: number) => num(order.type ?? 0) === type
 const statusIn = (order: Pick<Order, 'status'>, ...codes: number[]) => codes.some((c) => hasStatus(order, c))
@@ -99,7 +99,7 @@ export function orderActions(order: Order, can: (path: OperationPath) => boolean
     ship: statusIn(order, 1, 2) && isOn(order.isNeedLogistics),
     refund: statusIn(order, 1, 2, 3, 4) && can(MONEY_PATHS.refund),
     closeJdEquity: isType(order, ORDER_TYPE.jdEquity) && num(order.status) >= 0,
-    confirmJdVop: isType(order, ORDER_TYPE.jdVop) && text(order.orderNumberOuter) !== '' && statusIn(order, 1, 2, 3),
+    confirmJdVop: isType(order, ORDER_TYPE.jdVop) && textOf(order.orderNumberOuter) !== '' && statusIn(order, 1, 2, 3),
     close: statusIn(order, 0),
     complete: statusIn(order, 1, 2),
     paid: statusIn(order, 0) && payWays(can).length > 0,
@@ -117,7 +117,7 @@ export interface FigureRow {
   value: string
 }
 
-const yuan = (v: unknown) => `￥${text(v)}`
+const yuan = (v: unknown) => `￥${textOf(v)}`
 const nonZero = (v: unknown) => cents(v) !== 0
 const aboveZero = (v: unknown) => cents(v) > 0
 
@@ -129,15 +129,15 @@ const aboveZero = (v: unknown) => cents(v) > 0
 export function orderInfoRows(order: Order, lineCount: number, language: LangCode): FigureRow[] {
   const rows: FigureRow[] = []
   if (lineCount > 1) {
-    rows.push({ field: 'goodsNumber', label: '件商品合计', value: text(order.goodsNumber) })
+    rows.push({ field: 'goodsNumber', label: '件商品合计', value: textOf(order.goodsNumber) })
     rows.push({ field: 'amount', label: t('apiextorderdetail.shangpinzongjia'), value: yuan(order.amount) })
   }
   if (nonZero(order.amountLogistics)) rows.push({ field: 'amountLogistics', label: t('apiextorderdetail.kuaidifeiyong'), value: yuan(order.amountLogistics) })
   if (nonZero(order.trips)) rows.push({ field: 'trips', label: language === 'en' ? 'Extra Fee' : '额外费用', value: yuan(order.trips) })
   if (nonZero(order.amountCard)) rows.push({ field: 'amountCard', label: t('orders.amountCard'), value: yuan(order.amountCard) })
   if (nonZero(order.amountCoupons)) rows.push({ field: 'amountCoupons', label: t('orders.amountCoupons'), value: yuan(order.amountCoupons) })
-  if (nonZero(order.score)) rows.push({ field: 'score', label: t('orders.points'), value: text(order.score) })
-  if (nonZero(order.scoreDeduction)) rows.push({ field: 'scoreDeduction', label: t('orders.scoreDeduction'), value: text(order.scoreDeduction) })
+  if (nonZero(order.score)) rows.push({ field: 'score', label: t('orders.points'), value: textOf(order.score) })
+  if (nonZero(order.scoreDeduction)) rows.push({ field: 'scoreDeduction', label: t('orders.scoreDeduction'), value: textOf(order.scoreDeduction) })
   if (aboveZero(order.amountTax)) rows.push({ field: 'amountTax', label: t('orders.amountTax'), value: yuan(order.amountTax) })
   if (aboveZero(order.amountTaxGst)) rows.push({ field: 'amountTaxGst', label: t('orders.amountTaxGst'), value: yuan(order.amountTaxGst) })
   if (aboveZero(order.amountTaxService)) rows.push({ field: 'amountTaxService', label: t('orders.amountTaxService'), value: yuan(order.amountTaxService) })
@@ -149,18 +149,18 @@ export function orderInfoRows(order: Order, lineCount: number, language: LangCod
 
 /** A goods line's title: the English title in English, else the Chinese one, or the English when that is empty. */
 export function goodsTitle(line: OrderGoods, language: LangCode): string {
-  if (language === 'en') return text(line.goodsName)
-  return text(line.goodsSubName) || text(line.goodsName)
+  if (language === 'en') return textOf(line.goodsName)
+  return textOf(line.goodsSubName) || textOf(line.goodsName)
 }
 
 /** The stock-keeping code, or the bar code when there is none. */
 export function goodsCode(line: OrderGoods): string {
-  return text(line.skuCode) || text(line.barCode)
+  return textOf(line.skuCode) || textOf(line.barCode)
 }
 
 /** A review text worth showing: not the service's automatic one. */
 export function reviewRemark(line: OrderGoods): string {
-  const remark = text(line.goodReputationRemark)
+  const remark = textOf(line.goodReputationRemark)
   return remark === '系统默认好评' ? '' : remark
 }
 
@@ -176,8 +176,8 @@ export function hasPosition(a: OrderLogistics | null | undefined): a is OrderLog
 
 /** The tracking line: "(code) courier number" with a courier name, else "Tracking # " and the number. */
 export function trackingText(a: OrderLogistics): string {
-  const name = text(a.shipperName)
-  return name ? `(${text(a.shipperCode)}) ${name} ${text(a.trackingNumber)}` : `Tracking # ${text(a.trackingNumber)}`
+  const name = textOf(a.shipperName)
+  return name ? `(${textOf(a.shipperCode)}) ${name} ${textOf(a.trackingNumber)}` : `Tracking # ${textOf(a.trackingNumber)}`
 }
 
 export interface ParcelGroup {
@@ -191,10 +191,10 @@ export function parcelGroups(parcels: readonly Parcel[], lines: readonly ParcelL
   if (parcels.length < 2) return []
   return parcels.map((parcel) => ({
     parcel,
-    title: `${text(parcel.shipperName)} - ${text(parcel.trackingNumber)}`,
+    title: `${textOf(parcel.shipperName)} - ${textOf(parcel.trackingNumber)}`,
     lines: lines
-      .filter((l) => text(l.logisticsShipperId) !== '' && String(l.logisticsShipperId) === String(parcel.id))
-      .map((l) => ({ ...l, text: `${text(l.goodsName)} - ${text(l.property)} x ${text(l.number)}` })),
+      .filter((l) => textOf(l.logisticsShipperId) !== '' && String(l.logisticsShipperId) === String(parcel.id))
+      .map((l) => ({ ...l, text: `${textOf(l.goodsName)} - ${textOf(l.property)} x ${textOf(l.number)}` })),
   }))
 }
 
@@ -202,7 +202,7 @@ export function parcelGroups(parcels: readonly Parcel[], lines: readonly ParcelL
 
 /** Whether an extra-data value is a zip to download: ".zip" somewhere after its first character. */
 export function isZipLink(value: unknown): boolean {
-  return text(value).indexOf('.zip', 1) !== -1
+  return textOf(value).indexOf('.zip', 1) !== -1
 }
 
 // ---- referrer
@@ -212,5 +212,5 @@ export function commissionTotal(fenxiao: unknown): string {
   if (!fenxiao || typeof fenxiao !== 'object' || !('result' in fenxiao) || !(fenxiao as { result?: unknown }).result) return ''
   const aggregate = (fenxiao as { aggregate?: { sum_money?: unknown } }).aggregate
   const sum = aggregate && typeof aggregate === 'object' ? aggregate.sum_money : undefined
-  return `¥ ${text(sum ?? 0)}`
+  return `¥ ${textOf(sum ?? 0)}`
 }

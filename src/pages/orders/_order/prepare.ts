@@ -4,6 +4,7 @@ import { t } from '@/catalogues'
 import { isRecord, recordRows } from '@/components/paged-list'
 import { kvRowsFrom, type KvRow } from '@/components/record-editor'
 import type { CashLog, OrderDetail, OrderGoods, OrderLog, OrderStore, Parcel, PrintLog, TraceEvent } from './order'
+import { textOf } from '@/services'
 
 /** A titled step of the order's events or money movements, in reply order. */
 export interface Step {
@@ -43,7 +44,6 @@ const CASH_KEYS: Record<string, string> = { '2': 'orders.orderpayiment', '6': 'o
 /** The review grade 0, 1, 2 as 1, 3, 5 stars of five. */
 const STARS: Record<string, number> = { '0': 1, '1': 3, '2': 5 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const whole = (v: unknown) => {
   const n = Number(v)
   return v === '' || v === null || v === undefined || !Number.isFinite(n) ? 0 : n
@@ -65,7 +65,7 @@ export function prepareLine(line: OrderGoods): OrderGoods {
 
 /** Whether a line shows a rating: only a reviewed one (`dateReputation` set). */
 export function isReviewed(line: Pick<OrderGoods, 'dateReputation'>): boolean {
-  return text(line.dateReputation).trim() !== ''
+  return textOf(line.dateReputation).trim() !== ''
 }
 
 /** The lines with something to ship now, in the order given. */
@@ -75,14 +75,14 @@ export function linesToShip(lines: readonly OrderGoods[]): OrderGoods[] {
 
 /** Step 3: a missing remark is empty, the day keeps its date (the text before its first blank). */
 export function prepareStore(entry: OrderStore): OrderStore {
-  return { ...entry, remark: text(entry.remark), day: text(entry.day).split(' ')[0] }
+  return { ...entry, remark: textOf(entry.remark), day: textOf(entry.day).split(' ')[0] }
 }
 
 /** Step 4: the order's events as steps titled by type (0 to 4; other types are not shown). */
 export function logSteps(logs: readonly OrderLog[]): Step[] {
   return logs.flatMap((l) => {
     const key = STEP_KEYS[typeOf(l.type)]
-    return key ? [{ title: t(key), text: text(l.dateAdd) }] : []
+    return key ? [{ title: t(key), text: textOf(l.dateAdd) }] : []
   })
 }
 
@@ -90,7 +90,7 @@ export function logSteps(logs: readonly OrderLog[]): Step[] {
 export function cashSteps(logs: readonly CashLog[]): Step[] {
   return logs.flatMap((l) => {
     const key = CASH_KEYS[typeOf(l.type)]
-    return key ? [{ title: `${t(key)}: ${text(l.amount)}`, text: text(l.dateAdd) }] : []
+    return key ? [{ title: `${t(key)}: ${textOf(l.amount)}`, text: textOf(l.dateAdd) }] : []
   })
 }
 
@@ -98,7 +98,7 @@ export function cashSteps(logs: readonly CashLog[]): Step[] {
 export function printRecord(log: PrintLog): PrintRecord {
   let answer: unknown
   try {
-    answer = JSON.parse(text(log.remark))
+    answer = JSON.parse(textOf(log.remark))
   } catch {
     answer = undefined
   }
@@ -111,7 +111,7 @@ export function printRecord(log: PrintLog): PrintRecord {
  * text is no JSON list, the text itself to show as it is.
  */
 export function parcelTraces(parcel: Pick<Parcel, 'traces'>): { events: TraceEvent[] } | { text: string } {
-  const raw = text(parcel.traces)
+  const raw = textOf(parcel.traces)
   if (raw.trim() === '') return { events: [] }
   try {
     const parsed: unknown = JSON.parse(raw)

@@ -1,5 +1,6 @@
 // The merchant's order settings record: its six fields, the rows of the five numbers and the check
 // before a save.
+import { textOf } from '@/services'
 
 export interface OrderSettings {
   /** minutes after which an unpaid order closes */
@@ -29,8 +30,6 @@ export const NUMBER_ROWS: ReadonlyArray<{ field: NumberField; label: string; pla
 /** The fields a save needs, in the order they are checked. */
 export const CHECKED: readonly NumberField[] = ['closeMinute', 'autoDeliveryDays', 'autoReputationDays', 'endDays']
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** Every field empty until the record comes. */
 export function newOrderSettings(): OrderSettings {
   return { closeMinute: '', autoDeliveryDays: '', autoReputationDays: '', endDays: '', scoreExchange: '', afterSaleAddress: '' }
@@ -38,17 +37,17 @@ export function newOrderSettings(): OrderSettings {
 
 /** The first checked field left empty (blanks only count as empty; 0, loaded or typed, is a value), or undefined. */
 export function firstEmpty(form: Partial<OrderSettings>): NumberField | undefined {
-  return CHECKED.find((field) => text(form[field]).trim() === '')
+  return CHECKED.find((field) => textOf(form[field]).trim() === '')
 }
 
 /** Exactly the six fields of a save, in order, as texts. */
 export function settingsFields(form: Partial<OrderSettings>): Record<keyof OrderSettings, string> {
   return {
-    closeMinute: text(form.closeMinute),
-    autoDeliveryDays: text(form.autoDeliveryDays),
-    autoReputationDays: text(form.autoReputationDays),
-    endDays: text(form.endDays),
-    scoreExchange: text(form.scoreExchange),
-    afterSaleAddress: text(form.afterSaleAddress),
+    closeMinute: textOf(form.closeMinute),
+    autoDeliveryDays: textOf(form.autoDeliveryDays),
+    autoReputationDays: textOf(form.autoReputationDays),
+    endDays: textOf(form.endDays),
+    scoreExchange: textOf(form.scoreExchange),
+    afterSaleAddress: textOf(form.afterSaleAddress),
   }
 }

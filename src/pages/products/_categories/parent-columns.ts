@@ -5,6 +5,7 @@
  * a loop in the tree. A category is named as everywhere else in the screen's language.
  */
 import { categoryName } from '@/components/record-names'
+import { textOf } from '@/services'
 
 export const NO_CHOICE = '-请选择-'
 
@@ -23,11 +24,9 @@ export interface ParentOption {
   children: ParentOption[] | undefined
 }
 
-const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The ids of a category and of every category below it, among the rows. */
 export function selfAndBelow(rows: ReadonlyArray<Category>, id: unknown): Set<string> {
-  const start = idText(id)
+  const start = textOf(id)
   const out = new Set<string>()
   if (!start) return out
   out.add(start)
@@ -35,8 +34,8 @@ export function selfAndBelow(rows: ReadonlyArray<Category>, id: unknown): Set<st
   while (grew) {
     grew = false
     for (const r of rows) {
-      const rid = idText(r.id)
-      if (rid && !out.has(rid) && out.has(idText(r.pid))) {
+      const rid = textOf(r.id)
+      if (rid && !out.has(rid) && out.has(textOf(r.pid))) {
         out.add(rid)
         grew = true
       }
@@ -48,12 +47,12 @@ export function selfAndBelow(rows: ReadonlyArray<Category>, id: unknown): Set<st
 /** The first column of the parent picker for the category `editing` (none for a new category), in `lang` (default English names). */
 export function parentColumns(rows: ReadonlyArray<Category>, editing?: unknown, lang = 'en'): ParentOption[] {
   const excluded = selfAndBelow(rows, editing)
-  const usable = rows.filter((r) => idText(r.id) !== '' && !excluded.has(idText(r.id)))
+  const usable = rows.filter((r) => textOf(r.id) !== '' && !excluded.has(textOf(r.id)))
   const seen = new Set<string>()
   const option = (r: Category): ParentOption => {
-    const id = idText(r.id)
+    const id = textOf(r.id)
     seen.add(id)
-    const kids = usable.filter((c) => idText(c.pid) === id && !seen.has(idText(c.id)))
+    const kids = usable.filter((c) => textOf(c.pid) === id && !seen.has(textOf(c.id)))
     return { text: categoryName(r, lang), value: id, children: kids.length ? column(kids) : undefined }
   }
   const column = (list: Category[]): ParentOption[] => [{ text: NO_CHOICE, value: '', children: undefined }, ...list.map(option)]

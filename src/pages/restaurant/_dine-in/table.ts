@@ -2,6 +2,7 @@
  * A table of a shop as the table list gives it, its form and what a save sends. The table screen
  * carries fixed Chinese texts of its own, the same in both languages.
  */
+import { textOf } from '@/services'
 
 export interface CyTable {
   id: number | string
@@ -43,8 +44,6 @@ export const TABLE_TEXTS = {
   delete: '删除',
 } as const
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** A new table: no id, code or name, no type, status "0", sort order 0. */
 export function newTableForm(): TableForm {
   return { id: '', type: '', code: '', name: '', status: '0', paixu: 0 }
@@ -54,10 +53,10 @@ export function newTableForm(): TableForm {
 export function tableFormOf(row: CyTable): TableForm {
   const start = newTableForm()
   return {
-    id: text(row.id),
-    type: text(row.type),
-    code: text(row.code),
-    name: text(row.name),
+    id: textOf(row.id),
+    type: textOf(row.type),
+    code: textOf(row.code),
+    name: textOf(row.name),
     status: row.status === undefined || row.status === null ? start.status : String(row.status),
     paixu: row.paixu === undefined || row.paixu === null || row.paixu === '' ? start.paixu : (row.paixu as string | number),
   }
@@ -65,8 +64,8 @@ export function tableFormOf(row: CyTable): TableForm {
 
 /** The first rule the form breaks (the code first, then the name), as the toast text; undefined when none. */
 export function tableFormFault(form: Pick<TableForm, 'code' | 'name'>): string | undefined {
-  if (text(form.code).trim() === '') return TABLE_TEXTS.codeRequired
-  if (text(form.name).trim() === '') return TABLE_TEXTS.nameRequired
+  if (textOf(form.code).trim() === '') return TABLE_TEXTS.codeRequired
+  if (textOf(form.name).trim() === '') return TABLE_TEXTS.nameRequired
   return undefined
 }
 

@@ -5,6 +5,7 @@ import { isRecord, recordRows } from '@/components/paged-list'
 import { isOn } from '@/components/flags'
 import { overlay } from '@/components/record-editor'
 import type { Flag, MemberIdcard } from './member'
+import { textOf } from '@/services'
 
 /** The form of the member editor: what the screen edits and a save sends, beside any loaded field. */
 export interface MemberForm {
@@ -63,8 +64,6 @@ export function newMemberForm(): MemberForm {
   }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /**
  * The form of a loaded member (the `data` of its record reply): `userBase` laid over the defaults, the
  * WeChat ids and the member card from their parts. The stored password never comes in. Undefined for
@@ -75,10 +74,10 @@ export function loadedMemberForm(data: unknown): MemberForm | undefined {
   const form = overlay(newMemberForm(), data.userBase) as MemberForm
   delete form.pwd
   if (isRecord(data.userBaseWx)) {
-    form.openid = text(data.userBaseWx.openid)
-    form.unionid = text(data.userBaseWx.unionid)
+    form.openid = textOf(data.userBaseWx.openid)
+    form.unionid = textOf(data.userBaseWx.unionid)
   }
-  if (isRecord(data.userBaseNfc)) form.nfcCardId = text(data.userBaseNfc.cardId)
+  if (isRecord(data.userBaseNfc)) form.nfcCardId = textOf(data.userBaseNfc.cardId)
   return form
 }
 
@@ -90,13 +89,13 @@ export function idcardOf(data: unknown): MemberIdcard | undefined {
 /** The entries of a list reply's `data.result` that carry an id, each named by `name`. */
 export function namedRows(data: unknown): Named[] {
   const rows = recordRows(isRecord(data) ? data.result : undefined) as Array<{ id?: unknown; name?: unknown }>
-  return rows.filter((r) => r.id !== undefined && r.id !== null && r.id !== '').map((r) => ({ id: r.id as string | number, name: text(r.name) }))
+  return rows.filter((r) => r.id !== undefined && r.id !== null && r.id !== '').map((r) => ({ id: r.id as string | number, name: textOf(r.name) }))
 }
 
 /** The entry of `list` with this id (7 and "7" alike). */
 export function findNamed(list: ReadonlyArray<Named>, id: unknown): Named | undefined {
-  const wanted = text(id)
-  return wanted === '' ? undefined : list.find((n) => text(n.id) === wanted)
+  const wanted = textOf(id)
+  return wanted === '' ? undefined : list.find((n) => textOf(n.id) === wanted)
 }
 
 /**
@@ -104,14 +103,14 @@ export function findNamed(list: ReadonlyArray<Named>, id: unknown): Named | unde
  * names it; a level that is not in the list (or no level) leaves the name as it was.
  */
 export function levelNameFor(form: Pick<MemberForm, 'levelId' | 'levelName'>, levels: ReadonlyArray<Named>): string {
-  const level = text(form.levelId) !== '0' ? findNamed(levels, form.levelId) : undefined
+  const level = textOf(form.levelId) !== '0' ? findNamed(levels, form.levelId) : undefined
   return level ? level.name : form.levelName
 }
 
 /** The distributor level field shows while the member is a distributor (true or 1, or their texts). */
 export const showsSellerLevel = (form: Pick<MemberForm, 'isSeller'>): boolean => isOn(form.isSeller)
 
-const blank = (v: unknown) => text(v).trim() === ''
+const blank = (v: unknown) => textOf(v).trim() === ''
 
 /**
  * The fields of the segment shown that fail the check: on segment 0 the distributor level while it
@@ -119,7 +118,7 @@ const blank = (v: unknown) => text(v).trim() === ''
  */
 export function missingFields(form: MemberForm, segment: number): Array<'sellerLevelId' | 'status'> {
   // a distributor level id of 0 names no level
-  if (segment === 0) return showsSellerLevel(form) && (blank(form.sellerLevelId) || text(form.sellerLevelId) === '0') ? ['sellerLevelId'] : []
+  if (segment === 0) return showsSellerLevel(form) && (blank(form.sellerLevelId) || textOf(form.sellerLevelId) === '0') ? ['sellerLevelId'] : []
   return blank(form.status) ? ['status'] : []
 }
 

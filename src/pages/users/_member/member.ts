@@ -10,6 +10,7 @@ import { isOn } from '@/components/flags'
 import type { Choice } from '@/components/filters'
 import type { MemberSummary } from '@/components/member-name'
 import type { AddressFields } from '@/components/address-line'
+import { textOf } from '@/services'
 
 /** A flag as it comes: true/false, 1/0 or their texts. */
 export type Flag = boolean | number | string
@@ -130,13 +131,11 @@ export function sourceChoices(): Choice<string | number>[] {
   return [{ text: t('orders.statuslist.all'), value: '' }, ...SOURCE_KEYS.map((key, code) => ({ text: t(key), value: code }))]
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The registration channel shown on the detail: codes 0 to 9 by the catalogue, any other by the service's `sourceStr`. */
 export function sourceText(member: Pick<Member, 'source' | 'sourceStr'>): string {
   const code = member.source as unknown
   const n = code === '' || code === null || code === undefined ? NaN : Number(code)
-  return Number.isInteger(n) && n >= 0 && n <= 9 ? t(SOURCE_KEYS[n]) : text(member.sourceStr)
+  return Number.isInteger(n) && n >= 0 && n <= 9 ? t(SOURCE_KEYS[n]) : textOf(member.sourceStr)
 }
 
 /** The text values of a map; an entry whose value is no text or number is left out. */
@@ -157,8 +156,8 @@ export function memberOf(data: unknown): MemberDetail | undefined {
   const member: MemberDetail = { ...(data.userBase as Member), extJson: textMap(data.extJson) }
   delete (member as { pwd?: unknown }).pwd
   if (isRecord(data.userBaseWx)) {
-    member.openid = text(data.userBaseWx.openid)
-    member.unionid = text(data.userBaseWx.unionid)
+    member.openid = textOf(data.userBaseWx.openid)
+    member.unionid = textOf(data.userBaseWx.unionid)
   }
   if (isRecord(data.idcard)) member.idcard = data.idcard as MemberIdcard
   if (isRecord(data.userBaseNfc)) member.userBaseNfc = data.userBaseNfc as MemberCard
@@ -179,19 +178,19 @@ const isSet = (v: unknown) => v !== undefined && v !== null && String(v).trim() 
 /** The profile cells of a member, in their order; the cells of unset fields are left out. */
 export function profileCells(m: MemberDetail): ProfileCell[] {
   const cells: Array<ProfileCell | false> = [
-    { key: 'id', title: t('user.id'), value: text(m.id) },
-    isSet(m.openid) && { key: 'openid', title: 'openid', label: text(m.openid) },
-    isSet(m.unionid) && { key: 'unionid', title: 'unionid', label: text(m.unionid) },
+    { key: 'id', title: t('user.id'), value: textOf(m.id) },
+    isSet(m.openid) && { key: 'openid', title: 'openid', label: textOf(m.openid) },
+    isSet(m.unionid) && { key: 'unionid', title: 'unionid', label: textOf(m.unionid) },
     { key: 'source', title: t('apiextuser.add.registrationchannel'), value: sourceText(m) },
-    isSet(m.wx) && { key: 'wx', title: t('apiextuser.add.wechathao'), value: text(m.wx) },
-    isSet(m.username) && { key: 'username', title: t('user.username'), value: text(m.username) },
-    isSet(m.email) && { key: 'email', title: t('apiextuser.add.email'), value: text(m.email) },
-    isSet(m.userBaseNfc?.cardId) && { key: 'card', title: t('apiextuser.add.membershipcard'), value: text(m.userBaseNfc?.cardId) },
-    isSet(m.remark) && { key: 'remark', title: t('apiextuser.add.beizhuu'), label: text(m.remark) },
-    isSet(m.departmentId) && { key: 'department', title: t('apiextuser.add.bumen'), value: text(m.departmentId) },
-    isSet(m.levelId) && { key: 'level', title: t('apiextuser.add.memberlevel'), value: text(m.levelId) },
+    isSet(m.wx) && { key: 'wx', title: t('apiextuser.add.wechathao'), value: textOf(m.wx) },
+    isSet(m.username) && { key: 'username', title: t('user.username'), value: textOf(m.username) },
+    isSet(m.email) && { key: 'email', title: t('apiextuser.add.email'), value: textOf(m.email) },
+    isSet(m.userBaseNfc?.cardId) && { key: 'card', title: t('apiextuser.add.membershipcard'), value: textOf(m.userBaseNfc?.cardId) },
+    isSet(m.remark) && { key: 'remark', title: t('apiextuser.add.beizhuu'), label: textOf(m.remark) },
+    isSet(m.departmentId) && { key: 'department', title: t('apiextuser.add.bumen'), value: textOf(m.departmentId) },
+    isSet(m.levelId) && { key: 'level', title: t('apiextuser.add.memberlevel'), value: textOf(m.levelId) },
     { key: 'seller', title: t('apiextuser.add.promoterornot'), value: t(isOn(m.isSeller) ? 'common.true' : 'common.false') },
-    isSet(m.sellerLevelId) && { key: 'sellerLevel', title: t('apiextuser.add.promoterlevel'), value: text(m.sellerLevelId) },
+    isSet(m.sellerLevelId) && { key: 'sellerLevel', title: t('apiextuser.add.promoterlevel'), value: textOf(m.sellerLevelId) },
     { key: 'status', title: t('user.status'), value: t(Number(m.status ?? 0) === 0 ? 'common.status.active' : 'common.status.disabled') },
   ]
   return cells.filter((c): c is ProfileCell => c !== false)

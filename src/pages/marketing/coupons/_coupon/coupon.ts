@@ -7,6 +7,7 @@ import { t } from '@/catalogues'
 import type { Choice } from '@/components/filters'
 import type { CodeTable } from '@/components/code-tags'
 import { isOn } from '@/components/flags'
+import { textOf } from '@/services'
 
 /** A number as the service sends it, or as the operator typed it. */
 export type Num = number | string
@@ -220,11 +221,6 @@ export function dayOf(date: Date): string {
 
 // ---- the card of the list
 
-/** A value as text; nothing shows as ''. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /** Nothing, an empty text and any form of zero count as 0. */
 export function isZero(value: unknown): boolean {
   return isBlank(value) || Number(value) === 0
@@ -232,7 +228,7 @@ export function isZero(value: unknown): boolean {
 
 function sameValue(a: unknown, b: unknown): boolean {
   const numbers = !isBlank(a) && !isBlank(b) && Number.isFinite(Number(a)) && Number.isFinite(Number(b))
-  return numbers ? Number(a) === Number(b) : shown(a) === shown(b)
+  return numbers ? Number(a) === Number(b) : textOf(a) === textOf(b)
 }
 
 export interface TemplateCard {
@@ -251,35 +247,35 @@ export interface TemplateCard {
 /** The lines of a template's card, in the active language. */
 export function templateCard(row: Partial<Record<CouponField, unknown>>): TemplateCard {
   const yuan = isZero(row.moneyType)
-  const range = sameValue(row.moneyMin, row.moneyMax) ? shown(row.moneyMin) : `${shown(row.moneyMin)} ~ ${shown(row.moneyMax)}`
+  const range = sameValue(row.moneyMin, row.moneyMax) ? textOf(row.moneyMin) : `${textOf(row.moneyMin)} ~ ${textOf(row.moneyMax)}`
   const conditions: string[] = []
-  if (!isZero(row.moneyHreshold)) conditions.push(`${t('extdiscountscouponlist.xiaofeiman')} ${shown(row.moneyHreshold)}`)
-  conditions.push(`${t('extdiscountscouponlist.personlimit')} ${shown(row.numberPersonMax)}`)
-  if (!isBlank(row.pwd)) conditions.push(`${t('extdiscountscouponlist.needpassword')} ${shown(row.pwd)}`)
-  if (!isZero(row.needScore)) conditions.push(`${t('extdiscountscouponlist.spend')}${shown(row.needScore)} ${t('extdiscountscouponlist.points')}`)
+  if (!isZero(row.moneyHreshold)) conditions.push(`${t('extdiscountscouponlist.xiaofeiman')} ${textOf(row.moneyHreshold)}`)
+  conditions.push(`${t('extdiscountscouponlist.personlimit')} ${textOf(row.numberPersonMax)}`)
+  if (!isBlank(row.pwd)) conditions.push(`${t('extdiscountscouponlist.needpassword')} ${textOf(row.pwd)}`)
+  if (!isZero(row.needScore)) conditions.push(`${t('extdiscountscouponlist.spend')}${textOf(row.needScore)} ${t('extdiscountscouponlist.points')}`)
   if (!isZero(row.needSignedContinuous))
-    conditions.push(`${t('apiextuserscoresignrule.continuedcheck')} ${shown(row.needSignedContinuous)} ${t('extdiscountscouponlist.tian')}`)
+    conditions.push(`${t('apiextuserscoresignrule.continuedcheck')} ${textOf(row.needSignedContinuous)} ${t('extdiscountscouponlist.tian')}`)
   return {
     value: `${yuan ? '￥' : ''}${range}${yuan ? '' : '%'}`,
     conditions,
     stock:
-      `${t('extdiscountscouponlist.left')}: ${shown(row.numberLeft)} / ${shown(row.numberTotle)}` +
-      ` (${t('extdiscountscouponlist.peopleuseit')}: ${shown(row.numberUsed)})`,
+      `${t('extdiscountscouponlist.left')}: ${textOf(row.numberLeft)} / ${textOf(row.numberTotle)}` +
+      ` (${t('extdiscountscouponlist.peopleuseit')}: ${textOf(row.numberUsed)})`,
     starts: startText(row),
     ends: endText(row),
   }
 }
 
 function startText(row: Partial<Record<CouponField, unknown>>): string {
-  if (isKind(row.dateStartType, KIND_FIXED_DATE)) return `${shown(row.dateStart)}${t('extdiscountscouponlist.effective')}`
+  if (isKind(row.dateStartType, KIND_FIXED_DATE)) return `${textOf(row.dateStart)}${t('extdiscountscouponlist.effective')}`
   if (isKind(row.dateStartType, 1)) return t('extdiscountscouponlist.sameday')
   if (isKind(row.dateStartType, 2)) return t('extdiscountscouponlist.dayafter')
   return ''
 }
 
 function endText(row: Partial<Record<CouponField, unknown>>): string {
-  if (isKind(row.dateEndType, KIND_FIXED_DATE)) return `${shown(row.dateEnd)}${t('extdiscountscouponlist.deadline')}`
+  if (isKind(row.dateEndType, KIND_FIXED_DATE)) return `${textOf(row.dateEnd)}${t('extdiscountscouponlist.deadline')}`
   if (isKind(row.dateEndType, EXPIRY_AFTER_DAYS))
-    return `${t('extdiscountscouponlist.collect')} ${shown(row.dateEndDays)} ${t('extdiscountscouponlist.daysafterexpire')}`
+    return `${t('extdiscountscouponlist.collect')} ${textOf(row.dateEndDays)} ${t('extdiscountscouponlist.daysafterexpire')}`
   return ''
 }

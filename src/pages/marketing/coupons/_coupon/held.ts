@@ -5,7 +5,8 @@
 import { t } from '@/catalogues'
 import type { CodeTable } from '@/components/code-tags'
 import { isRecord, joinSide, recordRows } from '@/components/paged-list'
-import { isBlank, isZero, shown, type Num } from './coupon'
+import { isBlank, isZero, type Num } from './coupon'
+import { textOf } from '@/services'
 
 export interface HeldCoupon {
   id: Num
@@ -66,14 +67,14 @@ export function heldLines(row: HeldRow): HeldLines {
   const used = !isBlank(row.status) && Number(row.status) === HELD_USED
   const member = isRecord(row.member) ? row.member : undefined
   return {
-    value: `${shown(row.money)}${isZero(row.moneyType) ? t('common.rmb') : '%'}`,
-    member: `${shown(member?.nick)}${shown(member?.mobile)}`,
+    value: `${textOf(row.money)}${isZero(row.moneyType) ? t('common.rmb') : '%'}`,
+    member: `${textOf(member?.nick)}${textOf(member?.mobile)}`,
     minSpend:
       !used && !isZero(row.moneyHreshold)
-        ? `${t('extdiscountscouponuser.spendmore')} ${shown(row.moneyHreshold)} ${t('extdiscountscouponuser.canuse')}`
+        ? `${t('extdiscountscouponuser.spendmore')} ${textOf(row.moneyHreshold)} ${t('extdiscountscouponuser.canuse')}`
         : '',
-    validity: used ? '' : `${isBlank(row.dateStart) ? '-' : shown(row.dateStart)} / ${isBlank(row.dateEnd) ? '-' : shown(row.dateEnd)}`,
-    order: isBlank(row.orderId) ? '' : `${t('extdiscountscouponuser.usedordernumber')} ${shown(row.orderId)}`,
+    validity: used ? '' : `${isBlank(row.dateStart) ? '-' : textOf(row.dateStart)} / ${isBlank(row.dateEnd) ? '-' : textOf(row.dateEnd)}`,
+    order: isBlank(row.orderId) ? '' : `${t('extdiscountscouponuser.usedordernumber')} ${textOf(row.orderId)}`,
   }
 }
 

@@ -3,6 +3,7 @@
 import { t } from '@/catalogues'
 import type { MemberSummary } from '@/components/member-name'
 import type { TagType } from '@/components/code-tags'
+import { textOf } from '@/services'
 
 export interface Commission {
   id: number | string
@@ -20,8 +21,6 @@ export interface Commission {
   earner?: MemberSummary
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export interface CommissionLines {
   /** the earner's nick, only when the reply maps the earner */
   nick: string | null
@@ -36,11 +35,11 @@ export interface CommissionLines {
 export function commissionLines(row: Commission): CommissionLines {
   const mapped = !!row.earner && typeof row.earner === 'object'
   return {
-    nick: mapped ? text(row.earner?.nick) : null,
-    order: `${t('orders.id')}: ${text(row.orderId)}`,
-    level: `${text(row.level)}${t('saledistributioncommissionlog.jidaili')}`,
-    share: `${text(row.bili)}% x ¥ ${text(row.saleAmount)}`,
-    money: `¥ ${text(row.money)}`,
+    nick: mapped ? textOf(row.earner?.nick) : null,
+    order: `${t('orders.id')}: ${textOf(row.orderId)}`,
+    level: `${textOf(row.level)}${t('saledistributioncommissionlog.jidaili')}`,
+    share: `${textOf(row.bili)}% x ¥ ${textOf(row.saleAmount)}`,
+    money: `¥ ${textOf(row.money)}`,
     tag:
       row.isSettlement === true
         ? { text: t('saledistributioncommissionlog.yijiesuan'), type: 'success' }

@@ -2,6 +2,7 @@
 // which fields of the editor show and must be filled, by the record and the editor's three flags.
 import { t } from '@/catalogues'
 import { isRecord } from '@/components/paged-list'
+import { textOf } from '@/services'
 
 /** The settings as the editor holds them; every other field the service sends goes back unchanged. */
 export interface DistributionSettings {
@@ -59,12 +60,11 @@ export const TYPE_KEYS: Readonly<Record<number, string>> = { 0: 'saledistributio
 export const TRIGGER_KEYS: Readonly<Record<number, string>> = { 0: 'saledistributionset.payorder', 1: 'saledistributionset.completeorder' }
 export const LEVEL_KEYS: Readonly<Record<number, string>> = { 1: 'apiextuserinviter.levelone', 2: 'apiextuserinviter.leveltwo', 3: 'apiextuserinviter.levelthree' }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 /** No value: nothing, or a text of blanks. */
-export const isBlank = (v: unknown): boolean => text(v).trim() === ''
+export const isBlank = (v: unknown): boolean => textOf(v).trim() === ''
 /** 0 and 1 (as numbers or their texts); undefined for anything else */
 function code01(v: unknown): 0 | 1 | undefined {
-  const s = text(v).trim()
+  const s = textOf(v).trim()
   return s === '0' ? 0 : s === '1' ? 1 : undefined
 }
 const yesNo = (v: unknown) => t(v === true ? 'common.true' : 'common.false')
@@ -84,27 +84,27 @@ export function summaryCells(record: Record<string, unknown> | undefined): Summa
   const r = record ?? {}
   const cells: Array<SummaryCell | null> = [
     { name: 'canBuy', title: t('saledistributionset.shifousupportbuy'), value: yesNo(r.canBuy), arrow: true },
-    text(r.price).trim() !== '' && Number(r.price) !== 0 ? { name: 'price', title: t('saledistributionset.buyprice'), value: text(r.price), arrow: true } : null,
-    Number(r.inviteNumberUpgrade) > 0 ? { name: 'inviteNumberUpgrade', title: t('saledistributionset.automaticupgrade'), value: text(r.inviteNumberUpgrade), arrow: false } : null,
+    textOf(r.price).trim() !== '' && Number(r.price) !== 0 ? { name: 'price', title: t('saledistributionset.buyprice'), value: textOf(r.price), arrow: true } : null,
+    Number(r.inviteNumberUpgrade) > 0 ? { name: 'inviteNumberUpgrade', title: t('saledistributionset.automaticupgrade'), value: textOf(r.inviteNumberUpgrade), arrow: false } : null,
     { name: 'isOpen', title: t('saledistributionset.switch'), value: t(r.isOpen === true ? 'common.active' : 'common.disabled'), arrow: true },
     code01(r.type) !== undefined ? { name: 'type', title: t('saledistributionset.type'), value: t(TYPE_KEYS[code01(r.type) as number]), arrow: true } : null,
     {
       name: 'earningsPercent',
       title: t('saledistributionset.percentage'),
-      value: record ? `${text(r.earningsPercent)}%` : '',
+      value: record ? `${textOf(r.earningsPercent)}%` : '',
       note: t('saledistributionset.productperc'),
       arrow: true,
     },
     code01(r.triggerType) !== undefined ? { name: 'triggerType', title: t('saledistributionset.transfermode'), value: t(TRIGGER_KEYS[code01(r.triggerType) as number]), arrow: true } : null,
     { name: 'scoreSignOpen', title: t('saledistributionset.pointsqiandaocom'), value: yesNo(r.scoreSignOpen), arrow: false },
-    { name: 'maxLevel', title: t('saledistributionset.fenxiaofenjilev'), value: text(r.maxLevel), arrow: false },
-    { name: 'p1', title: t('saledistributionset.firstlevel'), value: text(r.p1), arrow: false },
-    { name: 'p2', title: t('saledistributionset.secondlevel'), value: text(r.p2), arrow: false },
-    { name: 'p3', title: t('saledistributionset.thirdlevel'), value: text(r.p3), arrow: false },
+    { name: 'maxLevel', title: t('saledistributionset.fenxiaofenjilev'), value: textOf(r.maxLevel), arrow: false },
+    { name: 'p1', title: t('saledistributionset.firstlevel'), value: textOf(r.p1), arrow: false },
+    { name: 'p2', title: t('saledistributionset.secondlevel'), value: textOf(r.p2), arrow: false },
+    { name: 'p3', title: t('saledistributionset.thirdlevel'), value: textOf(r.p3), arrow: false },
     { name: 'robNopay', title: t('saledistributionset.weinotpaid'), value: yesNo(r.robNopay), arrow: false },
     { name: 'robPayFirst', title: t('saledistributionset.shouciorder'), value: yesNo(r.robPayFirst), arrow: false },
-    { name: 'userLevelId', title: t('saledistributionset.upgraderyh'), value: text(r.userLevelId), arrow: false },
-    { name: 'inviteToSellerLevelId', title: t('saledistributionset.chengweifenxiaolii'), value: text(r.inviteToSellerLevelId), arrow: false },
+    { name: 'userLevelId', title: t('saledistributionset.upgraderyh'), value: textOf(r.userLevelId), arrow: false },
+    { name: 'inviteToSellerLevelId', title: t('saledistributionset.chengweifenxiaolii'), value: textOf(r.inviteToSellerLevelId), arrow: false },
     { name: 'inviteRegister', title: t('saledistributionset.fenxiaoshangcaizhucene'), value: yesNo(r.inviteRegister), arrow: false },
   ]
   return cells.filter((c): c is SummaryCell => c !== null)
@@ -151,7 +151,7 @@ export function levelsOf(data: unknown): Level[] {
 
 /** The name of the level whose id equals `id` (7 and "7" alike); '' for an empty or unknown id. */
 export function levelName(levels: readonly Level[], id: unknown): string {
-  const wanted = text(id).trim()
+  const wanted = textOf(id).trim()
   if (wanted === '') return ''
-  return text(levels.find((l) => text(l.id) === wanted)?.name)
+  return textOf(levels.find((l) => textOf(l.id) === wanted)?.name)
 }

@@ -6,8 +6,7 @@ import { searchFields, type Choice } from '@/components/filters'
 import type { MemberSummary } from '@/components/member-name'
 import type { StatusTab } from '@/components/status-tabs.vue'
 import type { SwipeButton } from '@/components/swipe-buttons.vue'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { textOf } from '@/services'
 
 /** One group a customer opened, as the list reads it. */
 export interface GroupOpener {
@@ -105,7 +104,7 @@ export const DELETE_PATH = '/user/pingtuanOpener/del'
 
 /** Whether a group is running: only then can it be ended, and only a group that is not can be deleted. */
 export function isRunning(status: unknown): boolean {
-  return text(status).trim() === '0'
+  return textOf(status).trim() === '0'
 }
 
 /** The buttons a group's swipe uncovers, each under its own path: end a running group, else delete it. */
@@ -120,4 +119,3 @@ export function openerButtons(row: Pick<GroupOpener, 'status'>): SwipeButton[] {
 
 /** The status a button sets. */
 export const NEW_STATUS = { complete: 2, invalidate: 1 } as const
-

@@ -3,12 +3,11 @@
 // its member, and the group's figures, address and state.
 import { isRecord, joinSide, recordRows, type PageAsk } from '@/components/paged-list'
 import type { MemberSummary } from '@/components/member-name'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { textOf } from '@/services'
 
 /** A field a row shows only when it holds something: not empty, not 0. */
 export function isSet(value: unknown): boolean {
-  const s = text(value).trim()
+  const s = textOf(value).trim()
   return s !== '' && s !== '0'
 }
 
@@ -39,8 +38,8 @@ export interface Participation {
  * together.
  */
 export function memberTitle(nick: unknown, mobile: unknown, between = ' - '): string {
-  const n = text(nick)
-  const m = text(mobile)
+  const n = textOf(nick)
+  const m = textOf(mobile)
   return n && m ? n + between + m : n || m
 }
 
@@ -98,18 +97,18 @@ export function groupInfo(data: unknown): GroupInfo | null {
   if (!isRecord(data) || !isRecord(data.tuanInfo)) return null
   const info = data.tuanInfo
   const ext = isRecord(data.extJson) ? data.extJson : {}
-  const province = text(ext.province)
+  const province = textOf(ext.province)
   return {
     status: info.status,
-    statusStr: text(info.statusStr),
+    statusStr: textOf(info.statusStr),
     helpNumber: count(info.helpNumber),
     orderNumber: count(info.orderNumber),
     goodsNumber: count(info.goodsNumber),
-    address: province ? `${province} ${text(ext.address)}` : '',
+    address: province ? `${province} ${textOf(ext.address)}` : '',
   }
 }
 
 /** The alert of a group's status: 0 warning, 1 error, 2 success; none for another value. */
 export function statusAlert(status: unknown): 'warning' | 'error' | 'success' | undefined {
-  return ({ '0': 'warning', '1': 'error', '2': 'success' } as const)[text(status).trim() as '0' | '1' | '2']
+  return ({ '0': 'warning', '1': 'error', '2': 'success' } as const)[textOf(status).trim() as '0' | '1' | '2']
 }

@@ -5,6 +5,7 @@ import { t } from '@/catalogues'
 import { overlay } from '@/components/record-editor'
 import { isRecord, joinSide, recordRows, type PageAsk } from '@/components/paged-list'
 import type { StatusTab } from '@/components/status-tabs.vue'
+import { textOf } from '@/services'
 
 /** One group-buy setting, as the list and the editor read it. */
 export interface PingtuanSet {
@@ -49,8 +50,6 @@ export interface SettingRow extends PingtuanSet {
   goods?: { name?: string; subName?: string; pic?: string }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 // ---- the list
 
 /** The status tabs of the list: all, active (0), disabled (1). */
@@ -76,7 +75,7 @@ export function settingRows(data: unknown): SettingRow[] {
 
 /** The status mark of a row: on for 0, off for 1, none for another value. */
 export function statusMark(status: unknown): boolean | undefined {
-  const code = text(status).trim()
+  const code = textOf(status).trim()
   return code === '0' ? true : code === '1' ? false : undefined
 }
 
@@ -120,7 +119,7 @@ export function loadedPingtuan(setting: unknown, defaults: Record<string, unknow
  * as `dateEndStr` and the making time as `dateAddStr`, both as the service wrote them.
  */
 export function settingForm(setting: Record<string, unknown>): PingtuanSet {
-  return { ...(loadedPingtuan(setting, pingtuanDefaults()) as PingtuanSet), dateEndStr: text(setting.dateEnd), dateAddStr: text(setting.dateAdd) }
+  return { ...(loadedPingtuan(setting, pingtuanDefaults()) as PingtuanSet), dateEndStr: textOf(setting.dateEnd), dateAddStr: textOf(setting.dateAdd) }
 }
 
 /** What a save of one product sends: the whole form, with `goodsId` set to that product. */
@@ -134,7 +133,7 @@ export type RequiredField = (typeof REQUIRED_FIELDS)[number]
 
 /** The required fields left empty. */
 export function missingFields(form: PingtuanSet): RequiredField[] {
-  return REQUIRED_FIELDS.filter((f) => text(form[f]).trim() === '')
+  return REQUIRED_FIELDS.filter((f) => textOf(form[f]).trim() === '')
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

@@ -3,6 +3,7 @@
 import { t } from '@/catalogues'
 import type { MenuGroup } from '@/components/gated-menu'
 import { isRecord, joinSide, recordRows, type PageAsk } from '@/components/paged-list'
+import { textOf } from '@/services'
 
 export const BARGAINING = 122
 
@@ -17,8 +18,7 @@ export const BARGAIN_MENU: readonly MenuGroup[] = [
   },
 ]
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const isSet = (v: unknown) => text(v).trim() !== ''
+const isSet = (v: unknown) => textOf(v).trim() !== ''
 
 /** A product on bargain. */
 export interface BargainSetting {
@@ -67,7 +67,7 @@ export interface BargainHelp {
  *   <van-image v-bind="picture(row.goods?.pic)" … />
  */
 export function picture(src: unknown): { src?: string; loadingIcon?: string } {
-  const s = text(src).trim()
+  const s = textOf(src).trim()
   return s ? { src: s } : { loadingIcon: 'photo-fail' }
 }
 
@@ -117,30 +117,30 @@ export function bargainRows(data: unknown): Bargain[] {
 
 /** The small lines of a setting: the units, the cut range (one amount unless min < max), the deadline. */
 export function settingLines(s: BargainSetting): { units: string; range: string; deadline: string } {
-  const min = text(s.helpPriceMin)
-  const max = text(s.helpPriceMax)
+  const min = textOf(s.helpPriceMin)
+  const max = textOf(s.helpPriceMax)
   const isRange = isSet(min) && isSet(max) && Number(min) < Number(max)
   return {
-    units: `${text(s.number)} ${t('kanjiaset.amounitems')}`,
+    units: `${textOf(s.number)} ${t('kanjiaset.amounitems')}`,
     range: isRange ? `${t('kanjiaset.kanjiamaount')} ${min} ~ ${max}` : `${t('kanjiaset.kanjiamaount')} ${min}`,
-    deadline: isSet(s.dateEnd) ? `${t('common.deadline')}: ${text(s.dateEnd)}` : '',
+    deadline: isSet(s.dateEnd) ? `${t('common.deadline')}: ${textOf(s.dateEnd)}` : '',
   }
 }
 
 /** Nick and mobile run together, or either, or `fallback` when both are empty. */
 function nickAndMobile(nick: unknown, mobile: unknown, fallback: string): string {
-  const title = `${text(nick)}${text(mobile)}`
+  const title = `${textOf(nick)}${textOf(mobile)}`
   return title || fallback
 }
 
 /** A bargain's title: its customer's nick and mobile, else "用户编号: " and `userId`. */
 export function bargainTitle(b: Bargain): string {
-  return nickAndMobile(b.user?.nick, b.user?.mobile, `${t('cashasset.yonghuid')}: ${text(b.userId)}`)
+  return nickAndMobile(b.user?.nick, b.user?.mobile, `${t('cashasset.yonghuid')}: ${textOf(b.userId)}`)
 }
 
 /** A bargain's group line, only for a bargain of a group deal. */
 export function bargainGroupLine(b: Bargain): string {
-  return isSet(b.pingtuanId) ? `${t('pingtuanhelp.ptidtuanhao')} ${text(b.pingtuanId)} / ${text(b.id)}` : ''
+  return isSet(b.pingtuanId) ? `${t('pingtuanhelp.ptidtuanhao')} ${textOf(b.pingtuanId)} / ${textOf(b.id)}` : ''
 }
 
 /** A help's title: the helper's nick and mobile, or either, or nothing. */
@@ -152,8 +152,8 @@ export function helpTitle(h: BargainHelp): string {
 export function helpLines(h: BargainHelp): { group: string[]; when: string[] } {
   return {
     group: isSet(h.pingtuanId)
-      ? [`${t('pingtuanhelp.pingtuanid')} ${text(h.pingtuanId)}`, `${t('pingtuanhelp.tuanhao')} ${text(h.pingtuanJoiner)}`, `${t('invoice.orderid')} ${text(h.orderId)}`]
+      ? [`${t('pingtuanhelp.pingtuanid')} ${textOf(h.pingtuanId)}`, `${t('pingtuanhelp.tuanhao')} ${textOf(h.pingtuanJoiner)}`, `${t('invoice.orderid')} ${textOf(h.orderId)}`]
       : [],
-    when: isSet(h.dateAdd) ? [`${t('momentsadd.productid')} ${text(h.goodsId)}`, text(h.dateAdd)] : [],
+    when: isSet(h.dateAdd) ? [`${t('momentsadd.productid')} ${textOf(h.goodsId)}`, textOf(h.dateAdd)] : [],
   }
 }

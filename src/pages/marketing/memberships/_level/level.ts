@@ -4,6 +4,7 @@
  */
 import { activeLang, t } from '@/catalogues'
 import { extJsonStr, type KvRow } from '@/components/record-editor'
+import { textOf } from '@/services'
 
 /** A number as the service sends it, or as the operator typed it. */
 export type Num = number | string
@@ -207,6 +208,5 @@ export function purchaseRows(data: any): LevelPurchase[] {
 
 /** The title of a purchase row: nick and mobile side by side, else whichever is set. */
 export function buyerTitle(row: LevelPurchase): string {
-  const part = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  return part(row.nick) + part(row.mobile)
+  return textOf(row.nick) + textOf(row.mobile)
 }

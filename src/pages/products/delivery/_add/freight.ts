@@ -4,6 +4,7 @@
  * regions. Loading groups runs of equal entries into rules; saving flattens the rules back into one
  * element per region.
  */
+import { textOf } from '@/services'
 
 /** A fee rule; the first is the default rule (`cityIds` ["0"], no `editable`). */
 export interface FeeRule {
@@ -89,12 +90,8 @@ function entries(list: unknown): Entry[] {
   return Array.isArray(list) ? list.filter((e): e is Entry => !!e && typeof e === 'object') : []
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
-const feeKey = (e: Entry) => [e.firstNumber, e.firstAmount, e.addNumber, e.addAmount].map(text).join('-')
-const freeKey = (e: Entry) => [e.type, e.number].map(text).join('-')
+const feeKey = (e: Entry) => [e.firstNumber, e.firstAmount, e.addNumber, e.addAmount].map(textOf).join('-')
+const freeKey = (e: Entry) => [e.type, e.number].map(textOf).join('-')
 
 /**
  * The fee rules of a detail reply: for every detail of type 0, the default rule with its fees,
@@ -104,7 +101,7 @@ const freeKey = (e: Entry) => [e.type, e.number].map(text).join('-')
 export function groupFeeRules(data: { details?: unknown; exceptions?: unknown }, defaultName: string): FeeRule[] | undefined {
   let rules: FeeRule[] | undefined
   for (const detail of entries(data.details)) {
-    if (Number(detail.type) !== 0 || text(detail.type).trim() === '') continue
+    if (Number(detail.type) !== 0 || textOf(detail.type).trim() === '') continue
     rules = [
       {
         names: [defaultName],
@@ -117,13 +114,13 @@ export function groupFeeRules(data: { details?: unknown; exceptions?: unknown },
     ]
     let runKey = ''
     for (const e of entries(data.exceptions)) {
-      if (text(e.detailId) !== text(detail.id)) continue
+      if (textOf(e.detailId) !== textOf(detail.id)) continue
       const key = feeKey(e)
       if (key !== runKey) {
         rules.push({
           editable: true,
-          names: [text(e.regionStr)],
-          cityIds: [text(e.regionId)],
+          names: [textOf(e.regionStr)],
+          cityIds: [textOf(e.regionId)],
           firstNumber: e.firstNumber,
           firstAmount: e.firstAmount,
           addNumber: e.addNumber,
@@ -132,15 +129,15 @@ export function groupFeeRules(data: { details?: unknown; exceptions?: unknown },
         runKey = key
       } else {
         const last = rules[rules.length - 1]
-        last.names.push(text(e.regionStr))
-        last.cityIds.push(text(e.regionId))
+        last.names.push(textOf(e.regionStr))
+        last.cityIds.push(textOf(e.regionId))
       }
     }
   }
   return rules
 }
 
-const isEverywhere = (e: Entry) => text(e.provinceId) === '0' && text(e.cityId) === '0' && text(e.districtId) === '0'
+const isEverywhere = (e: Entry) => textOf(e.provinceId) === '0' && textOf(e.cityId) === '0' && textOf(e.districtId) === '0'
 
 /**
  * The free-shipping rules of a detail reply: the entry for every region (all three ids "0") as the
@@ -161,12 +158,12 @@ export function groupFreeRules(list: unknown, defaultName: string): FreeRule[] |
   for (const e of rest) {
     const key = freeKey(e)
     if (!run || key !== runKey) {
-      run = { editable: true, names: [text(e.regionStr)], cityIds: [text(e.regionId)], type: e.type, number: e.number }
+      run = { editable: true, names: [textOf(e.regionStr)], cityIds: [textOf(e.regionId)], type: e.type, number: e.number }
       rules.push(run)
       runKey = key
     } else {
-      run.names.push(text(e.regionStr))
-      run.cityIds.push(text(e.regionId))
+      run.names.push(textOf(e.regionStr))
+      run.cityIds.push(textOf(e.regionId))
     }
   }
   return rules

@@ -5,6 +5,7 @@
 import { extJsonStr, kvRowsFrom, overlay, type KvRow } from '@/components/record-editor'
 import type { Choice } from '@/components/filters'
 import { isOn } from '../../_shared/flags'
+import { textOf } from '@/services'
 
 export const AREA_DISPLAY = '省市区县、乡镇信息'
 export const AREA_DISPLAY_EN = 'Province, city, district'
@@ -68,8 +69,6 @@ export function shopDefaults(): Record<string, any> {
   }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export interface LoadedShop {
   form: Record<string, any>
   /** the delivery-service switch: on exactly when `expressType` is "dada" */
@@ -84,13 +83,13 @@ export interface LoadedShop {
 export function shopFromReply(data: { info?: unknown; extJson?: unknown }): LoadedShop {
   const info = (data.info && typeof data.info === 'object' ? data.info : {}) as Record<string, any>
   const form = overlay(shopDefaults(), info)
-  const area = [info.provinceStr, info.cityStr, info.areaStr].map(text).join('')
+  const area = [info.provinceStr, info.cityStr, info.areaStr].map(textOf).join('')
   form.areaDisplay = area
   form.areaDisplayenglish = area
   form.pwd = ''
-  form.fileList = [{ url: text(info.pic) }]
+  form.fileList = [{ url: textOf(info.pic) }]
   for (const flag of ['openWaimai', 'openZiqu', 'openScan', 'goodsNeedCheck']) form[flag] = isOn(form[flag])
-  if (text(form.cyTablePayMod).trim() !== '' && Number.isFinite(Number(form.cyTablePayMod))) form.cyTablePayMod = Number(form.cyTablePayMod)
+  if (textOf(form.cyTablePayMod).trim() !== '' && Number.isFinite(Number(form.cyTablePayMod))) form.cyTablePayMod = Number(form.cyTablePayMod)
   return { form, dada: info.expressType === 'dada', kvRows: kvRowsFrom(data.extJson) }
 }
 

@@ -5,7 +5,7 @@
  * printer editor asks them one after another, the reminder editor all at once.
  */
 import { reactive, ref, type Ref } from 'vue'
-import { admin, isCode, type Reply } from '@/services'
+import { admin, isCode, textOf, type Reply } from '@/services'
 import { isRecord, recordRows } from '@/components/paged-list'
 import type { Choice } from '@/components/choices'
 
@@ -21,13 +21,11 @@ export function isSetId(v: unknown): boolean {
   return text !== '' && text !== '0'
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** The name a lookup reply carries: `data.info.name` for shops and brands, `data.name` for points. */
 export function lookedUpName(field: FilterField, reply: Reply): string {
   if (!isCode(reply, 0) || !isRecord(reply.data)) return ''
   const record = field === 'pickPointId' ? reply.data : reply.data.info
-  return isRecord(record) ? text(record.name) : ''
+  return isRecord(record) ? textOf(record.name) : ''
 }
 
 function lookup(field: FilterField, id: unknown): Promise<Reply> {
@@ -41,7 +39,7 @@ export function offeredRows(reply: Reply): Choice<number | string>[] | null {
   if (!isCode(reply, 0)) return null
   return recordRows(reply.data?.result)
     .filter((r) => r.id !== undefined && r.id !== null)
-    .map((r) => ({ text: text(r.name), value: r.id as number | string }))
+    .map((r) => ({ text: textOf(r.name), value: r.id as number | string }))
 }
 
 export interface OrderFilters {

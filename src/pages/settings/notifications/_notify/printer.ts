@@ -4,6 +4,7 @@
  * call it `templateData`. The e-mail reminders read their template the same way.
  */
 import { isOn } from '@/components/flags'
+import { textOf } from '@/services'
 
 export interface Printer {
   id?: number | string
@@ -54,8 +55,6 @@ export function newPrinter(): PrinterForm {
 /** The longest print template. */
 export const PRINT_TEMPLATE_MAX = 2000
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /**
  * A detail reply's record ready for a form: its template (`templete`) copied into `templateData`,
  * `templete` itself kept to go back unchanged. Undefined when the reply holds no record with an id.
@@ -63,8 +62,8 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 export function withTemplate(data: unknown): Record<string, unknown> | undefined {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
   const record = data as Record<string, unknown>
-  if (text(record.id).trim() === '') return undefined
-  return { ...record, templateData: text(record.templete) }
+  if (textOf(record.id).trim() === '') return undefined
+  return { ...record, templateData: textOf(record.templete) }
 }
 
 /** A loaded printer for the form: its template, its status as a boolean. */

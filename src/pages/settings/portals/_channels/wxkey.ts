@@ -3,6 +3,7 @@
  * screen holds them: the record read, and the form its sheet edits and its save sends whole.
  */
 import { isRecord } from '@/components/paged-list'
+import { textOf } from '@/services'
 
 /** The fields of the record the screen reads (service-issued ones included). */
 export interface WxKeyRecord {
@@ -39,8 +40,6 @@ export function emptyForm(): WxKeyForm {
   return { type: 0, componentAppid: '', appid: '', secret: '', wxtoken: '', quanziSrcWxappPath: '', id: '' }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The record of a read's `data`; anything that is no record reads as an empty one. */
 export function recordOf(data: unknown): WxKeyRecord {
   return isRecord(data) ? (data as WxKeyRecord) : {}
@@ -50,11 +49,11 @@ export function recordOf(data: unknown): WxKeyRecord {
 export function formFrom(record: WxKeyRecord): WxKeyForm {
   return {
     type: Number(record.type) === 1 ? 1 : 0,
-    componentAppid: text(record.componentAppid),
-    appid: text(record.appid),
-    secret: text(record.secret),
-    wxtoken: text(record.wxtoken),
-    quanziSrcWxappPath: text(record.quanziSrcWxappPath),
+    componentAppid: textOf(record.componentAppid),
+    appid: textOf(record.appid),
+    secret: textOf(record.secret),
+    wxtoken: textOf(record.wxtoken),
+    quanziSrcWxappPath: textOf(record.quanziSrcWxappPath),
     id: '',
   }
 }

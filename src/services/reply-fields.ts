@@ -1,0 +1,10 @@
+/**
+ * Readers of the fields of a service reply. A field may be missing, null, or of another type than the
+ * screen shows; each reader gives the screen's default instead of failing.
+ *   const name = textOf(record.nick)   // '' while the reply has no nick; "12" for 12
+ */
+
+/** A field as text: '' for a missing value (undefined or null), else its text. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
