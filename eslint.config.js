@@ -30,6 +30,29 @@ export default defineConfigWithVueTs(
     rules: { 'vue/no-v-html': 'off' },
   },
   {
+    // Areas whose replies are read as `unknown` and narrowed by the records they declare: no `any`.
+    // The areas not listed here still hold some.
+    files: [
+      'src/services/**',
+      'src/shell/**',
+      'src/catalogues/**',
+      'src/pages/*.vue',
+      'src/pages/admin/**',
+      'src/pages/echarts/**',
+      'src/pages/finance/**',
+      'src/pages/index/**',
+      'src/pages/media/**',
+      'src/pages/my/**',
+      'src/pages/orders/**',
+      'src/pages/restaurant/**',
+      'src/pages/settings/**',
+      'src/pages/test/**',
+      'src/pages/users/**',
+      'src/pages/wxa-service/**',
+    ],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // Screens and components reach the device and feedback only through the platform layer.
     files: ['src/pages/**', 'src/components/**'],
     rules: {

@@ -210,15 +210,16 @@ describe('operations', () => {
     ['channelDataPush', ['unipush', 'click:{}'], 'POST', 'https://push.example.com/pemwick/channelData/push', 'key=unipush&content=click%3A%7B%7D'],
     ['commonPageContent', ['yhxy'], 'GET', 'https://content.example.com/pemwick/cms/page/info/v2?key=yhxy', undefined],
   ])('%s', async (name, args, method, url, body) => {
-    await (admin as any)[name](...args)
+    await (admin as unknown as Record<string, (...v: unknown[]) => Promise<unknown>>)[name](...args)
     expect(net.sent[0]).toMatchObject({ method, url, body })
   })
 })
 
 describe('the operations table, loaded on its own', () => {
   it('a call of a name the table lacks fails, and what is no call (a promise probe) is left alone', async () => {
-    await expect((admin as any).noSuchOperation()).rejects.toThrow(TypeError)
-    expect((admin as any).then).toBeUndefined()
+    const loose = admin as unknown as Record<string, unknown> & { noSuchOperation(): Promise<unknown> }
+    await expect(loose.noSuchOperation()).rejects.toThrow(TypeError)
+    expect(loose.then).toBeUndefined()
     expect(net.sent).toEqual([])
   })
 

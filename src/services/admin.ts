@@ -165,7 +165,7 @@ export function createAdminClient(deps: AdminDeps): AdminClient {
         }
         return made(...values)
       }
-      ;(target as any)[name] = call
+      ;(target as unknown as Record<string, unknown>)[name] = call
       return call
     },
   })

@@ -5,7 +5,7 @@
 export type Params = Record<string, unknown>
 
 /** A reply body of the service: `code` 0 is success; `msg` is the text to show when it is not. */
-export interface Reply<T = any> {
+export interface Reply<T = unknown> {
   code: number | string
   msg?: string
   data?: T

@@ -9,7 +9,7 @@ export { isCode, TOKEN_KEY, storedToken } from './admin'
 export type { AdminClient } from './admin'
 export { StorefrontClient } from './storefront'
 export { NetworkError, BadReplyError, formEncode, isFailedReply } from './http'
-export { textOf } from './reply-fields'
+export { dataField, textOf } from './reply-fields'
 export type { Reply, Params } from './http'
 export type { OperationPath } from './operations'
 

@@ -8,3 +8,13 @@
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
+
+/**
+ * A field of a reply's `data` record (`data.result`, `data.info`): undefined when the reply has no
+ * `data` or its `data` is no record.
+ *   recordRows(dataField(reply, 'result'))
+ */
+export function dataField(reply: { data?: unknown } | null | undefined, name: string): unknown {
+  const data = reply?.data
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>)[name] : undefined
+}

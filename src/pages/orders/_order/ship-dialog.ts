@@ -143,7 +143,7 @@ export function useShipDialog(mode: ShipMode, hooks: { shipped?: () => unknown }
   async function answerWaybill(answer: 0 | 1) {
     form.createExpressOrder = answer
     if (answer !== 1) return
-    const list = async (ask: () => Promise<{ code?: unknown; data?: any }>, into: typeof depots | typeof regions) => {
+    const list = async (ask: () => Promise<{ code?: unknown; data?: unknown }>, into: typeof depots | typeof regions) => {
       const reply = await ask()
       if (isCode(reply, 0)) into.value = recordRows(isRecord(reply.data) ? reply.data.data : undefined)
     }

@@ -4,7 +4,7 @@ import { firstEmpty, newOrderSettings, settingsFields } from './order-settings'
 const FILLED = { closeMinute: 30, autoDeliveryDays: 7, autoReputationDays: 0, endDays: '15', scoreExchange: '', afterSaleAddress: '' }
 
 describe('the check before a save', () => {
-  it.each<[string, Record<string, any>, string | undefined]>([
+  it.each<[string, Parameters<typeof firstEmpty>[0], string | undefined]>([
     ['four limits filled, a loaded 0 among them', FILLED, undefined],
     ['a typed 0', { ...FILLED, closeMinute: '0' }, undefined],
     ['nothing loaded yet', newOrderSettings(), 'closeMinute'],

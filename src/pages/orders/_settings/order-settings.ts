@@ -36,7 +36,7 @@ export function newOrderSettings(): OrderSettings {
 }
 
 /** The first checked field left empty (blanks only count as empty; 0, loaded or typed, is a value), or undefined. */
-export function firstEmpty(form: Partial<OrderSettings>): NumberField | undefined {
+export function firstEmpty(form: Partial<Record<keyof OrderSettings, unknown>>): NumberField | undefined {
   return CHECKED.find((field) => textOf(form[field]).trim() === '')
 }
 

@@ -3,7 +3,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { getLang, t } from '@/catalogues'
 import { platform } from '@/platform'
-import { admin, isCode, replyMessage, type Reply } from '@/services'
+import { admin, isCode, replyMessage, dataField, type Reply } from '@/services'
 import { canCall, reportFailure, usePageMoves } from '@/shell'
 import { readingOf, useEditGuard, type KvRow, type RecordReading, type RecordReadOptions } from '@/components/record-editor'
 import { recordRows } from '@/components/paged-list'
@@ -35,7 +35,7 @@ export interface RefRow {
 
 export type LoadState = 'loading' | 'ready' | 'failed'
 
-const rowsOfPage = (reply: Reply): RefRow[] => (isCode(reply, 0) ? recordRows(reply.data?.result) : [])
+const rowsOfPage = (reply: Reply): RefRow[] => (isCode(reply, 0) ? recordRows(dataField(reply, 'result')) : [])
 const rowsOfList = (reply: Reply): RefRow[] => (isCode(reply, 0) ? recordRows(reply.data) : [])
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && String(v) !== '0'
 const nameIn = (list: ReadonlyArray<RefRow>, id: unknown) => list.find((r) => String(r.id) === String(id))?.name
@@ -179,7 +179,7 @@ export function useProductEditor(options: ProductEditorOptions) {
   async function loadProduct(id: string): Promise<void> {
     const reply = await admin.productsdetails(id)
     // a reply without the product's own fields is no product: shown as one, its save would empty it
-    const own = isCode(reply, 0) && reply.data && typeof reply.data === 'object' ? reply.data.info : undefined
+    const own = isCode(reply, 0) ? dataField(reply, 'info') : undefined
     if (!own || typeof own !== 'object' || Array.isArray(own)) {
       const why = isCode(reply, 0) ? t('app.badreply') : replyMessage(reply)
       platform.toast(why)

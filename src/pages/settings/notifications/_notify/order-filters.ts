@@ -5,7 +5,7 @@
  * printer editor asks them one after another, the reminder editor all at once.
  */
 import { reactive, ref, type Ref } from 'vue'
-import { admin, isCode, textOf, type Reply } from '@/services'
+import { admin, isCode, textOf, dataField, type Reply } from '@/services'
 import { isRecord, recordRows } from '@/components/paged-list'
 import type { Choice } from '@/components/choices'
 
@@ -37,7 +37,7 @@ function lookup(field: FilterField, id: unknown): Promise<Reply> {
 /** The rows a picker offers: `id` and `name` of a list reply's `data.result`; null when the list was refused. */
 export function offeredRows(reply: Reply): Choice<number | string>[] | null {
   if (!isCode(reply, 0)) return null
-  return recordRows(reply.data?.result)
+  return recordRows(dataField(reply, 'result'))
     .filter((r) => r.id !== undefined && r.id !== null)
     .map((r) => ({ text: textOf(r.name), value: r.id as number | string }))
 }
