@@ -31,9 +31,10 @@ export default defineConfigWithVueTs(
   },
   {
     // Areas whose replies are read as `unknown` and narrowed by the records they declare: no `any`.
-    // The areas not listed here still hold some.
+    // The shared components, products and marketing still hold some.
     files: [
       'src/services/**',
+      'src/platform/**',
       'src/shell/**',
       'src/catalogues/**',
       'src/pages/*.vue',

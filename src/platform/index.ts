@@ -20,6 +20,6 @@ export function getPlatform(): Platform {
  */
 export const platform: Platform = new Proxy({} as Platform, {
   get(_target, prop) {
-    return (getPlatform() as any)[prop]
+    return Reflect.get(getPlatform(), prop)
   },
 })

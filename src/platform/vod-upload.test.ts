@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createVodUploader, type TransferOutcome, type TransferRequest } from './vod-upload'
 import { outcomeOf, xhrTransfer } from './web/vod-transfer'
-import type { VodUploadHandlers } from './types'
+import type { VodUploadFile, VodUploadHandlers } from './types'
 
 // usage: the uploader is made per upload over a transfer (the web one sends the file to the address):
 //   const up = createVodUploader({ started: (info) => up.setUploadAuthAndAddress(info, auth, address), end }, xhrTransfer)
@@ -48,7 +48,7 @@ describe('the video uploader', () => {
   })
 
   it('hands the authorisation and address to the transfer, one file after the other', async () => {
-    const started: any[] = []
+    const started: VodUploadFile[] = []
     const { up, events, sent, finish } = setUp({ started: (info) => started.push(info) })
     up.addFile(file('a.mp4'), 'ud')
     up.addFile(file('b.mp4'), 'ud')

@@ -3,8 +3,8 @@ import { nextTick } from 'vue'
 
 // Every plugin the native platform uses, as a fake that records its calls.
 const fake = vi.hoisted(() => {
-  const listeners = new Map<string, (data?: any) => void>()
-  const on = vi.fn(async (name: string, fn: (data?: any) => void) => {
+  const listeners = new Map<string, (data?: unknown) => void>()
+  const on = vi.fn(async (name: string, fn: (data?: unknown) => void) => {
     listeners.set(name, fn)
     return { remove: async () => undefined }
   })

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const fake = vi.hoisted(() => {
-  const listeners = new Map<string, Array<(data: any) => void>>()
+  const listeners = new Map<string, Array<(data: unknown) => void>>()
   const state = { platform: 'ios', firebase: true, permission: 'granted' as string, afterRequest: 'granted' as string }
   const PushNotifications = {
-    addListener: vi.fn(async (name: string, fn: (data: any) => void) => {
+    addListener: vi.fn(async (name: string, fn: (data: unknown) => void) => {
       listeners.set(name, [...(listeners.get(name) ?? []), fn])
       return { remove: async () => undefined }
     }),
@@ -113,7 +113,7 @@ describe('native push events and badge', () => {
 
     // start-up installs the hooks later, whether or not anyone is signed in
     const admin = { channelDataPush: vi.fn(async () => ({ code: 0 })) }
-    installPushHooks(push, admin as any)
+    installPushHooks(push, admin as unknown as Parameters<typeof installPushHooks>[1])
 
     expect(fake.Badge.clear).toHaveBeenCalledTimes(1)
     expect(admin.channelDataPush.mock.calls).toEqual([

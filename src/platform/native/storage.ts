@@ -47,7 +47,7 @@ function writeQueue(write: Write) {
  * on to the device. webStorage() puts the JSON reading and writing on top, as on the web.
  */
 class CachedBacking implements Storage {
-  [name: string]: any
+  [name: string]: unknown
   /** the write of each key's last change */
   readonly writes = new Map<string, Promise<boolean>>()
 

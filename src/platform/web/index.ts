@@ -179,7 +179,7 @@ export function createWebPlatform(): Platform {
       },
       setBadge(count) {
         document.documentElement.dataset.badge = String(count)
-        ;(navigator as any).setAppBadge?.(count)?.catch?.(() => undefined)
+        ;(navigator as Navigator & { setAppBadge?(count: number): Promise<void> | undefined }).setAppBadge?.(count)?.catch?.(() => undefined)
       },
     },
     // the transfer loads with the first upload

@@ -39,7 +39,7 @@ function fakeKit() {
   }
   const load = () => {
     loads++
-    return new Promise<any>((resolve, reject) => {
+    return new Promise<typeof kit>((resolve, reject) => {
       arrive = () => resolve(kit)
       fail = () => reject(new Error('offline'))
     })
