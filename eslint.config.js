@@ -31,7 +31,7 @@ export default defineConfigWithVueTs(
   },
   {
     // Areas whose replies are read as `unknown` and narrowed by the records they declare: no `any`.
-    // The shared components, products and marketing still hold some.
+    // The shared components and products still hold some.
     files: [
       'src/services/**',
       'src/platform/**',
@@ -42,6 +42,7 @@ export default defineConfigWithVueTs(
       'src/pages/echarts/**',
       'src/pages/finance/**',
       'src/pages/index/**',
+      'src/pages/marketing/**',
       'src/pages/media/**',
       'src/pages/my/**',
       'src/pages/orders/**',

@@ -118,7 +118,7 @@ export function badRefRows(rows: readonly RefRow[]): number[] {
  * What a save sends: every field the card carried, `shopIds` from the ticked shops (or, when the
  * shop list could not be had, as loaded), and `refs` from the rows that have an id.
  */
-export function saveFields(form: CardInfo & Record<string, any>, rows: readonly RefRow[], ticked: readonly number[] | null): Record<string, any> {
+export function saveFields(form: CardInfo & Record<string, unknown>, rows: readonly RefRow[], ticked: readonly number[] | null): Record<string, unknown> {
   return { ...form, shopIds: ticked === null ? (form.shopIds ?? '') : ticked.join(','), refs: refsText(rows) }
 }
 
@@ -152,29 +152,33 @@ export interface ConsumeRecord extends MemberFields {
   dateAdd?: string
 }
 
-const mapOf = (m: unknown): Record<string, any> => (m && typeof m === 'object' && !Array.isArray(m) ? (m as Record<string, any>) : {})
+const mapOf = (m: unknown): Record<string, unknown> => (m && typeof m === 'object' && !Array.isArray(m) ? (m as Record<string, unknown>) : {})
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''
 
-function memberOf(map: Record<string, any>, uid: unknown): MemberFields {
+function memberOf(map: Record<string, unknown>, uid: unknown): MemberFields {
   const user = has(uid) ? map[String(uid)] : undefined
   if (!user || typeof user !== 'object') return {}
-  return { nick: user.nick, mobile: user.mobile, avatarUrl: user.avatarUrl }
+  const { nick, mobile, avatarUrl } = user as MemberFields
+  return { nick, mobile, avatarUrl }
 }
 
 /** Held cards with their member (`apiExtUserMap` by `uid`) and their card type's name (`cardInfoMap` by `cardId`). */
-export function heldCardRows(data: any): HeldCard[] {
-  const users = mapOf(data?.apiExtUserMap)
-  const cards = mapOf(data?.cardInfoMap)
-  return recordRows(data?.result).map((row) => {
+export function heldCardRows(data: unknown): HeldCard[] {
+  const page = mapOf(data)
+  const users = mapOf(page.apiExtUserMap)
+  const cards = mapOf(page.cardInfoMap)
+  return recordRows(page.result).map((row) => {
     const card = has(row.cardId) ? cards[String(row.cardId)] : undefined
-    return { ...row, ...memberOf(users, row.uid), cardName: card && typeof card === 'object' && has(card.name) ? String(card.name) : '' }
+    const name = card && typeof card === 'object' ? (card as { name?: unknown }).name : undefined
+    return { ...row, ...memberOf(users, row.uid), cardName: has(name) ? String(name) : '' }
   })
 }
 
 /** Consumption records with their member (`userMap` by `uid`) when they have one. */
-export function consumeRows(data: any): ConsumeRecord[] {
-  const users = mapOf(data?.userMap)
-  return recordRows(data?.result).map((row) => ({ ...row, ...memberOf(users, row.uid) }))
+export function consumeRows(data: unknown): ConsumeRecord[] {
+  const page = mapOf(data)
+  const users = mapOf(page.userMap)
+  return recordRows(page.result).map((row) => ({ ...row, ...memberOf(users, row.uid) }))
 }
 
 /** The title of a row: the nick, then "- " and the mobile, each only when present. */

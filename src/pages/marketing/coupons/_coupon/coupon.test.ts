@@ -52,7 +52,8 @@ describe('the card of a template', () => {
 describe('the check before a save', () => {
   const filled = { ...newTemplate(), name: 'n', moneyMin: 5, moneyMax: 5, numberPersonMax: 1 }
   // [case, form, fields missing]
-  it.each<[string, Record<string, any>, CouponField[]]>([
+  // a row holds what an editor may hold, null included
+  it.each<[string, Partial<Record<keyof ReturnType<typeof newTemplate>, unknown>>, CouponField[]]>([
     ['a new template', newTemplate(), ['name', 'moneyMin', 'moneyMax', 'numberPersonMax']],
     ['the four fields filled', filled, []],
     ['0 and false are values', { ...filled, moneyMin: 0, moneyHreshold: '0', showInFront: false }, []],
@@ -64,7 +65,7 @@ describe('the check before a save', () => {
     ['kinds switched away: a date or days left empty count for nothing', { ...filled, dateStartType: 2, dateEndType: 0, dateEnd: '2024-06-30', dateEndDays: '' }, []],
     ['a status cleared', { ...filled, status: null }, ['status']],
   ])('%s', (_c, form, missing) => {
-    expect(missingFields(form)).toEqual(missing)
+    expect(missingFields(form as Parameters<typeof missingFields>[0])).toEqual(missing)
   })
 
   // [fields missing, tab shown, tab to show]

@@ -146,8 +146,8 @@ export function withPercent<T extends Partial<MembershipLevel>>(form: T, english
  * What a save sends: every field of the form (`rebatepercent` and the hidden validity values
  * included, the `extJson` map left out), `rebate` from the percent in English, and `extJsonStr`.
  */
-export function saveFields(form: MembershipLevel & Record<string, any>, rows: ReadonlyArray<KvRow>, english: boolean): Record<string, any> {
-  const out: Record<string, any> = { ...form, extJsonStr: extJsonStr(rows) }
+export function saveFields(form: MembershipLevel & Record<string, unknown>, rows: ReadonlyArray<KvRow>, english: boolean): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...form, extJsonStr: extJsonStr(rows) }
   delete out.extJson
   if (english) out.rebate = rebateOf(form.rebatepercent)
   return out
@@ -194,15 +194,17 @@ export interface LevelPurchase {
 }
 
 /** The rows of a purchase page: a row whose `uid` is in `userMap` takes that member's nick, mobile and avatar. */
-export function purchaseRows(data: any): LevelPurchase[] {
-  const rows: unknown[] = Array.isArray(data?.result) ? data.result : []
-  const users = data?.userMap && typeof data.userMap === 'object' ? data.userMap : {}
+export function purchaseRows(data: unknown): LevelPurchase[] {
+  const { result, userMap } = (data ?? {}) as { result?: unknown; userMap?: unknown }
+  const rows: unknown[] = Array.isArray(result) ? result : []
+  const users = (userMap && typeof userMap === 'object' ? userMap : {}) as Record<string, unknown>
   return rows
-    .filter((r): r is Record<string, any> => r !== null && typeof r === 'object' && !Array.isArray(r))
+    .filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object' && !Array.isArray(r))
     .map((row) => {
       const user = row.uid === undefined || row.uid === null || row.uid === '' ? undefined : users[String(row.uid)]
       if (!user || typeof user !== 'object') return { ...row }
-      return { ...row, nick: user.nick, mobile: user.mobile, avatarUrl: user.avatarUrl }
+      const { nick, mobile, avatarUrl } = user as LevelPurchase
+      return { ...row, nick, mobile, avatarUrl }
     })
 }
 

@@ -97,8 +97,8 @@ export function rewardFaults(form: Partial<RewardRule>): RewardFault[] {
  * fields of a scenario chosen before), without the optional fields that hold no value, and without
  * an id for a new rule.
  */
-export function rewardFields(form: RewardRule & Record<string, any>): Record<string, any> {
-  const out: Record<string, any> = { ...form }
+export function rewardFields(form: RewardRule & Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...form }
   for (const f of ['confine', 'loop', 'maxPerDay'] as const) if (isBlank(out[f])) delete out[f]
   if (isBlank(out.id)) delete out.id
   return out
