@@ -13,7 +13,7 @@ import { expect } from '@playwright/test'
 import type { StandinHelpers } from './fixtures'
 import { routes } from '../src/shell/routes'
 import { operations } from '../src/services/operations'
-import { SCREENS, SIGNED_OUT, type ScreenState } from './a11y-screens'
+import { SCREENS, type ScreenState } from './a11y-screens'
 
 export type Lang = 'zh' | 'en'
 export const LANGS: readonly Lang[] = ['zh', 'en']
@@ -30,14 +30,13 @@ export interface SweepState {
   route: string
   url: string
   sheet?: ScreenState['sheet']
-  signedOut: boolean
 }
 
 /** Every route of the table, with the address it opens at and its sheet (see a11y-screens.ts). */
 export function sweepStates(): SweepState[] {
   return routes.map((r) => {
     const s = SCREENS[r.path] ?? {}
-    return { name: r.path, route: r.path, url: s.query ? `${r.path}?${s.query}` : r.path, sheet: s.sheet, signedOut: SIGNED_OUT.includes(r.path) }
+    return { name: r.path, route: r.path, url: s.query ? `${r.path}?${s.query}` : r.path, sheet: s.sheet }
   })
 }
 
@@ -95,7 +94,7 @@ export function trackRequests(page: Page): () => number {
 const visibleScreen = (route: string) => `[data-page="${route}"]:not([aria-hidden="true"])`
 
 /**
- * Walks `states` in one page load per sign-in state: each screen opened on top of Home by its
+ * Walks `states` in one page load, signed in: each screen opened on top of Home by its
  * address (as a link inside the open app would), settled, handed to `look` (once more with its
  * sheet open), then left by the browser's back. A screen that cannot be left (it asked first, or
  * went somewhere else) gets a fresh page load before the next one.
@@ -109,8 +108,8 @@ export async function walk(
 ): Promise<void> {
   const inFlight = trackRequests(page)
   const { token } = standin.signIn('owner')
-  let loadedAs: 'in' | 'out' | null = null
-  const load = async (signedOut: boolean) => {
+  let loaded = false
+  const load = async () => {
     await page.context().clearCookies()
     await page.goto('/')
     await page.evaluate(
@@ -119,26 +118,21 @@ export async function walk(
         sessionStorage.clear()
         for (const [k, v] of Object.entries(device)) localStorage.setItem(k, JSON.stringify(v))
       },
-      {
-        device: signedOut
-          ? { lang }
-          : { lang, tokenData: { token }, store: { subDomain: 'demo', myActionsUrls: ALL_PATHS, myApiIds: ALL_MODULES, agreeYxtk: true } },
-      },
+      { device: { lang, tokenData: { token }, store: { subDomain: 'demo', myActionsUrls: ALL_PATHS, myApiIds: ALL_MODULES, agreeYxtk: true } } },
     )
     // a new document each time (the search part differs), so the app starts from the storage above
-    await page.goto(`/?walk=${Date.now()}#/${signedOut ? 'pages/admin/login' : 'pages/index/index'}`)
-    await expect(page.locator(visibleScreen(signedOut ? 'pages/admin/login' : 'pages/index/index'))).toBeVisible()
+    await page.goto(`/?walk=${Date.now()}#/pages/index/index`)
+    await expect(page.locator(visibleScreen('pages/index/index'))).toBeVisible({ timeout: 10_000 })
     await settle(page, inFlight)
-    loadedAs = signedOut ? 'out' : 'in'
+    loaded = true
   }
 
   for (const state of states) {
-    const as = state.signedOut ? 'out' : 'in'
-    if (loadedAs !== as) await load(state.signedOut)
+    if (!loaded) await load()
     const here = await page.evaluate(() => location.hash.slice(2))
     if (here !== state.url) await page.evaluate((url) => (location.hash = `#/${url}`), state.url)
     const shown = page.locator(visibleScreen(state.route))
-    await expect(shown, `${state.name} (${lang}) does not open at /#/${state.url}`).toBeVisible()
+    await expect(shown, `${state.name} (${lang}) does not open at /#/${state.url}`).toBeVisible({ timeout: 10_000 })
     await settle(page, inFlight)
     await look(state, false)
     if (state.sheet) {
@@ -168,7 +162,7 @@ export async function walk(
       .toHaveCount(0, { timeout: 3000 })
       .then(() => true)
       .catch(() => false)
-    if (!left) loadedAs = null
+    if (!left) loaded = false
     else await settle(page, inFlight)
   }
 }

@@ -103,7 +103,3 @@ const TABLE: Record<string, { query?: string; open?: string }> = {
 export const SCREENS: Record<string, ScreenState> = Object.fromEntries(
   Object.entries(TABLE).map(([route, { query, open }]) => [route, { query, sheet: open ? tap(route, open) : undefined }]),
 )
-
-/** Screens looked at signed out (the sign-in and consent screens). */
-export const SIGNED_OUT: readonly string[] = []
-

@@ -12,6 +12,8 @@ import { writeFile } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { LANGS, LIGHTHOUSE_RULES, lighthouseAxeOptions, shards, sweepStates, walk, withAxe } from './a11y-kit'
+import { SCREENS } from './a11y-screens'
+import { routes } from '../src/shell/routes'
 
 test.describe.configure({ mode: 'parallel' })
 
@@ -102,3 +104,10 @@ for (const lang of LANGS) {
     })
   })
 }
+
+test('the screen table names only routes of the route table, and Lighthouse scores rules the sweep runs', async () => {
+  expect(Object.keys(SCREENS).filter((route) => !routes.some((r) => r.path === route))).toEqual([])
+  // the rules are read from Lighthouse's config: a change of its shape would leave the sweep checking nothing
+  expect([...LIGHTHOUSE_RULES.keys()]).toEqual(expect.arrayContaining(['color-contrast', 'button-name', 'image-alt', 'label', 'aria-dialog-name', 'target-size']))
+  expect(((await lighthouseAxeOptions()).runOnly as { values: string[] }).values).toEqual(expect.arrayContaining(['wcag2a', 'wcag2aa']))
+})
