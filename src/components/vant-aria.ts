@@ -64,7 +64,7 @@ interface Rated extends HTMLElement {
 
 function nameStars(root: HTMLElement): void {
   const stars = root.querySelectorAll('.van-rate__item')
-  stars.forEach((star, i) => set(star, 'aria-label', `${t('app.a11y.stars')} ${i + 1}/${stars.length}`))
+  stars.forEach((star, i) => set(star, 'aria-label', `${t('a11y.stars')} ${i + 1}/${stars.length}`))
 }
 
 export const vRateNames: Directive<Rated> = {
@@ -98,8 +98,8 @@ function nameStepper(root: Stepped): void {
   }
   const minus = root.querySelector('.van-stepper__minus')
   const plus = root.querySelector('.van-stepper__plus')
-  if (minus) set(minus, 'aria-label', t('app.a11y.less'))
-  if (plus) set(plus, 'aria-label', t('app.a11y.more'))
+  if (minus) set(minus, 'aria-label', t('a11y.less'))
+  if (plus) set(plus, 'aria-label', t('a11y.more'))
 }
 
 export const vStepperNames: Directive<Stepped, string> = {

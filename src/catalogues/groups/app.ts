@@ -29,21 +29,6 @@ export const zh = {
     signoutkept: '登录记录未能从本机清除',
     nosecure: '手机的安全存储无法使用，登录信息不会保存在本机',
   },
-  // what a screen reader says for controls and pictures that show no words of their own
-  a11y: {
-    day: '选择日期',
-    replays: '直播回放',
-    stars: '评分',
-    less: '减少',
-    more: '增加',
-    key: '名称',
-    value: '内容',
-    clear: '清除',
-    progress: '加载进度',
-    picture: '图片',
-    call: '拨打电话',
-    quantity: '数量',
-  },
 } satisfies Catalogue
 
 export const en = {
@@ -68,19 +53,5 @@ export const en = {
     savefailed: 'The picture could not be saved',
     signoutkept: 'The sign-in could not be cleared from this phone',
     nosecure: "The phone's secure storage is not available, so sign-ins are not kept on this phone",
-  },
-  a11y: {
-    day: 'Choose a day',
-    replays: 'Replays',
-    stars: 'Rating',
-    less: 'Decrease',
-    more: 'Increase',
-    key: 'Key',
-    value: 'Value',
-    clear: 'Clear',
-    progress: 'Loading progress',
-    picture: 'Picture',
-    call: 'Call',
-    quantity: 'Quantity',
   },
 } satisfies Catalogue
