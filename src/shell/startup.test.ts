@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createFakePlatform } from '@/platform/fake'
-import { getLang } from '@/catalogues'
+import { getLang, setLang, type LangCode } from '@/catalogues'
 import { storefront } from '@/services'
 import { setPageLoaders } from './pages'
 import { resetStack, setTokenCheck, top, nav } from './stack'
-import { openFirstScreens, startApp } from './startup'
+import { HTML_LANG, openFirstScreens, startApp } from './startup'
 import { installPushHooks } from './push'
 
 const blank = async () => ({ default: { render: () => null } })
@@ -37,6 +37,15 @@ describe('start-up', () => {
   ])('with %j stored starts in %s', (storage, lang) => {
     start(storage)
     expect(getLang()).toBe(lang)
+    expect(document.documentElement.lang).toBe(HTML_LANG[lang as LangCode])
+  })
+
+  it('the page\'s language tag follows a switch, both ways', () => {
+    start({})
+    setLang('en')
+    expect(document.documentElement.lang).toBe('en')
+    setLang('zh')
+    expect(document.documentElement.lang).toBe('zh-CN')
   })
 
   it.each([

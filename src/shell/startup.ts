@@ -28,6 +28,13 @@ function useVantLanguage(code: LangCode): void {
   } else Locale.use('zh-CN', zhCN)
 }
 
+/** The language tag of the page, for screen readers and the browser's own texts (index.html starts in zh-CN). */
+export const HTML_LANG: Record<LangCode, string> = { zh: 'zh-CN', en: 'en' }
+
+function useHtmlLang(code: LangCode): void {
+  document.documentElement.lang = HTML_LANG[code]
+}
+
 /**
  * Whose sign-in the service ended, noted by the sign-in code, which comes with the login screen this
  * opens (the entry does not carry it). The remembered accounts it reads stay as they are meanwhile.
@@ -127,6 +134,7 @@ export function startApp(options: StartOptions): Started {
   // 6. the message lookup, in the stored language (whose texts beyond the first screens' are asked now)
   const code = firstLanguage(platform.storage.get('lang'))
   onLangChange(useVantLanguage)
+  onLangChange(useHtmlLang)
   setLang(code)
 
   // 7. mount; then the guard, the push hooks and the entry screen
