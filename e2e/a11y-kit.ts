@@ -140,7 +140,7 @@ export async function walk(
       await expect(page.locator('.van-popup:visible, .van-dialog:visible').first(), `${state.name} (${lang}): its sheet does not open`).toBeVisible()
       await settle(page, inFlight)
       await look(state, true)
-      // closed as the operator would, by a tap beside it: a sheet of the platform outlives the screen
+      // closed as the operator would, by a tap beside it
       for (let i = 0; i < 3; i++) {
         const overlay = page.locator('.van-overlay:visible').last()
         if (!(await overlay.count())) break
