@@ -272,7 +272,7 @@ test.describe('the classic order detail', () => {
     const drawn = top(page, P).locator('[data-test="card"], [data-test="member"], [data-test="action-bar"], [data-test="reply"]')
     await openAs(page, standin, `${P}?id=999`, { paths: MONEY })
     await expect(toast(page)).toHaveText('暂无数据')
-    await expect(top(page, P).locator('[data-test="order-failed"]')).toContainText('记录不存在')
+    await expect(top(page, P).locator('[data-reply-state="failed"]')).toContainText('记录不存在')
     await expect(drawn).toHaveCount(0)
     let opening = 0
     for (const [label, fault] of BAD_REPLIES) {
@@ -280,11 +280,11 @@ test.describe('the classic order detail', () => {
       standin.fault('keloopOrderLogs', fault)
       await page.goto(`/?opening=${++opening}#/${P}?id=22`)
       await settled(page)
-      await expect(top(page, P).locator('[data-test="order-failed"]'), label).toContainText('服务返回的数据无法识别')
+      await expect(top(page, P).locator('[data-reply-state="failed"]'), label).toContainText('服务返回的数据无法识别')
       await expect(drawn, label).toHaveCount(0)
       await quiet(page)
     }
-    await top(page, P).locator('[data-test="order-retry"]').click()
+    await top(page, P).locator('[data-reply-state="failed"] [data-test="retry"]').click()
     await expect(top(page, P).locator('[data-row="orderNumber"]')).toContainText('202400000022')
     await expect(top(page, P).locator('[data-test="action-bar"]')).toBeVisible()
     expect(errors).toEqual([])

@@ -101,7 +101,7 @@ test.describe('an order in full', () => {
     const sections = screen.locator('[data-test="marks"], [data-test="info"], [data-test="numbers"], [data-test="reply"], [data-test="head-id"]')
     standin.fault('orderdetail', { delayMs: 1500 })
     await openOrderLoose(page, standin, 22, { wait: false })
-    await expect(screen.locator('[data-test="order-loading"]')).toBeVisible()
+    await expect(screen.locator('[data-reply-state="waiting"]')).toBeVisible()
     await expect(sections).toHaveCount(0)
     // no "more" while there is no order to act on
     await expect(screen.locator('[data-test="more"]')).toHaveCount(0)
@@ -115,18 +115,18 @@ test.describe('an order in full', () => {
       if (fault) standin.fault('orderdetail', fault)
       else await dropNext(page, '/user/apiExtOrder/detail')
       await openOrderLoose(page, standin, 22)
-      await expect(screen.locator('[data-test="order-failed"]'), label).toContainText(why)
+      await expect(screen.locator('[data-reply-state="failed"]'), label).toContainText(why)
       await expect(sections, label).toHaveCount(0)
       await expect(screen.locator('[data-test="more"]'), label).toHaveCount(0)
       // a refusal still says "暂无数据" as it always did
       if (label === 'refused') await expect(toast(page).first()).toHaveText('暂无数据')
     }
     // the retry asks again and shows the order
-    await screen.locator('[data-test="order-retry"]').click()
+    await screen.locator('[data-reply-state="failed"] [data-test="retry"]').click()
     await expect(screen.locator('[data-test="head-id"]')).toHaveText('#22')
     await expect(screen.locator('[data-test="marks"] .mark')).toHaveText(['快递', '待发货', '● 已支付'])
     await expect(screen.locator('[data-test="reply"]')).toBeVisible()
-    await expect(screen.locator('[data-test="order-failed"]')).toHaveCount(0)
+    await expect(screen.locator('[data-reply-state="failed"]')).toHaveCount(0)
     // the order had, "more" opens its menu
     await screen.locator('[data-test="more"]').click()
     await expect(screen.locator('[data-test="menu"] [data-action]').first()).toBeVisible()

@@ -52,7 +52,7 @@ export async function openOrderLoose(page: Page, standin: StandinHelpers, id: nu
   await fresh(page, id)
   if (o.wait === false) return
   // the order, or the failure state of an order that did not come
-  await expect(top(page, P).locator('[data-test="numbers"], [data-test="order-failed"]').first()).toBeVisible()
+  await expect(top(page, P).locator('[data-test="numbers"], [data-reply-state="failed"]').first()).toBeVisible()
 }
 
 let opening = 0

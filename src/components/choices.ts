@@ -9,3 +9,14 @@ export function choiceText<V>(choices: ReadonlyArray<Choice<V>>, value: unknown)
   const hit = choices.find((c) => String(c.value) === String(value ?? ''))
   return hit ? hit.text : ''
 }
+
+/**
+ * The search fields of a request: every search key's field empty and the chosen one holding the
+ * text, so a new search drops the last one (`Object.assign(query, searchFields(keys, by, text))`).
+ */
+export function searchFields(keys: ReadonlyArray<Choice<string>>, chosen: string, text: string): Record<string, string> {
+  const fields: Record<string, string> = {}
+  for (const k of keys) fields[k.value] = ''
+  fields[chosen] = text ?? ''
+  return fields
+}

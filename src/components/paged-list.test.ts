@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { admin } from '@/services'
-import { usePagedList, joinSide, listFailure, nodataUnlessZero, MSG_UNLESS_ZERO, NODATA_UNLESS_ZERO, type PagedList, type PagedListOptions } from './paged-list'
+import { usePagedList, joinSide, listFailure, nodataUnlessZero, nomoreUnlessZero, MSG_UNLESS_ZERO, NODATA_UNLESS_ZERO, NOMORE_AFTER_FIRST, type PagedList, type PagedListOptions } from './paged-list'
 import ListState from './list-state.vue'
 import { deleteInPlace, deleteListRow } from './confirm-delete'
 import { deferred, httpStatus, offline, pageEntry, settle, setUpServices, type FakeNetwork } from './test-kit'
@@ -599,5 +599,30 @@ describe('NODATA_UNLESS_ZERO and MSG_UNLESS_ZERO', () => {
     await list.more()
     expect(fake.log.toasts.map((x) => x.text)).toEqual([...toasts, ...toasts])
     expect(list.rows.value.map((r: any) => r.id)).toEqual([1])
+  })
+})
+
+describe('NOMORE_AFTER_FIRST and nomoreUnlessZero', () => {
+  // usage: usePagedList({ fetch, feedback: NOMORE_AFTER_FIRST }), or { laterEmpty: nomoreUnlessZero }
+  it.each([
+    { name: 'code 0 without rows', reply: { code: 0, data: { result: [] } }, later: [] },
+    { name: 'code 700', reply: { code: 700, msg: '暂无' }, later: ['到底了～'] },
+    { name: 'a refusal', reply: { code: 1, msg: 'no right' }, later: ['到底了～'] },
+  ])('a first page answered with $name says nothing, a later one $later', async ({ reply, later }) => {
+    net.on(LIST, reply)
+    const { list } = screenWith({ feedback: NOMORE_AFTER_FIRST })
+    await list.reload()
+    expect(fake.log.toasts).toEqual([])
+    net.set(LIST, { code: 0, data: { result: [{ id: 1 }] } }, reply)
+    await list.reload()
+    await list.more()
+    expect(fake.log.toasts.map((x) => x.text)).toEqual(later)
+    expect(list.rows.value.map((r: any) => r.id)).toEqual([1])
+  })
+
+  it('nomoreUnlessZero alone says "到底了～" for any code but 0', () => {
+    nomoreUnlessZero({ code: 0, data: {} })
+    nomoreUnlessZero({ code: 700 })
+    expect(fake.log.toasts.map((x) => x.text)).toEqual(['到底了～'])
   })
 })

@@ -149,6 +149,15 @@ export function nodataUnlessZero(reply: Reply): void {
 }
 
 /**
+ * Feedback of a list page that ended without rows: "到底了～" (`common.nomore`) unless the service
+ * answered with code 0 (a later page answered 700 tells the end of the list).
+ *   feedback: { laterEmpty: nomoreUnlessZero }
+ */
+export function nomoreUnlessZero(reply: Reply): void {
+  if (!isCode(reply, 0)) platform.toast(t('common.nomore'))
+}
+
+/**
  * Feedback of a list page that ended without rows: the reply's `msg` unless the service answered
  * with code 0 (a list that tells every code but 0, 700 included, by its message).
  *   feedback: { firstEmpty: msgUnlessZero }
@@ -180,6 +189,19 @@ export const NODATA_UNLESS_ZERO: Readonly<Required<PageFeedback>> = {
   laterRefused: 'common.nodata',
   firstEmpty: nodataUnlessZero,
   laterEmpty: nodataUnlessZero,
+}
+
+/**
+ * The feedback of a list whose first page ends silently (the empty state, or the failure state of a
+ * refusal, shows), while a later page that the service refuses, or answers with 700, keeps the rows
+ * and says "到底了～" (`common.nomore`).
+ *   usePagedList({ fetch, feedback: NOMORE_AFTER_FIRST })
+ */
+export const NOMORE_AFTER_FIRST: Readonly<Required<PageFeedback>> = {
+  firstRefused: 'none',
+  firstEmpty: 'none',
+  laterRefused: 'common.nomore',
+  laterEmpty: nomoreUnlessZero,
 }
 
 /**

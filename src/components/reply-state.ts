@@ -1,17 +1,18 @@
 import { isCode, isFailedReply, replyMessage, type Reply } from '@/services'
 
 /**
- * What a screen that shows one reply (a record, a page, a sheet of rows) shows in its place while it
- * has nothing of it to show; null once it shows the reply. Drawn by `reply-state.vue`.
+ * What a screen shows in the place of what it could not show (a record, a page, a sheet of rows,
+ * the first page of a list); null once it shows it. Drawn by `reply-state.vue`.
  * - waiting: the reply is on its way;
- * - failed: no usable reply (none at all, a server error, a body that could not be read): a retry;
- * - refused: the service refused, with its message;
+ * - failed: no usable reply (none at all, a server error, a body that could not be read), with a
+ *   retry; `message` tells why in the screen's own words ("加载失败…" when not given);
+ * - refused: the service refused, with its message (a retry only where the screen offers one);
  * - empty: nothing to show (code 700, or code 0 without what the screen shows), with the
- *   service's message when a 700 carries one.
+ *   service's message when a 700 carries one, or the screen's own empty text.
  */
 export type ReplyState =
   | { kind: 'waiting' }
-  | { kind: 'failed' }
+  | { kind: 'failed'; message?: string }
   | { kind: 'refused'; message: string }
   | { kind: 'empty'; message?: string }
   | null
@@ -32,4 +33,13 @@ export function stateAfter(reply: Reply | null | undefined, shown: boolean): Rep
     return msg ? { kind: 'empty', message: msg } : { kind: 'empty' }
   }
   return { kind: 'refused', message: replyMessage(reply) }
+}
+
+/**
+ * The state of a screen that holds nothing yet of what it loads, from why its load failed (null
+ * while none has): waiting, then that failure in the words given, with its retry.
+ *   <reply-state v-if="!detail.loaded.value" :state="untilLoaded(detail.failure.value)" @retry="retry" />
+ */
+export function untilLoaded(failure: string | null): ReplyState {
+  return failure === null ? WAITING : { kind: 'failed', message: failure }
 }
