@@ -301,6 +301,9 @@ test('in English, each tab', async ({ page, standin }) => {
   await expect(editor(page).locator('.bar-title')).toHaveText('Coupons settings')
   await expect(field(page, 'save')).toHaveText('Save')
   await expect(tabs(page)).toHaveText(['Basic', '门槛', 'Others'])
+  // the tab texts stay as they are in both languages; a screen reader reads each in its own
+  await expect(tabs(page).locator('[lang]')).toHaveText(['Basic', '门槛', 'Others'])
+  expect(await tabs(page).locator('[lang]').evaluateAll((spans) => spans.map((s) => s.getAttribute('lang')))).toEqual(['en', 'zh-CN', 'en'])
   await expect(input(page, 'status')).toHaveValue('Invalid')
   await expect(input(page, 'dateStartType')).toHaveValue('Valid the day after collection')
   await expect(input(page, 'dateEndType')).toHaveValue('Expire after X days')

@@ -360,8 +360,11 @@ test.describe('the commission log', () => {
     await settled(page)
     const newest = standin.table('saleDistributionCommisionLog').reduce((a, b) => (Number(b.id) > Number(a.id) ? b : a))
     await expectOpens(page, row(page, Number(newest.id)), 'pages/orders/detail', `?id=${newest.orderId}`)
+    const before = asked(standin).length
     await page.goBack()
-    await expect.poll(() => asked(standin).at(-1)).toEqual({ page: '1', pageSize: '50', uidm: '', orderId: '' })
+    // the log's own asks after the return (the order's commissions, asked by its detail, may come in
+    // after them on a busy machine)
+    await expect.poll(() => asked(standin).slice(before).filter((f) => f.orderId === '')).toEqual([{ page: '1', pageSize: '50', uidm: '', orderId: '' }])
     await expect(list).toHaveAttribute('data-count', '50')
   })
 

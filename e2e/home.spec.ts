@@ -221,6 +221,7 @@ test('the language switch on Home stores the choice, changes the flag and the ta
   expect(await tabTexts(page)).toEqual(['首页', '订单管理', '商品管理', '店铺'])
   const flag = screen(page, HOME).locator('[data-test="lang"] img')
   await expect(flag).toHaveAttribute('alt', '简体中文')
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN')
 
   await screen(page, HOME).locator('[data-test="lang"]').click()
   const sheet = page.locator('.van-action-sheet:visible')
@@ -232,6 +233,8 @@ test('the language switch on Home stores the choice, changes the flag and the ta
   await expect(flag).toHaveAttribute('alt', 'English')
   await expect(flag).toHaveAttribute('src', /en.*\.png$/)
   expect((await deviceStorage(page)).lang).toBe('en')
+  // screen readers read the page as English from now on
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en')
   // the whole view follows, the segment labels and the series names included
   await expect(heading(page, 'users', 0)).toHaveText('5 new users')
   await expect(heading(page, 'orders', 1)).toHaveText('7 orders')

@@ -68,7 +68,8 @@ test('each cell opens its screen without a query, and the back arrow comes back 
   await expect(page.locator('html')).toHaveAttribute('data-status-bar', 'dark')
   for (const [text, path] of Object.entries(ROUTE_OF)) {
     const cell = top(page, MENU).locator('.menu-cell', { hasText: text })
-    await expect(cell.locator('.menu-icon')).toHaveCSS('color', 'rgb(150, 151, 153)')
+    // Vant's grey-6, which the theme darkens to 5:1 on white (Vant's own is under 3:1)
+    await expect(cell.locator('.menu-icon')).toHaveCSS('color', 'rgb(109, 110, 112)')
     await expectOpens(page, cell, path)
     await expectStatusBarFits(page, path)
     if (page.url().endsWith(`#/${path}`)) await page.goBack()

@@ -112,6 +112,22 @@ test.describe('the member editor', () => {
     await expect(input(page, 'password')).toHaveValue('')
   })
 
+  test('a choice sheet left open goes with the editor when the browser goes back; opened again it answers as before', async ({ page, standin }) => {
+    await openAs(page, standin, `${DETAIL}?id=2`, { paths: [MODIFY] })
+    await top(page, DETAIL).locator('[data-test="edit"]').click()
+    await expect(input(page, 'nick')).toHaveValue('Emma')
+    await field(page, 'seller').click()
+    await expect(sheetItem(page, '是')).toBeVisible()
+    await page.goBack()
+    await expect(top(page, DETAIL)).toBeVisible()
+    await expect(page.locator('.van-action-sheet:visible')).toHaveCount(0)
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+    // the detail takes taps again, and the next sheet asked is answered
+    await top(page, DETAIL).locator('[data-test="edit"]').click()
+    await choose(page, 'seller', '是')
+    await expect(input(page, 'seller')).toHaveValue('1')
+  })
+
   test('a save without a typed password sends none and keeps it; emptied bindings show "unbind" and go so again; a refusal keeps the form; a double tap saves once', async ({ page, standin }) => {
     await openAs(page, standin, `${EDIT}?id=1`, { paths: [MODIFY] })
     await expect(input(page, 'mobile')).toHaveValue('13700000001')

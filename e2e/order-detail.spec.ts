@@ -79,7 +79,8 @@ test.describe('an order in full', () => {
     await expect(apply.locator('[data-test="apply-line"]')).toContainText('West Lake Longjing')
     await expect(screen.locator('[data-test="refund"]')).toContainText('状态')
     await expect(screen.locator('[data-test="refund"]')).toContainText('Successfully set')
-    await expect(screen.locator('[data-test="line-stars"]').first().locator('.van-rate__item--full, .van-rate__icon--full')).not.toHaveCount(0)
+    await expect(screen.locator('[data-test="line-stars"]').first().locator('.star-full')).not.toHaveCount(0)
+    await expect(screen.locator('[data-test="line-stars"]').first()).toHaveAttribute('aria-label', /^Rating [1-5]\/5$/)
     await quiet(page)
   })
 

@@ -172,3 +172,27 @@ test('a tile’s buttons are big enough for a thumb and the editor fits the phon
   }
   await page.screenshot({ path: 'test-results/rich-text-tiles-zh.png', fullPage: true })
 })
+
+test('in English the toolbar and a tapped picture’s bar are named in English; the bar’s buttons take a thumb above the picture', async ({ page, standin }) => {
+  await open(page, standin, ARTICLE, BODY, 'en')
+  const editorScreen = screenOf(page, ARTICLE)
+  await expect(editorScreen.getByRole('toolbar').getByRole('button', { name: 'Bold', exact: true })).toBeVisible()
+  await expect(editorScreen.getByRole('toolbar').getByRole('button', { name: 'Picture', exact: true })).toBeVisible()
+  const cup = quill(page, ARTICLE).locator('img[src$="cup.jpg"]')
+  await cup.scrollIntoViewIfNeeded()
+  await cup.click()
+  const bar = editorScreen.locator('.picture-bar')
+  await expect(bar.getByRole('button')).toHaveText(['33%', '50%', '100%', '✕'])
+  await expect(bar.getByRole('button', { name: 'Remove picture' })).toBeVisible()
+  const picture = (await cup.boundingBox())!
+  for (const box of await Promise.all((await bar.getByRole('button').all()).map((b) => b.boundingBox()))) {
+    expect(box!.width).toBeGreaterThanOrEqual(44)
+    expect(box!.height).toBeGreaterThanOrEqual(44)
+    expect(box!.x + box!.width).toBeLessThanOrEqual(390)
+  }
+  // the bar stands above the picture (far down the body here), so the picture stays to be seen
+  const barBox = (await bar.boundingBox())!
+  expect(barBox.y + barBox.height).toBeLessThanOrEqual(picture.y + 1)
+  await bar.getByRole('button', { name: '50%' }).click()
+  await expect.poll(() => cup.evaluate((img) => img.getAttribute('width') || (img as HTMLElement).style.width)).toBe('50%')
+})

@@ -115,6 +115,7 @@ import * as settingcenterusersetwithdraw from './groups/settingcenterusersetwith
 import * as voteinfoadd from './groups/voteinfoadd'
 import * as card from './groups/card'
 import * as alipaytransfer from './groups/alipaytransfer'
+import * as a11y from './groups/a11y'
 
 /**
  * Every group of the catalogues, in catalogue order: first the groups that screens of every area share,
@@ -238,6 +239,7 @@ const groups: Record<string, Record<LangCode, Catalogue>> = {
   voteinfoadd,
   card,
   alipaytransfer,
+  a11y,
 }
 
 function catalogueOf(code: LangCode): Catalogue {

@@ -5,7 +5,7 @@ import TesmuEditor from './tesmu-editor.vue'
 import { TOOLS, dateText, readableHtml, valueToApply } from './editor/toolbar'
 import { settle, setUpServices, type FakeNetwork } from './test-kit'
 import type { FakePlatform } from '@/platform/fake'
-import { setLang } from '@/catalogues'
+import { catalogues, hasText, loadCatalogues, setLang } from '@/catalogues'
 
 // jsdom lays nothing out; Quill measures the selection when it scrolls it into view
 Range.prototype.getBoundingClientRect ??= () => new DOMRect()
@@ -46,7 +46,7 @@ async function loaded() {
   await settle()
 }
 const root = () => document.querySelector('.ql-editor') as HTMLElement
-const tool = (label: string) => document.querySelector(`.editor-tool[aria-label="${label}"]`) as HTMLElement
+const tool = (id: string) => document.querySelector(`.editor-tool[data-tool="${id}"]`) as HTMLElement
 /** the tiles of kept blocks, as label|preview */
 const tiles = () => Array.from(document.querySelectorAll('tesmu-kept')).map((n) => `${n.querySelector('.kept-label')!.textContent}|${n.querySelector('.kept-preview')!.textContent}`)
 const tileButton = (tile: number, name: string) => document.querySelectorAll('tesmu-kept')[tile]?.querySelector(`[aria-label="${name}"]`) as HTMLElement
@@ -75,7 +75,7 @@ describe('tesmu-editor', () => {
     await settle()
     expect(await save()).toBe('<h1>Title</h1>')
     // an edit: from now on the control's HTML
-    tool('Date').click()
+    tool('date').click()
     await settle()
     expect(editor.value!.isEdited()).toBe(true)
     expect(await save()).toMatch(new RegExp(`^<h1>.*Title.*</h1>$`))
@@ -143,7 +143,7 @@ describe('tesmu-editor', () => {
     await settle()
     expect(tiles()).toEqual([])
     expect(await save()).toBe('<p>a</p><p>b</p>')
-    tool('Undo').click()
+    tool('undo').click()
     await settle()
     expect(await save()).toContain(TABLE)
   })
@@ -153,7 +153,7 @@ describe('tesmu-editor', () => {
     await loaded()
     const q = await control()
     q.setSelection(0, q.getLength(), 'silent')
-    tool('Clear formatting').click()
+    tool('removeFormat').click()
     await settle()
     expect(await save()).toBe(`<p>Title</p><p>bold<img src="https://cdn.test/p.jpg" width="50%"> it</p><hr>${TABLE}<p>end</p>`)
   })
@@ -218,6 +218,24 @@ describe('tesmu-editor', () => {
     expect(tileButton(0, 'Move up')).toBeTruthy()
   })
 
+  it('the toolbar buttons are named in the language chosen, each with a text in both', async () => {
+    screen('<p>a</p>')
+    await loaded()
+    await loadCatalogues()
+    const names = () => Array.from(document.querySelectorAll('.editor-tool')).map((b) => [b.getAttribute('aria-label'), b.getAttribute('title')])
+    // [language, the Bold button's name, the Picture button's name]
+    for (const [code, bold, image] of [['zh', '加粗', '图片'], ['en', 'Bold', 'Picture']] as const) {
+      setLang(code)
+      await settle()
+      expect(tool('bold').getAttribute('aria-label')).toBe(bold)
+      expect(tool('image').getAttribute('title')).toBe(image)
+      for (const t of TOOLS) expect(hasText(catalogues[code], `a11y.tools.${t.id}`), `${code} ${t.id}`).toBe(true)
+      // no two buttons read the same
+      expect(new Set(names().map(([label]) => label)).size).toBe(TOOLS.length)
+      expect(names().every(([label, title]) => label === title)).toBe(true)
+    }
+  })
+
   it('keeps blanks wrappable in the saved HTML', () => {
     expect(readableHtml('<p>a&nbsp;b&nbsp;&nbsp;&nbsp;c</p>')).toBe('<p>a b &nbsp;&nbsp;c</p>')
     expect(readableHtml('<p>&amp;nbsp;</p>')).toBe('<p>&amp;nbsp;</p>')
@@ -237,26 +255,26 @@ describe('tesmu-editor', () => {
   it('the Date button inserts today without leading zeros; undo takes it out again', async () => {
     const { save } = screen('')
     await loaded()
-    tool('Date').click()
+    tool('date').click()
     await settle()
     expect(await save()).toBe(`<p>${dateText()}</p>`)
-    tool('Undo').click()
+    tool('undo').click()
     await settle()
     expect(await save()).toBe('\u200E')
-    tool('Redo').click()
+    tool('redo').click()
     expect(await save()).toBe(`<p>${dateText()}</p>`)
   })
 
   it('formats the selection and highlights the buttons of the formats in force', async () => {
     const { save } = screen('<p>abc</p>')
     await loaded()
-    tool('Bold').click()
-    tool('Space after paragraph').click()
+    tool('bold').click()
+    tool('marginBottom').click()
     await settle()
-    expect(tool('Bold').classList.contains('lit')).toBe(true)
-    expect(tool('Space after paragraph').classList.contains('lit')).toBe(true)
-    expect(tool('Space before paragraph').classList.contains('lit')).toBe(false)
-    tool('Divider').click()
+    expect(tool('bold').classList.contains('lit')).toBe(true)
+    expect(tool('marginBottom').classList.contains('lit')).toBe(true)
+    expect(tool('marginTop').classList.contains('lit')).toBe(false)
+    tool('divider').click()
     await settle()
     expect(await save()).toContain('<hr>')
     expect(await save()).toContain('margin-bottom: 20px')
@@ -267,13 +285,13 @@ describe('tesmu-editor', () => {
     fake.answers.media.push([{ path: 'blob:local-1', name: 'p.jpg', blob: new Blob(['x']) }], [{ path: 'blob:local-2', name: 'q.jpg', blob: new Blob(['x']) }])
     const { save } = screen('<p>a</p>')
     await loaded()
-    tool('Picture').click()
+    tool('image').click()
     await settle()
     const html = await save()
     expect(html).toContain('src="https://cdn.test/p.jpg"')
     expect(html).toContain('alt="图像"')
     expect(html).not.toContain('blob:')
-    tool('Picture').click()
+    tool('image').click()
     await settle()
     expect(fake.log.toasts.map((t) => t.text)).toEqual(['too big'])
     expect((await save()).match(/<img/g)).toHaveLength(1)
@@ -282,7 +300,7 @@ describe('tesmu-editor', () => {
   it('clear all empties the content at once', async () => {
     const { save } = screen('<p>a</p><p>b</p>')
     await loaded()
-    tool('Clear all').click()
+    tool('clearAll').click()
     await nextTick()
     expect(await save()).toBe('\u200E')
     expect(fake.log.modals).toEqual([])
@@ -290,35 +308,35 @@ describe('tesmu-editor', () => {
 })
 
 describe('toolbar rules', () => {
-  const find = (label: string) => TOOLS.find((t) => t.label === label)!
+  const find = (id: string) => TOOLS.find((t) => t.id === id)!
   // [button, formats in force, lit]
   it.each([
-    ['Bold', { bold: true }, true],
-    ['Align left', { align: 'left' }, true],
-    ['Align left', { align: 'center' }, false],
-    ['Line height', { lineHeight: '3' }, true],
-    ['Space before paragraph', { marginBottom: '20px' }, false],
-    ['Space after paragraph', { marginBottom: '8px' }, true],
-    ['Font size', { fontSize: '18px' }, false],
-    ['Font size', { fontSize: '24px' }, true],
-    ['Text colour', { color: '#0000ff' }, true],
-    ['Background colour', { backgroundColor: '#00ff00' }, true],
-    ['Check list', { list: 'unchecked' }, false],
-    ['Numbered list', { list: 'ordered' }, true],
-    ['Heading', { header: 1 }, true],
-    ['Heading', { header: 2 }, false],
-    ['Superscript', { script: 'super' }, true],
-    ['Right to left', { direction: 'rtl' }, true],
-    ['Undo', { bold: true }, false],
+    ['bold', { bold: true }, true],
+    ['alignLeft', { align: 'left' }, true],
+    ['alignLeft', { align: 'center' }, false],
+    ['lineHeight', { lineHeight: '3' }, true],
+    ['marginTop', { marginBottom: '20px' }, false],
+    ['marginBottom', { marginBottom: '8px' }, true],
+    ['fontSize', { fontSize: '18px' }, false],
+    ['fontSize', { fontSize: '24px' }, true],
+    ['color', { color: '#0000ff' }, true],
+    ['backgroundColor', { backgroundColor: '#00ff00' }, true],
+    ['listCheck', { list: 'unchecked' }, false],
+    ['listOrdered', { list: 'ordered' }, true],
+    ['header', { header: 1 }, true],
+    ['header', { header: 2 }, false],
+    ['superscript', { script: 'super' }, true],
+    ['rtl', { direction: 'rtl' }, true],
+    ['undo', { bold: true }, false],
   ])('%s with %j is lit: %s', (label, formats, lit) => {
     expect(find(label).lit(formats)).toBe(lit)
   })
 
   it('a second tap takes the format off; indent always steps', () => {
-    expect(valueToApply(find('Bold'), {})).toBe(true)
-    expect(valueToApply(find('Bold'), { bold: true })).toBe(false)
-    expect(valueToApply(find('Align right'), { align: 'left' })).toBe('right')
-    expect(valueToApply(find('Indent'), { indent: 1 })).toBe('+1')
+    expect(valueToApply(find('bold'), {})).toBe(true)
+    expect(valueToApply(find('bold'), { bold: true })).toBe(false)
+    expect(valueToApply(find('alignRight'), { align: 'left' })).toBe('right')
+    expect(valueToApply(find('indent'), { indent: 1 })).toBe('+1')
   })
 
   it.each([

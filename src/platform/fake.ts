@@ -29,6 +29,8 @@ export function createFakePlatform(initialStorage: Record<string, unknown> = {})
     toasts: [] as ToastOptions[],
     modals: [] as ModalOptions[],
     sheets: [] as ActionSheetOptions[],
+    /** how often the shell asked an action sheet still open to close */
+    sheetCloses: 0,
     loading: [] as Array<'show' | 'hide'>,
     clipboard: [] as string[],
     calls: [] as string[],
@@ -77,6 +79,9 @@ export function createFakePlatform(initialStorage: Record<string, unknown> = {})
     async actionSheet(o) {
       log.sheets.push(o)
       return answers.sheet.length ? answers.sheet.shift()! : null
+    },
+    closeActionSheet() {
+      log.sheetCloses++
     },
     clipboard: {
       async read() {

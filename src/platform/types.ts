@@ -156,6 +156,11 @@ export interface Platform {
   loading: LoadingIndicator
   /** resolves with the chosen index, or null when cancelled */
   actionSheet(options: ActionSheetOptions): Promise<number | null>
+  /**
+   * Closes the action sheet still open, as a cancel (its promise resolves with null): the shell calls
+   * it when the screen that asked is no longer the one shown.
+   */
+  closeActionSheet(): void
   clipboard: {
     read(): Promise<string>
     write(text: string): Promise<void>

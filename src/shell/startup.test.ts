@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createFakePlatform } from '@/platform/fake'
-import { getLang } from '@/catalogues'
+import { getLang, setLang, type LangCode } from '@/catalogues'
 import { storefront } from '@/services'
 import { setPageLoaders } from './pages'
-import { resetStack, setTokenCheck, top, nav } from './stack'
-import { openFirstScreens, startApp } from './startup'
+import { closePage, navigateBack, navigateTo, resetStack, setTokenCheck, top, nav } from './stack'
+import { HTML_LANG, openFirstScreens, startApp } from './startup'
 import { installPushHooks } from './push'
 
 const blank = async () => ({ default: { render: () => null } })
@@ -37,6 +37,15 @@ describe('start-up', () => {
   ])('with %j stored starts in %s', (storage, lang) => {
     start(storage)
     expect(getLang()).toBe(lang)
+    expect(document.documentElement.lang).toBe(HTML_LANG[lang as LangCode])
+  })
+
+  it('the page\'s language tag follows a switch, both ways', () => {
+    start({})
+    setLang('en')
+    expect(document.documentElement.lang).toBe('en')
+    setLang('zh')
+    expect(document.documentElement.lang).toBe('zh-CN')
   })
 
   it.each([
@@ -46,6 +55,24 @@ describe('start-up', () => {
   ])('with %j stored sets the storefront tenant to %s', (storage, tenant) => {
     start(storage)
     expect(storefront.tenant).toBe(tenant)
+  })
+
+  it('closes an open action sheet when another screen is shown, not on a move that keeps the screen shown', () => {
+    const fake = start({})
+    const closes = () => fake.log.sheetCloses - before
+    const before = fake.log.sheetCloses
+    expect(navigateTo('/pages/agreement?key=yhxy')).toBe(true)
+    expect(closes()).toBe(1)
+    const agreement = top.value!
+    expect(navigateTo('/pages/admin/register')).toBe(true)
+    expect(closes()).toBe(2)
+    // the page below goes; the one shown stays
+    expect(closePage(agreement)).toBe(true)
+    expect(top.value?.path).toBe('pages/admin/register')
+    expect(closes()).toBe(2)
+    expect(navigateBack()).toBe(true)
+    expect(top.value?.path).toBe('pages/index/index')
+    expect(closes()).toBe(3)
   })
 
   it('opens Home without the guard, even with nothing stored', () => {

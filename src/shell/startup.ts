@@ -7,7 +7,7 @@ import { platform, setPlatform, type Platform } from '@/platform'
 import { admin, installServices, storefront, TOKEN_KEY } from '@/services'
 import { firstLanguage, getLang, onLangChange, setLang, t, type LangCode } from '@/catalogues'
 import { useSignedInStore } from './store'
-import { navigateTo, reLaunch, setTokenCheck, top } from './stack'
+import { navigateTo, onStackChange, reLaunch, setTokenCheck, top } from './stack'
 import { guardPasses, LOGIN_URL } from './guard'
 import { ENTRY_PATH } from './routes'
 import { loadPageTable, pageLoader } from './pages'
@@ -26,6 +26,31 @@ function useVantLanguage(code: LangCode): void {
       () => undefined,
     )
   } else Locale.use('zh-CN', zhCN)
+}
+
+/** The language tag of the page, for screen readers and the browser's own texts (index.html starts in zh-CN). */
+export const HTML_LANG: Record<LangCode, string> = { zh: 'zh-CN', en: 'en' }
+
+function useHtmlLang(code: LangCode): void {
+  document.documentElement.lang = HTML_LANG[code]
+}
+
+/**
+ * An action sheet of the platform belongs to the screen that asked for it: once another screen is
+ * shown (the operator went back, or a move put one on top) it is closed as cancelled, so it neither
+ * covers the next screen nor answers for one no longer there.
+ */
+let sheetsFollowScreens = false
+function closeSheetsOfLeftScreens(): void {
+  // (once: the stack outlives a start made again in tests)
+  if (sheetsFollowScreens) return
+  sheetsFollowScreens = true
+  let shown = top.value?.key
+  onStackChange(() => {
+    if (top.value?.key === shown) return
+    shown = top.value?.key
+    platform.closeActionSheet()
+  })
 }
 
 /**
@@ -127,11 +152,13 @@ export function startApp(options: StartOptions): Started {
   // 6. the message lookup, in the stored language (whose texts beyond the first screens' are asked now)
   const code = firstLanguage(platform.storage.get('lang'))
   onLangChange(useVantLanguage)
+  onLangChange(useHtmlLang)
   setLang(code)
 
   // 7. mount; then the guard, the push hooks and the entry screen
   setTokenCheck(() => platform.storage.get(TOKEN_KEY) !== undefined)
   installPushHooks(platform.push, admin)
+  closeSheetsOfLeftScreens()
   const { initialUrls } = options.address === false ? { initialUrls: [] as string[] } : mirrorAddress()
   const signedIn = platform.storage.get(TOKEN_KEY) !== undefined
   openFirstScreens(initialUrls, signedIn)

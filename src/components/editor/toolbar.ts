@@ -6,8 +6,8 @@ export type Formats = Record<string, unknown>
 export type ToolAction = 'removeFormat' | 'date' | 'undo' | 'redo' | 'divider' | 'image' | 'clearAll'
 
 export interface Tool {
-  /** accessible name of the button */
-  label: string
+  /** the button's key: its name, read out and shown on a long press, is the text `a11y.tools.<id>` */
+  id: string
   icon: string
   /** a format applied to the selection with its value … */
   format?: string
@@ -22,11 +22,11 @@ const never = () => false
 const isOn = (name: string) => (f: Formats) => !!f[name]
 const equals = (name: string, value: unknown) => (f: Formats) => f[name] === value
 
-function format(label: string, icon: string, name: string, value: unknown, lit: Tool['lit']): Tool {
-  return { label, icon, format: name, value, lit }
+function format(id: string, icon: string, name: string, value: unknown, lit: Tool['lit']): Tool {
+  return { id, icon, format: name, value, lit }
 }
-function action(label: string, icon: string, a: ToolAction): Tool {
-  return { label, icon, action: a, lit: never }
+function action(id: string, icon: string, a: ToolAction): Tool {
+  return { id, icon, action: a, lit: never }
 }
 
 /**
@@ -34,38 +34,38 @@ function action(label: string, icon: string, a: ToolAction): Tool {
  * screen, which the web has as 20px.
  */
 export const TOOLS: readonly Tool[] = [
-  format('Bold', iconUrl(drawings.bold), 'bold', true, isOn('bold')),
-  format('Italic', iconUrl(drawings.italic), 'italic', true, isOn('italic')),
-  format('Underline', iconUrl(drawings.underline), 'underline', true, isOn('underline')),
-  format('Strike-through', iconUrl(drawings.strike), 'strike', true, isOn('strike')),
-  format('Align left', iconUrl(drawings.alignLeft), 'align', 'left', equals('align', 'left')),
-  format('Align centre', iconUrl(drawings.alignCenter), 'align', 'center', equals('align', 'center')),
-  format('Align right', iconUrl(drawings.alignRight), 'align', 'right', equals('align', 'right')),
-  format('Justify', iconUrl(drawings.alignJustify), 'align', 'justify', equals('align', 'justify')),
-  format('Line height', iconUrl(drawings.lineHeight), 'lineHeight', '2', isOn('lineHeight')),
-  format('Letter spacing', iconUrl(drawings.letterSpacing), 'letterSpacing', '2em', isOn('letterSpacing')),
-  format('Space before paragraph', iconUrl(drawings.marginTop), 'marginTop', '20px', isOn('marginTop')),
-  format('Space after paragraph', iconUrl(drawings.marginBottom), 'marginBottom', '20px', isOn('marginBottom')),
-  action('Clear formatting', iconUrl(drawings.removeFormat), 'removeFormat'),
-  format('Font', iconUrl(drawings.fontFamily), 'fontFamily', 'Pacifico', isOn('fontFamily')),
-  format('Font size', iconUrl(drawings.fontSize), 'fontSize', '24px', equals('fontSize', '24px')),
-  format('Text colour', iconUrl(drawings.color, '#0000ff'), 'color', '#0000ff', equals('color', '#0000ff')),
-  format('Background colour', iconUrl(drawings.backgroundColor, '#00ff00'), 'backgroundColor', '#00ff00', equals('backgroundColor', '#00ff00')),
-  action('Date', iconUrl(drawings.date), 'date'),
-  format('Check list', iconUrl(drawings.listCheck), 'list', 'unchecked', never),
-  format('Numbered list', iconUrl(drawings.listOrdered), 'list', 'ordered', equals('list', 'ordered')),
-  format('Bullet list', iconUrl(drawings.listBullet), 'list', 'bullet', equals('list', 'bullet')),
-  action('Undo', iconUrl(drawings.undo), 'undo'),
-  action('Redo', iconUrl(drawings.redo), 'redo'),
-  format('Outdent', iconUrl(drawings.outdent), 'indent', '-1', never),
-  format('Indent', iconUrl(drawings.indent), 'indent', '+1', never),
-  action('Divider', iconUrl(drawings.divider), 'divider'),
-  action('Picture', iconUrl(drawings.image), 'image'),
-  format('Heading', iconUrl(drawings.header), 'header', 1, equals('header', 1)),
-  format('Subscript', iconUrl(drawings.subscript), 'script', 'sub', equals('script', 'sub')),
-  format('Superscript', iconUrl(drawings.superscript), 'script', 'super', equals('script', 'super')),
-  action('Clear all', iconUrl(drawings.clearAll), 'clearAll'),
-  format('Right to left', iconUrl(drawings.rtl), 'direction', 'rtl', equals('direction', 'rtl')),
+  format('bold', iconUrl(drawings.bold), 'bold', true, isOn('bold')),
+  format('italic', iconUrl(drawings.italic), 'italic', true, isOn('italic')),
+  format('underline', iconUrl(drawings.underline), 'underline', true, isOn('underline')),
+  format('strike', iconUrl(drawings.strike), 'strike', true, isOn('strike')),
+  format('alignLeft', iconUrl(drawings.alignLeft), 'align', 'left', equals('align', 'left')),
+  format('alignCenter', iconUrl(drawings.alignCenter), 'align', 'center', equals('align', 'center')),
+  format('alignRight', iconUrl(drawings.alignRight), 'align', 'right', equals('align', 'right')),
+  format('justify', iconUrl(drawings.alignJustify), 'align', 'justify', equals('align', 'justify')),
+  format('lineHeight', iconUrl(drawings.lineHeight), 'lineHeight', '2', isOn('lineHeight')),
+  format('letterSpacing', iconUrl(drawings.letterSpacing), 'letterSpacing', '2em', isOn('letterSpacing')),
+  format('marginTop', iconUrl(drawings.marginTop), 'marginTop', '20px', isOn('marginTop')),
+  format('marginBottom', iconUrl(drawings.marginBottom), 'marginBottom', '20px', isOn('marginBottom')),
+  action('removeFormat', iconUrl(drawings.removeFormat), 'removeFormat'),
+  format('fontFamily', iconUrl(drawings.fontFamily), 'fontFamily', 'Pacifico', isOn('fontFamily')),
+  format('fontSize', iconUrl(drawings.fontSize), 'fontSize', '24px', equals('fontSize', '24px')),
+  format('color', iconUrl(drawings.color, '#0000ff'), 'color', '#0000ff', equals('color', '#0000ff')),
+  format('backgroundColor', iconUrl(drawings.backgroundColor, '#00ff00'), 'backgroundColor', '#00ff00', equals('backgroundColor', '#00ff00')),
+  action('date', iconUrl(drawings.date), 'date'),
+  format('listCheck', iconUrl(drawings.listCheck), 'list', 'unchecked', never),
+  format('listOrdered', iconUrl(drawings.listOrdered), 'list', 'ordered', equals('list', 'ordered')),
+  format('listBullet', iconUrl(drawings.listBullet), 'list', 'bullet', equals('list', 'bullet')),
+  action('undo', iconUrl(drawings.undo), 'undo'),
+  action('redo', iconUrl(drawings.redo), 'redo'),
+  format('outdent', iconUrl(drawings.outdent), 'indent', '-1', never),
+  format('indent', iconUrl(drawings.indent), 'indent', '+1', never),
+  action('divider', iconUrl(drawings.divider), 'divider'),
+  action('image', iconUrl(drawings.image), 'image'),
+  format('header', iconUrl(drawings.header), 'header', 1, equals('header', 1)),
+  format('subscript', iconUrl(drawings.subscript), 'script', 'sub', equals('script', 'sub')),
+  format('superscript', iconUrl(drawings.superscript), 'script', 'super', equals('script', 'super')),
+  action('clearAll', iconUrl(drawings.clearAll), 'clearAll'),
+  format('rtl', iconUrl(drawings.rtl), 'direction', 'rtl', equals('direction', 'rtl')),
 ]
 
 /**

@@ -1,6 +1,6 @@
 import type { LocalFile, MediaOptions, Platform, PushMessage } from '../types'
 import { memoryStorage, webStorage } from '../storage'
-import { openLocationChooser, openModal, openScan, openSheet, requests } from './requests'
+import { closeSheet, openLocationChooser, openModal, openScan, openSheet, requests } from './requests'
 import { isPictureSource } from '../picture-source'
 import { createToasts } from './toasts'
 import { createVodUploader } from '../vod-upload'
@@ -106,6 +106,7 @@ export function createWebPlatform(): Platform {
     modal: openModal,
     loading: toasts.loading,
     actionSheet: openSheet,
+    closeActionSheet: closeSheet,
     clipboard: {
       async read() {
         try {

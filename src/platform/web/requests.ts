@@ -29,6 +29,14 @@ export function openSheet(options: ActionSheetOptions): Promise<number | null> {
   })
 }
 
+/** Takes the open action sheet away, answered as cancelled. */
+export function closeSheet(): void {
+  const s = requests.sheet
+  if (!s) return
+  requests.sheet = null
+  s.resolve(null)
+}
+
 export function openScan(): Promise<string | null> {
   requests.scan?.resolve(null)
   return new Promise((resolve) => {

@@ -12,6 +12,12 @@ type Kit = typeof import('./toast-kit')
  * over each other: a message puts the loading indicator away at once, and a request still running
  * shows it again when the message has gone.
  */
+/**
+ * A toast is a status message, not a dialog: screen readers say it as it comes, and do not look for
+ * a dialog's name (Vant draws it as a popup with the dialog role; these attributes go onto it).
+ */
+const STATUS = { role: 'status', 'aria-live': 'polite' } as Record<string, string>
+
 export function createToasts(load: () => Promise<Kit> = () => import('./toast-kit')) {
   let kit: Kit | null = null
   let asking: Promise<void> | null = null
@@ -30,6 +36,7 @@ export function createToasts(load: () => Promise<Kit> = () => import('./toast-ki
       forbidClick: loadingWanted.mask,
       loadingType: 'spinner',
       className: 'app-loading',
+      ...STATUS,
     })
   }
 
@@ -43,6 +50,7 @@ export function createToasts(load: () => Promise<Kit> = () => import('./toast-ki
       duration: opts.duration ?? 1500,
       forbidClick: false,
       className: 'app-toast',
+      ...STATUS,
       onClose: () => {
         if (messageToast !== shown) return
         messageToast = null

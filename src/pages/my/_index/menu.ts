@@ -22,7 +22,7 @@ export interface MenuCell {
 export const MENU: readonly MenuCell[] = [
   { key: 'index.users', url: '/pages/users/index', icon: 'friends-o', modules: [25] },
   // for any module of a tool the marketing menu or its loyalty hub opens, so that each can be reached
-  { key: 'index.marketing', url: '/pages/marketing/index', icon: 'gift-o', modules: MARKETING_MODULES, color: '#ee0a24' },
+  { key: 'index.marketing', url: '/pages/marketing/index', icon: 'gift-o', modules: MARKETING_MODULES, color: 'var(--van-danger-color)' },
   { key: 'index.media', url: '/pages/media/index', icon: 'photo-o', modules: [190, 28, 101, 6, 60, 9, 15, 132], badge: 'media' },
   { key: 'index.finance', url: '/pages/finance/index', icon: 'gold-coin-o', modules: [30, 41, 94, 172], badge: 'finance' },
   { key: 'title.shezhilo', url: '/pages/settings/index', icon: 'setting-o' },
@@ -32,7 +32,7 @@ export const MENU: readonly MenuCell[] = [
 /** The sales channels, under their group title (shown even when none of them is). */
 export const CHANNELS: readonly MenuCell[] = [
   { key: 'title.Alipay\u3164Mini\u3164Program', url: '/pages/settings/portals/alipay', icon: 'alipay', modules: [166], color: '#1677ff' },
-  { key: 'title.Mini\u3164Program', url: '/pages/settings/portals/miniprogram', icon: 'wechat', modules: [69], color: '#07c160' },
+  { key: 'title.Mini\u3164Program', url: '/pages/settings/portals/miniprogram', icon: 'wechat', modules: [69], color: 'var(--van-success-color)' },
   { key: 'title.Official\u3164Account', url: '/pages/settings/portals/officialaccount', icon: oaPicture, modules: [76] },
   { key: 'title.Tik\u3164Tok', url: '/pages/settings/portals/tiktok/info', icon: douyinPicture, modules: [177] },
 ]

@@ -41,11 +41,11 @@ describe('the status steps', () => {
 
 describe('the sections', () => {
   it.each<[unknown, string | undefined]>([
-    [0, '#ee0a24'],
-    ['1', '#1989fa'],
-    [2, '#ed6a0c'],
-    [3, '#1989fa'],
-    [4, '#07c160'],
+    [0, 'var(--van-danger-color)'],
+    ['1', 'var(--van-primary-color)'],
+    [2, 'var(--van-orange-dark)'],
+    [3, 'var(--van-primary-color)'],
+    [4, 'var(--van-success-color)'],
     [9, undefined],
   ])('colours an after-sales state %j', (status, colour) => {
     expect(applyColour(status)).toBe(colour)

@@ -41,7 +41,7 @@ export function actionColumns(order: Pick<Order, 'status'>): 3 | 4 {
 
 /** The colour of an after-sales application's state text. */
 export function applyColour(status: unknown): string | undefined {
-  const colours: Record<string, string> = { '0': '#ee0a24', '1': '#1989fa', '2': '#ed6a0c', '3': '#1989fa', '4': '#07c160' }
+  const colours: Record<string, string> = { '0': 'var(--van-danger-color)', '1': 'var(--van-primary-color)', '2': 'var(--van-orange-dark)', '3': 'var(--van-primary-color)', '4': 'var(--van-success-color)' }
   return colours[textOf(status).trim()]
 }
 

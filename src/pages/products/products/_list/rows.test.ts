@@ -70,8 +70,8 @@ describe('a row', () => {
   })
 
   it.each([
-    [{ status: 0, recommendStatus: 0 }, ['二维码', '下架', '推荐', '复制'], [undefined, '#ee0a24', '#07c160', undefined]],
-    [{ status: 1, recommendStatus: 1 }, ['二维码', '上架', '取消推荐', '复制'], [undefined, '#07c160', '#ee0a24', undefined]],
+    [{ status: 0, recommendStatus: 0 }, ['二维码', '下架', '推荐', '复制'], [undefined, 'var(--van-danger-color)', 'var(--van-success-color)', undefined]],
+    [{ status: 1, recommendStatus: 1 }, ['二维码', '上架', '取消推荐', '复制'], [undefined, 'var(--van-success-color)', 'var(--van-danger-color)', undefined]],
   ])('%j offers %j', (row, names, colours) => {
     const items = rowActions(row)
     expect(items.map((i) => i.name)).toEqual(names)

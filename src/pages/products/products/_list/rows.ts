@@ -95,8 +95,8 @@ export const groupChips = (): Choice<string | number>[] => [
   { text: t('apiextshopgoodslist.closegroup'), value: 0 },
 ]
 
-const RED = '#ee0a24'
-const GREEN = '#07c160'
+const RED = 'var(--van-danger-color)'
+const GREEN = 'var(--van-success-color)'
 /** The action sheet of a row, built from its state: QR code, on/off sale, recommend, duplicate. */
 export function rowActions(row: { status?: unknown; recommendStatus?: unknown }): Array<{ name: string; color?: string }> {
   // the labels name what the entry will send

@@ -12,10 +12,10 @@ export const AREA_DISPLAY_EN = 'Province, city, district'
 
 /** The statuses of a shop, in the order of the status sheet, each with its sheet colour. */
 export const SHOP_STATUSES: ReadonlyArray<{ code: number; key: string; color: string }> = [
-  { code: -1, key: 'apiextnewscategory.forbid', color: '#ee0a24' },
-  { code: 0, key: 'apiextcomment.toreview', color: '#ff976a' },
-  { code: 1, key: 'apiextuser.add.normal', color: '#07c160' },
-  { code: 2, key: 'apiextnews.notapproved', color: '#ee0a24' },
+  { code: -1, key: 'apiextnewscategory.forbid', color: 'var(--van-danger-color)' },
+  { code: 0, key: 'apiextcomment.toreview', color: 'var(--van-warning-color)' },
+  { code: 1, key: 'apiextuser.add.normal', color: 'var(--van-success-color)' },
+  { code: 2, key: 'apiextnews.notapproved', color: 'var(--van-danger-color)' },
 ]
 
 /** The key of a status's name; '' for a code outside the table. */
