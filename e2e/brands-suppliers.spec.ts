@@ -3,7 +3,7 @@
  * editor with its description in the rich-text editor, the supplier sheet.
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 import { backToForeground, expectBadLoadsGoBack, expectListSurvives, expectRefusalTold, listRows, openAs, pageErrors, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -36,7 +36,7 @@ test.describe('brands', () => {
     await expect(rows(page, BRANDS).filter({ hasText: '狮峰' }).locator('[data-test="on"]')).toHaveCount(1)
     await expect(rows(page, BRANDS).filter({ hasText: '狮峰' })).toContainText('西湖龙井核心产区')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/brands-zh.png' })
+    await shot(page, 'brands-zh.png')
 
     await swipeLeft(lab)
     await top(page, BRANDS).locator('.swipe-delete', { hasText: 'Tea Lab' }).getByRole('button', { name: '删除' }).click()
@@ -69,7 +69,7 @@ test.describe('brands', () => {
     await editor.getByRole('tab', { name: 'Media' }).click()
     await expect(quill(page)).toHaveText('清明前采摘的嫩芽。')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/brand-media-zh.png' })
+    await shot(page, 'brand-media-zh.png')
     await editor.getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toHaveText('保存成功')
     await expect(top(page, BRANDS)).toBeVisible()
@@ -150,7 +150,7 @@ test.describe('brands', () => {
     await top(page, BRANDS).locator('[data-test="retry"]').click()
     await expect(top(page, BRANDS).locator('[data-list-state="empty"]')).toHaveText('No data yet')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/brands-en-empty.png' })
+    await shot(page, 'brands-en-empty.png')
   })
 })
 
@@ -173,7 +173,7 @@ test.describe('suppliers', () => {
     await expect(rows(page, SUPPLIERS).filter({ hasText: 'Fujian' }).locator('[data-test="placeholder"]')).toHaveCount(1)
     await expect(rows(page, SUPPLIERS).filter({ hasText: '杭州' }).locator('.van-image')).toHaveCount(1)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/suppliers-zh.png' })
+    await shot(page, 'suppliers-zh.png')
 
     await rows(page, SUPPLIERS).filter({ hasText: '宜兴紫砂工坊' }).click()
     await expect(sheet(page).locator('.sheet-title')).toHaveText('编辑')
@@ -210,7 +210,7 @@ test.describe('suppliers', () => {
     await row.click()
     await sheet(page).locator('[data-test="remark"] input').fill('Oolong from Anxi')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/supplier-sheet-en.png' })
+    await shot(page, 'supplier-sheet-en.png')
     standin.fault('suppliersave', { code: 403, msg: '无权操作' })
     await sheet(page).getByRole('button', { name: 'Save' }).click()
     await expect(toast(page)).toHaveText('无权操作')

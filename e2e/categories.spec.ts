@@ -4,7 +4,7 @@
  * everything below it).
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { BAD_REPLIES, FAILED_REPLIES, backToForeground, dropNext, openAs, pageErrors, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -46,7 +46,7 @@ test('the tree in reply order, indented by level, with icons or placeholders and
   await expect(row(page, '茶点').locator('[data-test="use-tag"]')).toHaveText('隐藏')
   await expect(row(page, '茶叶').locator('[data-test="use-tag"]')).toHaveText('显示')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/categories-zh.png' })
+  await shot(page, 'categories-zh.png')
 
   // the tag flips at once; a refusal keeps it flipped until the next load
   standin.fault('productscategorySave', { code: 500, msg: '保存失败' })
@@ -163,7 +163,7 @@ test('without rights: no Add, no tabs, no swipe; in English the English titles',
   await expect(sheet(page).locator('[data-test="parent"] input')).toHaveValue('Teaware')
   await expect(sheet(page).getByRole('button', { name: 'Save' })).toBeVisible()
   await quiet(page)
-  await page.screenshot({ path: '/tmp/categories-en-sheet.png' })
+  await shot(page, 'categories-en-sheet.png')
 })
 
 test('a refused list shows the empty state', async ({ page, standin }) => {
@@ -172,7 +172,7 @@ test('a refused list shows the empty state', async ({ page, standin }) => {
   await expect(top(page, SCREEN).locator('.van-empty')).toBeVisible()
   await expect(popup(page)).toHaveCount(0)
   await quiet(page)
-  await page.screenshot({ path: '/tmp/categories-empty.png' })
+  await shot(page, 'categories-empty.png')
 })
 
 test('bad replies keep the screen whole; a tag tapped twice while its change is on its way sends one change', async ({ page, standin }) => {

@@ -3,7 +3,7 @@
  * and the developer test screen with its picture picker (count 100).
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { expectRefusalTold } from './catalogue-kit'
 
 async function openSignedIn(page: Page, standin: StandinHelpers, path: string, lang = 'zh') {
@@ -30,7 +30,7 @@ test.describe('product picker screen', () => {
     const rows = sheet(page).locator('[data-record]')
     await expect(rows.first()).toBeVisible()
     expect(standin.journal('productslist')).toHaveLength(1)
-    await page.screenshot({ path: '/tmp/components-choose-product-zh.png' })
+    await shot(page, 'components-choose-product-zh.png')
 
     const first = standin.table('apiExtShopGoods')[0]
     const search = sheet(page).getByPlaceholder('输入关键词搜索')
@@ -48,7 +48,7 @@ test.describe('product picker screen', () => {
     await expect(sheet(page).getByText('Choose products')).toBeVisible()
     await expect(sheet(page).getByText('No images yet')).toBeVisible()
     await page.waitForTimeout(600)
-    await page.screenshot({ path: '/tmp/components-choose-product-en-empty.png' })
+    await shot(page, 'components-choose-product-en-empty.png')
   })
 
   // a refused first page once showed the empty state, as if the shop had no products
@@ -74,7 +74,7 @@ test.describe('picture picker on the developer test screen', () => {
     await page.getByText('图库图片').click()
     await expect(sheet(page).getByText('选择图片')).toBeVisible()
     await expect(sheet(page).locator('[data-picture]').first()).toBeVisible()
-    await page.screenshot({ path: '/tmp/components-pic-online-library.png' })
+    await shot(page, 'components-pic-online-library.png')
     await sheet(page).locator('[data-category]').nth(1).click()
     await expect.poll(() => standin.journal('dfsFilesList').at(-1)?.fields.categoryId).toBe('0')
     await expect(sheet(page).locator('[data-picture]')).toHaveCount(standin.table('apiExtDfs').filter((r) => String(r.categoryId) === '0').length)

@@ -1,7 +1,7 @@
 /**
  * The consent popup on Home, the agreement screen and the not-agreed screen.
  */
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import type { Page } from '@playwright/test'
 import type { Fault } from '../standin/journal'
 import { STAFF, deviceStorage, prepareDevice, screen, signInOnScreen } from './session-helpers'
@@ -168,7 +168,7 @@ test('agreement HTML stays in its box: a link laid over the whole screen covers 
   await expect(agreement.locator('#cover')).toHaveText('全屏')
   await expect(agreement.locator('#cover')).toHaveAttribute('style', 'display: block; color: red;')
   await expect(popup(page)).toBeHidden()
-  await page.screenshot({ path: '/tmp/agreement-box-zh.png' })
+  await shot(page, 'agreement-box-zh.png')
   const box = (await agreement.locator('.rich-html').boundingBox())!
   // what sits at the back arrow of the bar, and at the screen's foot, is the app, not the link
   const at = (x: number, y: number) => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('#cover, #wide') ? 'service' : 'app', [x, y])

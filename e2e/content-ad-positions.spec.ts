@@ -4,7 +4,7 @@
  * delete in place, paging, and both languages.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { BAD_REPLIES, openAs, pageErrors, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -47,7 +47,7 @@ test('rows show the kind, "编号: key" and the raw type; a new picture position
   await expect(row(page, 'detail-video').locator('[data-test="type"]')).toHaveText('video')
   await expect(row(page, 'top-notice')).toContainText('编号: top-notice')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/adposition-zh.png' })
+  await shot(page, 'adposition-zh.png')
 
   await top(page, LIST).locator('[data-test="add"]').click()
   await expect(sheet(page).locator('.sheet-title')).toHaveText('添加')
@@ -197,7 +197,7 @@ test('in English, and without the paths no Add and no swipe', async ({ page, sta
   await expect(field(page, 'type-field').locator('input')).toHaveValue('Text')
   await expect(field(page, 'txt')).toContainText('Message')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/adposition-en-sheet.png' })
+  await shot(page, 'adposition-en-sheet.png')
   await sheet(page).locator('.sheet-cancel').click()
   await swipeLeft(row(page, 'top-notice'))
   await row(page, 'top-notice').locator('xpath=ancestor::div[contains(@class,"van-swipe-cell")]').locator('[data-button="delete"]').click()

@@ -4,7 +4,7 @@
  * does not show, the form's checks, and loads that bring no article.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { expectBadLoadsGoBack, expectRefusalTold, expectStillOpen, listRows, openAs, pageErrors, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -84,7 +84,7 @@ test.describe('the article list', () => {
     await expect(row(page, '周末茶会报名').locator('.van-tag')).toHaveText('审核通过')
     await expect(top(page, LIST).locator('.search-bar input')).toHaveAttribute('placeholder', '标题')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/articles-zh.png' })
+    await shot(page, 'articles-zh.png')
 
     await tab(page, '待审核').click()
     await expect(rows(page)).toHaveCount(2)
@@ -180,11 +180,11 @@ test.describe('the article list', () => {
     await expect(top(page, LIST).locator('[data-test="status-tabs"] .van-tab')).toHaveText(['All', 'Approved', 'To review', 'Not approved'])
     await expect(row(page, 'Oolong in five minutes').locator('.van-cell__label')).toHaveText(/^Publisher: Emma - /)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/articles-en.png' })
+    await shot(page, 'articles-en.png')
     await openFilter(page)
     await expect(sheet(page).locator('.van-field .van-field__label')).toHaveText(['Search by', 'Order by', 'Recommend'])
     await expect(sheet(page).locator('.range-label')).toHaveText(['Published since', 'Edited since'])
-    await page.screenshot({ path: '/tmp/articles-filter-en.png' })
+    await shot(page, 'articles-filter-en.png')
   })
 })
 
@@ -220,7 +220,7 @@ test.describe('the article editor', () => {
     await field(page, 'keywords').locator('input').fill('冷泡')
     await field(page, 'tags').locator('input').fill('夏日特饮')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/article-editor-zh.png', fullPage: true })
+    await shot(page, 'article-editor-zh.png', { fullPage: true })
     await editor(page).locator('[data-test="segments"] .van-tab', { hasText: 'Media' }).click()
     await editor(page).locator('.ql-editor').click()
     await page.keyboard.type('Steep overnight in the fridge.')

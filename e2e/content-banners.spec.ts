@@ -4,7 +4,7 @@
  * of a stored banner with its checks, and the replies both screens must live through.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { expectBadLoadsGoBack, openAs, pageErrors, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -71,7 +71,7 @@ test('tabs of the types in use; a type shows its carousel, whose slide opens its
   await swipeLeft(carousel.locator('[data-slide="3"]'))
   await expect.poll(inView).toEqual(['~3@-300', '1@30', '2@360'])
   await quiet(page)
-  await page.screenshot({ path: 'test-results/banners-carousel-zh.png' })
+  await shot(page, 'banners-carousel-zh.png')
   await carousel.locator('.van-swipe-item[data-slide="1"]').click()
   await expect(page).toHaveURL(new RegExp(`#/${EDIT}\\?id=1$`))
   await expect(input(page, 'title')).toHaveValue('春茶上新 Spring tea')
@@ -163,7 +163,7 @@ test('a new banner: only type and name to type; checks of the order and the busi
   await input(page, 'businessId').fill('12')
   await editor(page).locator('[data-test="hidden"]').click()
   await quiet(page)
-  await page.screenshot({ path: 'test-results/banner-edit-zh.png' })
+  await shot(page, 'banner-edit-zh.png')
   standin.fault('apiExtBannersave', { code: 500, msg: '类型过长' })
   await editor(page).locator('[data-test="save"]').click()
   await expect(toast(page)).toHaveText('类型过长')
@@ -195,5 +195,5 @@ test('in English', async ({ page, standin }) => {
   await expect(editor(page).locator('[data-test="businessId"]')).toContainText('Related ID')
   await expect(editor(page).locator('[data-test="save"]')).toHaveText('Save')
   await quiet(page)
-  await page.screenshot({ path: 'test-results/banner-edit-en.png' })
+  await shot(page, 'banner-edit-en.png')
 })

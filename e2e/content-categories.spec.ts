@@ -3,7 +3,7 @@
  * with its parent and shop pickers (the parent never the category itself nor one below it).
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 import { expectBadLoadsGoBack, expectRefusalTold, openAs, pageErrors, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { isTextToast, toast } from './session-helpers'
 
@@ -42,7 +42,7 @@ test.describe('the category list', () => {
     await expect(top(page, LIST).locator('[data-test="shop-tabs"] .van-tab')).toHaveText(['全部', '静安旗舰店', '陆家嘴店', '天河体验店', '南山快闪店'])
     await expect(shopTab(page, '全部')).toHaveClass(/van-tab--active/)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/article-categories-zh.png' })
+    await shot(page, 'article-categories-zh.png')
 
     await shopTab(page, '陆家嘴店').click()
     await expect(names(page)).toHaveText(['陆家嘴店动态'])
@@ -110,12 +110,12 @@ test.describe('the category list', () => {
     await expect(page).toHaveTitle('Categories')
     await expect(shopTab(page, 'All')).toHaveClass(/van-tab--active/)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/article-categories-en.png' })
+    await shot(page, 'article-categories-en.png')
     await row(page, '陆家嘴店动态').click()
     await expect(field(page, 'shop').locator('input')).toHaveValue('陆家嘴店')
     await expect(top(page, EDITOR).locator('.van-field__label')).toContainText(['Name', 'Remarks', 'Category level', 'Type', 'Store', 'ID', 'Link', 'Order'])
     await quiet(page)
-    await page.screenshot({ path: '/tmp/article-category-editor-en.png' })
+    await shot(page, 'article-category-editor-en.png')
   })
 })
 
@@ -141,7 +141,7 @@ test.describe('the category editor', () => {
     await pick(page, '陆家嘴店')
     await expect(field(page, 'shop-clear')).toBeVisible()
     await quiet(page)
-    await page.screenshot({ path: '/tmp/article-category-editor-zh.png' })
+    await shot(page, 'article-category-editor-zh.png')
     await field(page, 'save').click()
     await expect(toast(page)).toHaveText('保存成功')
     await expect(top(page, LIST)).toBeVisible()

@@ -4,7 +4,7 @@
  * and the writer's member detail.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { expectStillOpen, listRows, openAs, pageErrors, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 import { expectOpens } from './signed-in'
@@ -71,7 +71,7 @@ test.describe('the moderation list', () => {
     await expect(row(page, 22).locator('[data-test="content"]')).toHaveText('<b>加粗</b> 不是 HTML，只是文字。')
     await expect(row(page, 22).locator('b')).toHaveCount(0)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/comments-zh.png' })
+    await shot(page, 'comments-zh.png')
 
     await tab(page, '待审核').click()
     await expect(rows(page)).toHaveCount(4)
@@ -107,7 +107,7 @@ test.describe('the moderation list', () => {
     await expect(sheet(page).locator('[data-test="posted"] .range-clear')).toHaveCount(1)
     await expect(sheet(page).locator('[data-test="replied"] .range-clear')).toHaveCount(0)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/comments-filter-zh.png' })
+    await shot(page, 'comments-filter-zh.png')
     await sheet(page).locator('.sheet-action').click()
     await expect(sheet(page)).toHaveCount(0)
     expect(lastAsked(standin)).toEqual({ page: '1', pageSize: '20', ...EMPTY, type: '0', dateAddBegin: today() })
@@ -177,7 +177,7 @@ test.describe('moderating', () => {
     await expect(popup(page).locator('textarea')).toHaveAttribute('placeholder', '回复信息')
     await popup(page).locator('textarea').fill('谢谢支持！')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/comments-reply-zh.png' })
+    await shot(page, 'comments-reply-zh.png')
     standin.fault('apiExtCommentreply', { code: 400, msg: '回复含有敏感词' })
     await popup(page).locator('[data-test="reply-submit"]').click()
     await expect(toast(page)).toHaveText('回复含有敏感词')
@@ -250,7 +250,7 @@ test.describe('moderating', () => {
     await expect(row(page, 1).locator('[data-test="approve"]')).toHaveText('Approve comment')
     await expect(row(page, 23).locator('[data-test="change-reply"]')).toHaveText('Change comment')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/comments-en.png' })
+    await shot(page, 'comments-en.png')
     await swipeLeft(row(page, 2))
     await top(page, LIST).locator('.swipe-delete', { has: page.locator('[data-comment="2"]') }).getByRole('button', { name: 'Delete' }).click()
     await expect(modal(page).locator('.van-dialog__header')).toHaveText('Attention')

@@ -4,7 +4,7 @@
  * only with the list path, a refused editor load going back, and both languages.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { expectBadLoadsGoBack, expectStillOpen, openAs, pageErrors, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -37,7 +37,7 @@ test('the list: every field on the first load, the deleted tag, a search by key,
   await expect(row(page, 'about').locator('[data-test="deleted"]')).toHaveCount(0)
   await expect(row(page, 'about').locator('[data-test="key"]')).toHaveText('about')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/custompages-zh.png' })
+  await shot(page, 'custompages-zh.png')
 
   await top(page, LIST).locator('.search-action').click()
   // a tap on the sheet's title does nothing
@@ -132,5 +132,5 @@ test('in English', async ({ page, standin }) => {
   await expect(page).toHaveTitle('Add custom page')
   await expect(field(page, 'key')).toContainText('ID')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/custompage-edit-en.png' })
+  await shot(page, 'custompage-edit-en.png')
 })

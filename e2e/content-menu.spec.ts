@@ -3,7 +3,7 @@
  * what waits for review, and the screens the cells open.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { openAs, quiet, settled, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 
@@ -62,7 +62,7 @@ test('counts on every show, and a refused count clears its badge without a word'
   expect(standin.journal('apiExtCommentlist')[0].fields).toEqual({ page: '1', pageSize: '100', status: '0' })
   expect(standin.journal('apiExtNewslist')[0].fields).toEqual({ page: '1', pageSize: '100', status: '0' })
   await quiet(page)
-  await page.screenshot({ path: '/tmp/content-menu-zh.png' })
+  await shot(page, 'content-menu-zh.png')
 
   // the article list asks the same path as the menu's count: its own page is in before the fault is set
   const listed = standin.journal('apiExtNewslist').length
@@ -86,7 +86,7 @@ test('every cell opens its screen; the menu reads in English', async ({ page, st
     ['Categories', 'Blog', 'Comments', 'Custom pages'],
   ])
   await quiet(page)
-  await page.screenshot({ path: '/tmp/content-menu-en.png' })
+  await shot(page, 'content-menu-en.png')
   for (const path of [
     'pages/media/adPosition',
     'pages/media/banners/list',

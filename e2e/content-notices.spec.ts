@@ -4,7 +4,7 @@
  * refused load going back, and both languages.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { expectBadLoadsGoBack, expectRefusalTold, expectStillOpen, listRows, openAs, pageErrors, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -50,7 +50,7 @@ test('the list: every field on the first load, the tabs, a later page refused ke
   await expect(row(page, 24).locator('[data-test="tag"]')).toHaveText('展示')
   await expect(row(page, 23).locator('[data-test="tag"]')).toHaveText('隐藏')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/notices-zh.png' })
+  await shot(page, 'notices-zh.png')
 
   standin.fault('apiExtNoticelist', { code: 500, msg: '服务繁忙' })
   await scrollPage(top(page, LIST), 'end')
@@ -93,7 +93,7 @@ test('a notice written with a body, hidden, found by type, deleted', async ({ pa
   await editor(page).locator('.ql-editor').click()
   await page.keyboard.type('Bring a friend.')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/notice-edit-zh.png', fullPage: true })
+  await shot(page, 'notice-edit-zh.png', { fullPage: true })
   await field(page, 'save').click()
   await expect(toast(page)).toHaveText('保存成功')
   await expect(top(page, LIST)).toBeVisible()
@@ -152,5 +152,5 @@ test('in English', async ({ page, standin }) => {
   await expect(page).toHaveTitle('Add announcement')
   await expect(editor(page)).toContainText('Link')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/notice-edit-en.png' })
+  await shot(page, 'notice-edit-en.png')
 })

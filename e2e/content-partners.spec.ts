@@ -4,7 +4,7 @@
  * languages.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { expectBadLoadsGoBack, expectRefusalTold, openAs, pageErrors, quiet, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -29,7 +29,7 @@ test('marks by state; a link created with its name only, shown, then edited and 
   await expect(row(page, 3).locator('[data-test="shown"], [data-test="hidden"]')).toHaveCount(0)
   await expect(row(page, 2)).toContainText('茶具供应 Teaware supplier')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/partners-zh.png' })
+  await shot(page, 'partners-zh.png')
 
   await top(page, LIST).locator('[data-test="add"]').click()
   await expect(field(page, 'paixu').locator('input')).toHaveValue('0')
@@ -97,5 +97,5 @@ test('in English', async ({ page, standin }) => {
   await expect(field(page, 'status')).toContainText('Hide')
   await expect(field(page, 'save')).toHaveText('Save')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/partner-edit-en.png' })
+  await shot(page, 'partner-edit-en.png')
 })

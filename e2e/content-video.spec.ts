@@ -4,7 +4,7 @@
  * replies it must live through.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { BAD_REPLIES, expectRefusalTold, expectStillOpen, openAs, pageErrors, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -58,7 +58,7 @@ test('opens on page 1 with every filter empty; rows show cover or play icon, siz
   await expect(row(page, 'vod-demo-3').locator('[data-test="ready"]')).toHaveCount(0)
   await expect(top(page, LIST).locator('[data-test="add"]')).toHaveText('添加')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/video-zh.png' })
+  await shot(page, 'video-zh.png')
 
   // the preview plays the row's ldMp4, with controls, not by itself
   await row(page, 'vod-demo-1').click()
@@ -141,7 +141,7 @@ test('the overlay shows the progress while the upload runs; a tap hides it and i
   await (await chooser).setFiles({ name: 'slow.mp4', mimeType: 'video/mp4', buffer: MP4 })
   const overlay = page.locator('[data-test="overlay"]:visible')
   await expect(overlay.locator('.van-circle__text')).toHaveText(/^\d+%$/)
-  await page.screenshot({ path: '/tmp/video-overlay.png' })
+  await shot(page, 'video-overlay.png')
   await overlay.click()
   await expect(overlay).toHaveCount(0)
   await expect(rows(page)).toHaveCount(4)
@@ -234,5 +234,5 @@ test('in English', async ({ page, standin }) => {
   await expect(sheet(page)).toContainText('Added time')
   await expect(sheet(page).locator('[data-test="added"] .range-bound')).toHaveText(['Since', 'Until'])
   await quiet(page)
-  await page.screenshot({ path: '/tmp/video-en-filter.png' })
+  await shot(page, 'video-en-filter.png')
 })

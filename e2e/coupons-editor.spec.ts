@@ -5,7 +5,7 @@
  * keeps every value and a second tap sends nothing more; a load that brings no template goes back.
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 import { expectBadLoadsGoBack, openAs, pageErrors, quiet, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -125,7 +125,7 @@ test('an edit of the status, a reference row and an extra pair is sent whole and
   await kv.locator('[data-kv="v"] input').fill('门店')
   await field(page, 'sendBirthday').click()
   await quiet(page)
-  await page.screenshot({ path: '/tmp/coupons-edit-others-zh.png' })
+  await shot(page, 'coupons-edit-others-zh.png')
   await field(page, 'save').click()
   await expect(toast(page)).toHaveText('操作成功')
   await expect(top(page, LIST)).toBeVisible()
@@ -213,7 +213,7 @@ test('the check: a failing field on another tab opens that tab; the date kinds; 
   await page.locator('[data-test="date-picker"]:visible .van-picker__cancel').click()
   await expect(input(page, 'dateEnd')).toHaveValue('')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/coupons-edit-basic-zh.png' })
+  await shot(page, 'coupons-edit-basic-zh.png')
 
   // the kinds switched away: no date asked, the start date chosen before still goes
   await choose(page, 'dateStartType', '领取次日生效')
@@ -308,10 +308,10 @@ test('in English, each tab', async ({ page, standin }) => {
   await expect(input(page, 'dateStartType')).toHaveValue('Valid the day after collection')
   await expect(input(page, 'dateEndType')).toHaveValue('Expire after X days')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/coupons-edit-basic-en.png' })
+  await shot(page, 'coupons-edit-basic-en.png')
   await openTab(page, '门槛')
   await expect.poll(values(editor(page).locator('[data-test="ref-type"] input'))).toEqual(['Product', 'Category'])
-  await page.screenshot({ path: '/tmp/coupons-edit-conditions-en.png' })
+  await shot(page, 'coupons-edit-conditions-en.png')
   await openTab(page, 'Others')
-  await page.screenshot({ path: '/tmp/coupons-edit-others-en.png' })
+  await shot(page, 'coupons-edit-others-en.png')
 })

@@ -4,7 +4,7 @@
  * no swipe without the delete path, refused and unreadable loads, and English.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { backToForeground, expectListSurvives, expectRefusalTold, listRows, openAs, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -54,7 +54,7 @@ test('every coupon with its member, value, tag and lines; asked once, page 1 of 
   await expect(line(page, '茶具95折', 'avatar').locator('img')).toHaveAttribute('src', /.+/)
   await expect(top(page, HELD).locator('[data-swipe="on"]')).toHaveCount(7)
   await quiet(page)
-  await page.screenshot({ path: '/tmp/coupons-held-zh.png' })
+  await shot(page, 'coupons-held-zh.png')
 })
 
 test('only the first 50 coupons, never a second page', async ({ page, standin }) => {
@@ -141,5 +141,5 @@ test('in English', async ({ page, standin }) => {
   await expect(used.locator('.code-tag')).toHaveText('Used')
   await expect(used.locator('[data-test="order"]')).toHaveText('Used in order: 23')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/coupons-held-en.png' })
+  await shot(page, 'coupons-held-en.png')
 })

@@ -4,7 +4,7 @@
  * each field, the gate of "添加", refused and unreadable replies, and English.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { backToForeground, expectListSurvives, listRows, openAs, quiet, scrollPage, settled, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { toast } from './session-helpers'
@@ -76,7 +76,7 @@ test.describe('the template list', () => {
     await expect(card(page, '中秋随机红包').locator('.code-tag')).toHaveText('结束')
     await expect(card(page, '中秋随机红包').locator('.code-tag')).toHaveCSS('background-color', 'rgb(242, 243, 245)')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/coupons-list-zh.png' })
+    await shot(page, 'coupons-list-zh.png')
 
     // the stock line does nothing; the value, the title line and the validity open the template
     await card(page, '新人满100减10').locator('[data-test="stock"]').click()
@@ -231,9 +231,9 @@ test.describe('the template list', () => {
     await expect(card(page, '新人满100减10').locator('[data-test="stock"]')).toHaveText('Left: 862 / 1000 (Used: 97)')
     await expect(card(page, '中秋随机红包').locator('.code-tag')).toHaveText('Expired/Finished')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/coupons-list-en.png' })
+    await shot(page, 'coupons-list-en.png')
     await scrollPage(top(page, LIST), 'end')
     await expect(top(page, LIST).locator('[data-test="bar-tabs"]')).toBeVisible()
-    await page.screenshot({ path: '/tmp/coupons-list-en-scrolled.png' })
+    await shot(page, 'coupons-list-en-scrolled.png')
   })
 })

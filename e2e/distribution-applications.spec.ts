@@ -5,7 +5,7 @@
  * bad replies.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import type { Fault } from '../standin/journal'
 import { BAD_REPLIES, FAILED_REPLIES, backToForeground, dropNext, expectListSurvives, listRows, openAs, pageErrors, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { prepareDevice, toast } from './session-helpers'
@@ -58,7 +58,7 @@ test.describe('the application list', () => {
     // without any right no row swipes
     await expect(swipeOf(page, 24)).toHaveAttribute('data-swipe', 'off')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/h36/applications-zh.png' })
+    await shot(page, 'applications-zh.png')
 
     await scrollPage(top(page, LIST), 'end')
     await expect(listRows(top(page, LIST))).toHaveAttribute('data-count', '24')
@@ -261,7 +261,7 @@ test.describe('the application detail', () => {
     await expect(pictures.first()).toHaveAttribute('src', '/files/demo/id-front.svg')
     await expect(top(page, DETAIL).locator('[data-action]')).toHaveText(['通过', '拒绝'])
     await quiet(page)
-    await page.screenshot({ path: '/tmp/h36/application-person-zh.png' })
+    await shot(page, 'application-person-zh.png')
     await pictures.nth(1).click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
     await expect(page.locator('.van-image-preview .van-swipe-item')).toHaveCount(1)
@@ -300,7 +300,7 @@ test.describe('the application detail', () => {
     await expect(pictures.first()).toHaveAttribute('src', '/files/demo/licence.svg')
     await expect(top(page, DETAIL).locator('[data-action]')).toHaveText(['启用'])
     await quiet(page)
-    await page.screenshot({ path: '/tmp/h36/application-company-zh.png' })
+    await shot(page, 'application-company-zh.png')
 
     // refused, with its reason: no buttons, the remark under 其他信息
     await page.goto(`/#/${DETAIL}?uid=13`)
@@ -319,7 +319,7 @@ test.describe('the application detail', () => {
     await modal(page).locator('.van-dialog__cancel').click()
     expect(standin.journal('fxUserNoPass')).toHaveLength(0)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/h36/application-en.png' })
+    await shot(page, 'application-en.png')
   })
 
   test('a load that cannot show the application says why in its place: refusals, odd replies, no reply, an operator without the path', async ({ page, standin }) => {

@@ -4,7 +4,7 @@
  * the checks, a save that stays), and the commission log from the menu, an order and a member.
  */
 import type { Page, Route } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { BAD_REPLIES, FAILED_REPLIES, backToForeground, dropNext, openAs, pageErrors, quiet, scrollPage, settled, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { toast } from './session-helpers'
@@ -209,7 +209,7 @@ test.describe('the settings', () => {
     ])
     await expect(cell(page, 'earningsPercent').locator('.van-cell__title')).toContainText('Product commission %')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/h38/summary-en.png' })
+    await shot(page, 'summary-en.png')
     await top(page, SUMMARY).locator('[data-test="edit"]').click()
     await expect(field(page, 'p1').locator('input')).toHaveValue('10')
     await expect(top(page, EDITOR).locator('[data-test="flags"] .van-checkbox')).toHaveText(['Rob clients', 'Menkang', '自动升级'])
@@ -220,7 +220,7 @@ test.describe('the settings', () => {
     await expect(field(page, 'isOpen').getByRole('radio')).toHaveText(['Activate', 'Close'])
     await expect(field(page, 'maxLevel').getByRole('radio')).toHaveText(['1st level', '2nd level', '3rd level'])
     await quiet(page)
-    await page.screenshot({ path: '/tmp/h38/editor-en.png', fullPage: true })
+    await shot(page, 'editor-en.png', { fullPage: true })
     // a picker cancelled changes nothing
     await field(page, 'userLevelId').click()
     await page.locator('.van-picker:visible .van-picker-column__item', { hasText: '银卡会员' }).click()

@@ -3,7 +3,7 @@
  * read the show switch backwards, or lose typed edits to a slip of the back arrow or the browser's back.
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 import { screen, toast } from './session-helpers'
 import { EDIT, LIST, openProducts } from './products-helpers'
 import { openAs } from './catalogue-kit'
@@ -96,7 +96,7 @@ test.describe('unsaved edits', () => {
     await editor(page).locator('.bar-back').click()
     await expect(leaveQuestion(page)).toContainText('放弃未保存的修改？')
     await expect(leaveQuestion(page)).toContainText('修改尚未保存，离开后将丢失。')
-    await page.screenshot({ path: '/tmp/leave-question-zh.png' })
+    await shot(page, 'leave-question-zh.png')
     await leaveQuestion(page).getByRole('button', { name: '继续编辑' }).click()
     await expect(leaveQuestion(page)).toHaveCount(0)
     await expect(price).toHaveValue('99')
@@ -147,7 +147,7 @@ test.describe('unsaved edits', () => {
     await page.keyboard.type('more')
     await brand.locator('.bar-back').click()
     await expect(leaveQuestion(page)).toContainText('Discard unsaved changes?')
-    await page.screenshot({ path: '/tmp/leave-question-en.png' })
+    await shot(page, 'leave-question-en.png')
     await leaveQuestion(page).getByRole('button', { name: 'Keep editing' }).click()
     await expect(brand.locator('.ql-editor')).toContainText('more')
   })

@@ -4,7 +4,7 @@
  * module switch that empties the one field they share, the template read as `templete`.
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 import { expectBadLoadsGoBack, expectRefusalTold, openAs, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -36,7 +36,7 @@ test.describe('the reminder list', () => {
     await expect(row(page, 2).locator('[data-test="kind"]')).toHaveClass(/van-icon-chat-o/)
     await expect(row(page, 2).locator('[data-test="off"]')).toBeVisible()
     await quiet(page)
-    await page.screenshot({ path: '/tmp/reminders-zh.png' })
+    await shot(page, 'reminders-zh.png')
     await swipeLeft(row(page, 2))
     await top(page, LIST).getByText('删除', { exact: true }).first().click()
     await page.locator('.platform-modal .van-dialog__confirm').click()
@@ -74,7 +74,7 @@ test.describe('the reminder editor', () => {
     await expect(field(page, 'templateData').locator('textarea')).toHaveValue('订单 {orderNumber} 已支付，金额 {amount}')
     expect(standin.journal('shopList')[0].fields).toEqual({})
     await quiet(page)
-    await page.screenshot({ path: '/tmp/reminder-edit-zh.png' })
+    await shot(page, 'reminder-edit-zh.png')
     await field(page, 'templateData').locator('textarea').fill('新订单 {orderNumber}')
     await editor(page).locator('[data-test="save"]').dblclick()
     await expect(toast(page)).toHaveText('操作成功')
@@ -161,5 +161,5 @@ test('in English', async ({ page, standin }) => {
   await expect(field(page, 'brandId').locator('.van-field__label')).toHaveText('Brand')
   await expect(page.locator('.page-frame:visible .custom-bar')).toContainText('Email Notifications')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/reminder-edit-en.png' })
+  await shot(page, 'reminder-edit-en.png')
 })

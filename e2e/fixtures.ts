@@ -15,7 +15,7 @@
  *     expect(standin.table('apiExtOrder').find((o) => o.id === 7)?.status).toBe(2)
  *   })
  */
-import { test as base, expect } from '@playwright/test'
+import { test as base, expect, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { resolve } from 'node:path'
 import type { Fault, JournalEntry, JournalFilter } from '../standin/journal'
@@ -92,3 +92,12 @@ export const test = base.extend<{ standin: StandinHelpers }, { standinServer: St
 })
 
 export { expect }
+
+/**
+ * A picture of the screen for a person to look at, kept with the test's other output under
+ * test-results/ (a folder of its own for each test and repeat, so parallel runs keep theirs apart):
+ *   await shot(page, 'brands-zh.png')
+ */
+export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  await page.screenshot({ ...options, path: test.info().outputPath(name) })
+}

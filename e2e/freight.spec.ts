@@ -4,7 +4,7 @@
  * when it shows again.
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 import { backToForeground, expectBadLoadsGoBack, expectListSurvives, openAs, pageErrors, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -36,7 +36,7 @@ test.describe('the template list', () => {
     await expect(row('按件计费').locator('.van-tag')).toHaveText('不包邮')
     await expect(row('按重量计费')).toContainText('按重量')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/freight-list-zh.png' })
+    await shot(page, 'freight-list-zh.png')
 
     await swipeLeft(row('按重量计费'))
     await top(page, LIST).locator('.swipe-delete', { hasText: '按重量计费' }).getByRole('button', { name: '删除' }).click()
@@ -56,7 +56,7 @@ test.describe('the template list', () => {
     await expect(top(page, LIST).getByRole('button', { name: 'Add' })).toHaveCount(0)
     await expect(top(page, LIST).locator('.bar-title')).toHaveText('Delivery')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/freight-list-en-empty.png' })
+    await shot(page, 'freight-list-en-empty.png')
     await page.reload()
     const rows = top(page, LIST).locator('[data-test="row"]')
     await expect(rows).toHaveCount(3)
@@ -111,7 +111,7 @@ test.describe('the template editor', () => {
     await freeRules(page).nth(1).locator('[data-test="number"]').fill('88')
     await expect(page.locator('.bottom-sheet:visible')).toHaveCount(0)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/freight-editor-zh.png', fullPage: true })
+    await shot(page, 'freight-editor-zh.png', { fullPage: true })
 
     await editor.getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toHaveText('操作成功')
@@ -224,7 +224,7 @@ test.describe('the template editor', () => {
     await expect(rules(page).first()).toContainText('KG')
     await expect(top(page, EDITOR).getByRole('button', { name: 'Save' })).toHaveCount(0)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/freight-editor-en.png', fullPage: true })
+    await shot(page, 'freight-editor-en.png', { fullPage: true })
   })
 
   test('shown again, it keeps unsaved edits and reloads only an untouched template', async ({ page, standin }) => {
@@ -312,7 +312,7 @@ test.describe('the template editor', () => {
     await top(page, EDITOR).getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toHaveText('保存失败')
     await expect(top(page, EDITOR).locator('[data-test="name"] input')).toHaveValue('改名')
-    await page.screenshot({ path: '/tmp/freight-editor-refused.png' })
+    await shot(page, 'freight-editor-refused.png')
     // no reply at all: the editor stays with the edits
     standin.fault('yunfeimobansave', { drop: true, times: 10 })
     await top(page, EDITOR).getByRole('button', { name: '保存' }).click()

@@ -5,7 +5,7 @@
  * the participation records page by page; each in both languages and through bad replies.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { BAD_REPLIES, expectListSurvives, expectRefusalTold, openAs, pageErrors, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { toast } from './session-helpers'
@@ -140,7 +140,7 @@ test.describe('the groups opened', () => {
     await swipeLeft(group(page, 1))
     await expect(swipeCell(page, 1).locator('[data-button]')).toHaveText(['完成', '无效'])
     await quiet(page)
-    await page.screenshot({ path: '/tmp/group-openers-swipe-zh.png' })
+    await shot(page, 'group-openers-swipe-zh.png')
     await swipeCell(page, 1).locator('[data-button="complete"]').click()
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('确认本次操作?')
     await modal(page).locator('.van-dialog__cancel').click()
@@ -209,7 +209,7 @@ test.describe('the groups opened', () => {
     await expect(top(page, OPENER).locator('[data-test="search"] input')).toHaveAttribute('placeholder', 'Phone')
     await expect(group(page, 1).locator('[data-test="product"]')).toHaveText('Wuyi Da Hong Pao Group Deal: 1')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/group-openers-en.png' })
+    await shot(page, 'group-openers-en.png')
     // scrolled, the tabs in the bar: their frame as wide as the four tabs, nothing cut
     await page.setViewportSize({ width: 390, height: 600 })
     await top(page, OPENER).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -225,7 +225,7 @@ test.describe('the groups opened', () => {
     await top(page, OPENER).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
     await top(page, OPENER).locator('[data-test="filter"]').click()
     await expect(popup(page).locator('.range-label')).toHaveText(['Added time', 'Edited time', 'Deadline'])
-    await page.screenshot({ path: '/tmp/group-openers-filter-en.png' })
+    await shot(page, 'group-openers-filter-en.png')
   })
 })
 
@@ -245,7 +245,7 @@ test.describe('group detail', () => {
     await expect(members(page).locator('[data-test="member-title"]')).toHaveText(['陈静 - 13700000009', 'Jack Wu - 13700000012', '小李 - 13700000001'])
     await expect(members(page).first().locator('.code-tag')).toHaveText('进行中')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/group-detail-zh.png' })
+    await shot(page, 'group-detail-zh.png')
     const orderId = standin.table('pingtuanHelp').find((h) => h.uidHelp === 9)!.orderId
     await expectOpens(page, members(page).first(), 'pages/orders/detail', `?id=${orderId}`)
   })
@@ -325,7 +325,7 @@ test.describe('group detail', () => {
     await expect(top(page, DETAIL).getByText('Group members')).toBeVisible()
     await expect(top(page, DETAIL).locator('[data-test="goodsNumber"]')).toHaveText('5')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/group-detail-en.png' })
+    await shot(page, 'group-detail-en.png')
   })
 })
 
@@ -407,7 +407,7 @@ test.describe('the participation records', () => {
     await expect(top(page, HELP).locator('[data-help="12"] [data-test="group"]')).toHaveText('Group #1')
     await expect(top(page, HELP).locator('[data-help="12"] [data-test="order"]')).toHaveText('Order ID 9')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/group-help-en.png' })
+    await shot(page, 'group-help-en.png')
     expect(errors).toEqual([])
   })
 })

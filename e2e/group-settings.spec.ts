@@ -4,7 +4,7 @@
  * products saved one after the other, a refusal told by product, and the form's checks.
  */
 import type { Page, Route } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { backToForeground, expectBadLoadsGoBack, expectListSurvives, expectRefusalTold, holdNext, openAs, pageErrors, popup, quiet, swipeLeft, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { isTextToast, toast } from './session-helpers'
@@ -31,7 +31,7 @@ test.describe('the group-buy menu', () => {
     await expect(cells).toHaveText(['拼团设置', '开团记录', '拼团记录'])
     await expect(page).toHaveTitle('团购')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/group-menu-zh.png' })
+    await shot(page, 'group-menu-zh.png')
     for (const [i, path] of ['pages/marketing/group/list', 'pages/marketing/group/pingtuanOpener', 'pages/marketing/group/pingtuanHelp'].entries()) {
       await expectOpens(page, cells.nth(i), path)
       if (page.url().endsWith(path)) await page.goBack()
@@ -67,7 +67,7 @@ test.describe('the settings list', () => {
     await expect(top(page, LIST).locator('.custom-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
     await expect(top(page, LIST).locator('[data-test="add"]')).toHaveCSS('color', 'rgb(17, 112, 208)')
     await quiet(page)
-    await page.screenshot({ path: 'test-results/group-settings-zh.png' })
+    await shot(page, 'group-settings-zh.png')
 
     // a tab asks page 1: the rows are dropped at once, the loading state stands until the reply
     const reload = await holdNext(page, '/user/pingtuanSet/list')
@@ -168,7 +168,7 @@ test.describe('the setting editor', () => {
     await expect(field(page, 'products')).toHaveCount(0)
     await expect(field(page, 'allowOverflow').locator('[data-value="true"]')).toHaveAttribute('aria-checked', 'true')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/group-setting-edit-zh.png', fullPage: true })
+    await shot(page, 'group-setting-edit-zh.png', { fullPage: true })
 
     const deadline = await field(page, 'deadline').locator('input').inputValue()
     await field(page, 'pingtuanPrice').locator('input').fill('150')
@@ -211,7 +211,7 @@ test.describe('the setting editor', () => {
     await chooseDeadline(page)
     await expect(field(page, 'deadline').locator('input')).toHaveValue(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/group-setting-new-zh.png', fullPage: true })
+    await shot(page, 'group-setting-new-zh.png', { fullPage: true })
 
     // the first reply is held: the second save waits for it
     let release = () => {}
@@ -273,7 +273,7 @@ test.describe('the setting editor', () => {
     await expect(field(page, 'deadline').locator('.van-field__error-message')).toHaveText('不能为空')
     await expect(field(page, 'openerSendScore').locator('.van-field__error-message')).toHaveCount(0)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/group-setting-check-zh.png', fullPage: true })
+    await shot(page, 'group-setting-check-zh.png', { fullPage: true })
 
     // the deadline picker starts at the moment the editor opened; a tap outside changes nothing
     await field(page, 'deadline').click()
@@ -322,11 +322,11 @@ test.describe('the setting editor', () => {
     await expect(top(page, LIST).locator('[data-test="status-tabs"] .van-tab')).toHaveText(['All', 'Active', 'Disabled'])
     await expect(row(page, 'Wuyi Da Hong Pao').locator('[data-test="deadline"]')).toHaveText(/^Deadline: /)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/group-settings-en.png' })
+    await shot(page, 'group-settings-en.png')
     await top(page, LIST).locator('[data-test="add"]').click()
     await expect(field(page, 'choose')).toContainText('Choose product')
     await expect(editor(page).locator('.van-field__label')).toContainText(['Price', 'Time Limit', 'Deadline', 'Refund', 'Reward', 'Create Group', 'Times per user', 'After completing'])
     await quiet(page)
-    await page.screenshot({ path: '/tmp/group-setting-en.png', fullPage: true })
+    await shot(page, 'group-setting-en.png', { fullPage: true })
   })
 })

@@ -4,7 +4,7 @@
  * references, the validity days, refusals), the cards members hold and the consumption log.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { backToForeground, expectBadLoadsGoBack, expectListSurvives, openAs, pageErrors, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -46,7 +46,7 @@ test.describe('the card types', () => {
     await expect(rowById(page, LIST, 1).locator('[data-test="price"]')).toHaveText('\u3164￥199')
     await expect(top(page, LIST).locator('[data-test="add"]')).toHaveCount(0)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/h36/cards-zh.png' })
+    await shot(page, 'cards-zh.png')
     await rowById(page, LIST, 1).click()
     await expect(input(page, 'name')).toHaveValue('十次洗护卡')
     await expect(field(page, 'save')).toHaveCount(0)
@@ -156,7 +156,7 @@ test.describe('the card editor', () => {
     await expect(shopBox(page, 3).locator('.van-checkbox__icon--checked')).toHaveCount(1)
     await expect(input(page, 'status')).toHaveValue('已停用')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/h36/card-edit-zh.png' })
+    await shot(page, 'card-edit-zh.png')
     // 2 back to 0 hides the days, which still go
     await expect(input(page, 'validDays')).toHaveValue('180')
     await choose(page, 'endType', '永久有效')
@@ -225,7 +225,7 @@ test.describe('the card editor', () => {
     await expect(sheet(page).locator('.van-action-sheet__item')).toHaveText(['Active', 'Stopped', 'Used up', 'Expired'])
     await sheet(page).locator('.van-action-sheet__cancel').click()
     await quiet(page)
-    await page.screenshot({ path: '/tmp/h36/card-edit-en.png' })
+    await shot(page, 'card-edit-en.png')
   })
 })
 
@@ -262,7 +262,7 @@ test.describe('the cards members hold', () => {
     }
     await expect(rowById(page, USERS, 15).locator('.code-tag')).toHaveCount(0)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/h36/holders-zh.png' })
+    await shot(page, 'holders-zh.png')
 
     await swipeDelete(page, USERS, 13)
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('确定要删除该会员卡吗？')
@@ -313,7 +313,7 @@ test.describe('the consumption log', () => {
     await expect(rowById(page, LOG, 58).locator('[data-test="member"]')).toHaveText('王芳- 13700000006')
     await expect(rowById(page, LOG, 58).locator('[data-test="movement"]')).toHaveText('+ ￥5.5')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/h36/cardlog-zh.png' })
+    await shot(page, 'cardlog-zh.png')
     await top(page, LOG).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await settled(page)
     expect(standin.journal('fetchDataListcardConsumeLog')).toHaveLength(1)

@@ -4,7 +4,7 @@
  * editor's defaults, discount, validity and refusals, and the log joined with its members.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { backToForeground, expectBadLoadsGoBack, expectListSurvives, expectRefusalTold, openAs, pageErrors, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { toast } from './session-helpers'
@@ -56,7 +56,7 @@ test.describe('the loyalty hub', () => {
     await expect(top(page, HUB).locator('.van-cell-group__title')).toHaveText(['Memberships', 'Membership cards'])
     await expect(cells).toHaveText(['Membership levels', 'Member purchases', 'Create card', 'Purchases record', 'Users', 'Points', 'Top up rewards'])
     await quiet(page)
-    await page.screenshot({ path: '/tmp/h36/hub-en.png' })
+    await shot(page, 'hub-en.png')
     const paths = [LIST, LOG, 'pages/marketing/cards/info', 'pages/marketing/cards/purchases', 'pages/marketing/cards/users', 'pages/marketing/points/index', 'pages/marketing/topuprewards']
     for (const [i, path] of paths.entries()) {
       await expectOpens(page, cells.nth(i), path)
@@ -81,7 +81,7 @@ test.describe('the levels list', () => {
     await expect(row(page, '钻石会员').locator('[data-test="off"]')).toBeVisible()
     await expect(row(page, '至尊黑卡').locator('[data-test="on"], [data-test="off"]')).toHaveCount(0)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/h36/levels-zh.png' })
+    await shot(page, 'levels-zh.png')
 
     for (const [text, status, names] of [
       ['启用', '0', ['普通会员', '金卡会员', '银卡会员']],
@@ -109,7 +109,7 @@ test.describe('the levels list', () => {
     await expect(row(page, '金卡会员').locator('[data-test="discount"]')).toHaveText('15%')
     await expect(row(page, '钻石会员').locator('[data-test="discount"]')).toHaveText('3.7%')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/h36/levels-en.png' })
+    await shot(page, 'levels-en.png')
     // without the delete path a row does not swipe
     await expect(rows(page).first().locator('xpath=ancestor::div[@data-swipe]')).toHaveAttribute('data-swipe', 'off')
     await expectOpens(page, row(page, '金卡会员'), EDIT, '?id=2')
@@ -187,7 +187,7 @@ test.describe('the level editor', () => {
     await expect(input(page, 'name')).toHaveValue('金卡会员')
     await expect(field(page, 'rebate')).toHaveCount(0)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/h36/level-edit-en.png' })
+    await shot(page, 'level-edit-en.png')
     // a refused save keeps the form as it is
     standin.fault('saveUserLevelData', { code: 500, msg: 'busy' })
     await field(page, 'save').click()
@@ -304,7 +304,7 @@ test.describe('the purchase log', () => {
       await expect(byId(id).locator('[data-test="placeholder"]')).toBeVisible()
     }
     await quiet(page)
-    await page.screenshot({ path: '/tmp/h36/buylog-zh.png' })
+    await shot(page, 'buylog-zh.png')
     await byId(1).click()
     await expect(top(page, LOG)).toBeVisible()
   })

@@ -4,7 +4,7 @@
  * with their fields and checks, the deleted mark, refusals and bad replies.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { backToForeground, expectListSurvives, expectRefusalTold, listRows, openAs, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { toast } from './session-helpers'
@@ -130,7 +130,7 @@ test.describe('the check-in rules', () => {
     await expect(popup(page).locator('.sheet-title')).toHaveText('Add check in rules')
     await expect(popup(page).locator('.sheet-action')).toHaveCount(0)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/h36/check-en.png' })
+    await shot(page, 'check-en.png')
   })
 
   // a refused first page once showed the empty state, as if there were no rules
@@ -176,7 +176,7 @@ test.describe('the points reward rules', () => {
     await expect(rowById(page, RULES, 7).locator('[data-test="title"]')).toHaveText('')
     await expect(rowById(page, RULES, 7).locator('[data-test="icon"]')).toHaveCount(0)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/h36/rules-zh.png' })
+    await shot(page, 'rules-zh.png')
     await backToForeground(page)
     await settled(page)
     expect(asked(standin)).toHaveLength(1)
@@ -246,7 +246,7 @@ test.describe('the points reward rules', () => {
     await expect(sheetField(page, 'maxPerDay').locator('input')).toHaveValue('3')
     await expect(popup(page).locator('.sheet-title')).toHaveText('Edit')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/h36/rules-en.png' })
+    await shot(page, 'rules-en.png')
   })
 
   test('bad replies, each to a newly opened screen (the list loads when created only)', async ({ page, standin }) => {

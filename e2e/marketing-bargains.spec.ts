@@ -3,7 +3,7 @@
  * requests, paging, deletes under their own paths, and the live rooms with their replays.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import type { Fault } from '../standin/journal'
 import { BAD_REPLIES, FAILED_REPLIES, backToForeground, holdNext, listRows, openAs, pageErrors, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
@@ -60,7 +60,7 @@ test.describe('bargaining', () => {
     await expect(row(page, SETS, 3).locator('.van-icon-photo-fail')).toBeVisible()
     await expect(row(page, SETS, 1).locator('img')).toHaveAttribute('src', /goods-1/)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/bargain-sets-zh.png' })
+    await shot(page, 'bargain-sets-zh.png')
     await backToForeground(page)
     await settled(page)
     expect(asked(standin, 'fetchDataListkanjiaSet')).toHaveLength(1)
@@ -112,7 +112,7 @@ test.describe('bargaining', () => {
     await expect(row(page, JOINERS, 4).locator('[data-test="group"]')).toHaveText('Group Deal ID/Group # 304 / 4')
     await expect(row(page, JOINERS, 3).locator('[data-test="group"]')).toHaveCount(0)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/bargain-joiners-en.png' })
+    await shot(page, 'bargain-joiners-en.png')
 
     await swipeLeft(row(page, JOINERS, 12))
     await row(page, JOINERS, 12).locator('..').locator('..').getByRole('button', { name: 'Delete' }).click()
@@ -225,7 +225,7 @@ test.describe('live rooms', () => {
     await expect(sheet.locator('b')).toHaveCount(0)
     expect(standin.journal('liveHisVedios').map((e) => e.fields)).toEqual([{ roomId: '101' }, { roomId: '102' }])
     await quiet(page)
-    await page.screenshot({ path: '/tmp/live-replays.png' })
+    await shot(page, 'live-replays.png')
     await sheet.locator('.van-popup__close-icon').click()
 
     await rooms.nth(2).click()
@@ -256,7 +256,7 @@ test.describe('live rooms', () => {
       await expect(sheet.locator('[data-test="replay-url"]').first()).toContainText('https://media.example.com/replay/101-1.m3u8')
       await expect(sheet.locator('a')).toHaveCount(0)
       await quiet(page)
-      await page.screenshot({ path: `/tmp/live-replays-${lang}.png` })
+      await shot(page, `live-replays-${lang}.png`)
       await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 120 } })
       await expect(page.locator('[data-test="replays"]:visible')).toHaveCount(0)
       expect(standin.journal('liveRooms')).toHaveLength(1)

@@ -4,7 +4,7 @@
  * from the Store tab for every module the menu serves.
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 import { openAs, quiet, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 
@@ -95,7 +95,7 @@ test('in English, with every tool on', async ({ page, standin }) => {
     .poll(() => drawn(page))
     .toEqual(['Flash sales,Discounts,Purchase rewards,Sharing rewards', B, 'Coupons', B, 'Referrals', B, 'Group Deals', B, 'Bargains', B, 'Loyalty'])
   await quiet(page)
-  await page.screenshot({ path: '/tmp/marketing-menu-en.png', fullPage: true })
+  await shot(page, 'marketing-menu-en.png', { fullPage: true })
 })
 
 // the Store tab leads to the menu for every module one of its tools needs, the loyalty hub's included

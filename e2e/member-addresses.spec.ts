@@ -4,7 +4,7 @@
  * and a double tap, deletes down to the empty state, and loads that fail.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { openAs, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { danglingControls, toast } from './session-helpers'
 import { confirmModal, modal } from './order-kit'
@@ -180,6 +180,6 @@ test.describe('the address book', () => {
     await expect(input(other, 'location')).toHaveValue('Beijing - Beijing City - Dongcheng District')
     await expect(editor(other).locator('[data-test="save"]')).toHaveText('Edit address')
     await quiet(other)
-    await other.screenshot({ path: '/tmp/address-editor-en.png' })
+    await shot(other, 'address-editor-en.png')
   })
 })

@@ -3,7 +3,7 @@
  * refused), renamed and deleted, the gates of the staff operator, and loads that fail.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { backToForeground, expectRefusalTold, openAs, popup, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 import { confirmModal, modal } from './order-kit'
@@ -117,6 +117,6 @@ test.describe('member departments', () => {
     await top(en, DEPTS).locator('[data-test="add"]').click()
     await expect(sheet(en).locator('[data-test="name"]')).toContainText('Name')
     await quiet(en)
-    await en.screenshot({ path: '/tmp/member-departments-en.png' })
+    await shot(en, 'member-departments-en.png')
   })
 })

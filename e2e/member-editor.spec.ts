@@ -4,7 +4,7 @@
  * takes off, a new member, the verification taken off, the gates, and the loads that fail.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { expectBadLoadsGoBack, openAs, popup, quiet, settled, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 import { confirmModal, modal, sheetItem } from './order-kit'
@@ -260,7 +260,7 @@ test.describe('the member editor', () => {
     await expect(field(page, 'segments')).toContainText('All')
     await expect(field(page, 'seller-level')).toContainText('Promoter level')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/member-editor-en.png' })
+    await shot(page, 'member-editor-en.png')
     await segment(page, 1)
     await expect(screen(page).locator('[data-test="remove-idcard"]')).toHaveText('Delete ID')
     await expect(field(page, 'status')).toContainText('Status')

@@ -4,7 +4,7 @@
  * a double tap that moves the money once, the direction kept between openings, and the reloads.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { expectRefusalTold, listRows, openAs, quiet, scrollPage, top } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { toast } from './session-helpers'
@@ -211,6 +211,6 @@ test.describe('on the member funds list', () => {
       await expect(sheet(page)).toHaveCount(0)
     }
     await quiet(page)
-    await page.screenshot({ path: '/tmp/member-funds-en.png' })
+    await shot(page, 'member-funds-en.png')
   })
 })

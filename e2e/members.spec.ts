@@ -4,7 +4,7 @@
  * operator, and a member's reviews.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { expectRefusalTold, listRows, openAs, popup, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
 import { expectOpens, openSignedIn } from './signed-in'
 import { toast } from './session-helpers'
@@ -281,7 +281,7 @@ test.describe('the member detail', () => {
     // the stored password never reaches the screen
     await expect(screen).not.toContainText('9b1f3c0e5d2a7b48c6e1f0a9d3b5c7e2')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/member-detail-zh.png' })
+    await shot(page, 'member-detail-zh.png')
 
     await expectOpens(page, screen.locator('[data-test="orders"]'), 'pages/orders/list', '?uid=1')
   })
@@ -443,7 +443,7 @@ test('English: the list, the detail and the reviews read in full', async ({ page
   await expect(sheet(page).locator('.sheet-title')).toHaveText('Filters')
   await expect(sheet(page).getByLabel('Promoter level', { exact: true })).toHaveAttribute('placeholder', 'All')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/member-list-filter-en.png' })
+  await shot(page, 'member-list-filter-en.png')
   await sheet(page).locator('.sheet-cancel').click()
 
   await openAs(page, standin, `${DETAIL}?id=1`, { lang: 'en', paths: [MODIFY] })
@@ -452,6 +452,6 @@ test('English: the list, the detail and the reviews read in full', async ({ page
   await expect(screen.locator('[data-test="funds"] .label')).toHaveText(['Balance', 'Hold on', 'Growth', 'Points'])
   await expect(screen.locator('[data-test="profile-seller"] .van-cell__value')).toHaveText('Yes')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/member-detail-en.png' })
+  await shot(page, 'member-detail-en.png')
   await expect(popup(page)).toHaveCount(0)
 })

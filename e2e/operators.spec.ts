@@ -4,7 +4,7 @@
  * and roles. Every control that changes an account shows only with its own path.
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 import { backToForeground, BAD_REPLIES, dropNext, expectRefusalTold, openAs, pageErrors, quiet, settled, top } from './catalogue-kit'
 import type { Fault } from '../standin/journal'
 import { toast } from './session-helpers'
@@ -37,7 +37,7 @@ test.describe('the operator list', () => {
     await expect(page.locator('.page-frame:visible .van-nav-bar__title')).toHaveText('管理员管理')
     expect(standin.journal('adminList').map((e) => e.fields)).toEqual([{}])
     await quiet(page)
-    await page.screenshot({ path: 'test-results/operators-zh.png' })
+    await shot(page, 'operators-zh.png')
 
     await top(page, LIST).locator('[data-test="roles"]').click()
     await expect(top(page, 'pages/admin/roleslist').locator('[data-test="row"]').first()).toBeVisible()
@@ -97,7 +97,7 @@ test.describe('the operator detail', () => {
     await expect(info.locator('[data-test="unlock"]')).toHaveCount(0)
     await expect(info.locator('.buttons .van-button')).toHaveText(['禁用', '重置密码', '编辑', '删除该管理员'])
     await quiet(page)
-    await page.screenshot({ path: 'test-results/operator-detail-zh.png' })
+    await shot(page, 'operator-detail-zh.png')
   })
 
   test('lock: the success toast, then about a second later the locked status; unlock back', async ({ page, standin }) => {
@@ -198,7 +198,7 @@ test.describe('the operator editor', () => {
     await box(page, 'role', 2).click()
     await box(page, 'role', 1).click()
     await quiet(page)
-    await page.screenshot({ path: 'test-results/operator-new-zh.png' })
+    await shot(page, 'operator-new-zh.png')
     await top(page, EDIT).locator('[data-test="submit"]').dblclick()
     await expect(toast(page)).toHaveText('保存成功')
     expect(saves(standin)).toEqual([
@@ -303,5 +303,5 @@ test('in English the screens keep their fixed texts', async ({ page, standin }) 
   await top(page, INFO).locator('[data-test="edit"]').click()
   await expect(field(page, 'username').locator('.van-field__label')).toHaveText('用户名')
   await quiet(page)
-  await page.screenshot({ path: 'test-results/operator-edit-en.png' })
+  await shot(page, 'operator-edit-en.png')
 })

@@ -5,7 +5,7 @@
  * and the to-do list, and loads that fail.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { BAD_REPLIES, openAs, pageErrors, popup, quiet, settled, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 import { confirmModal, modal, MONEY, sheetItem } from './order-kit'
@@ -75,7 +75,7 @@ test.describe('the classic order detail', () => {
     await sheet.locator('[data-row="orderNumber"]').click()
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(String(standin.table('apiExtOrder').find((r) => r.id === 22)!.orderNumber))
     await quiet(page)
-    await page.screenshot({ path: '/tmp/classic-info-zh.png' })
+    await shot(page, 'classic-info-zh.png')
     expect(errors).toEqual([])
   })
 
@@ -259,11 +259,11 @@ test.describe('the classic order detail', () => {
     await expect(actionsOf(page)).toHaveText(['Reprint ticket'])
     await expect(screen.locator('[data-test="action-bar"]')).toHaveAttribute('data-columns', '3')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/classic-en.png' })
+    await shot(page, 'classic-en.png')
     await screen.locator('[data-row="dateAdd"]').click()
     await expect(page.locator('[data-test="info-sheet"]:visible .info-title')).toHaveText('Order Information:')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/classic-info-en.png' })
+    await shot(page, 'classic-info-en.png')
   })
 
   test('an order the service does not know, or a reply it cannot read: "暂无数据", and why in place of the order, with a retry', async ({ page, standin }) => {

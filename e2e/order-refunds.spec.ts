@@ -4,7 +4,7 @@
  * order it opens, and the replies the list lives through.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { BAD_REPLIES, expectRefusalTold, FAILED_REPLIES, openAs, pageErrors, quiet, settled, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 import { expectOpens } from './signed-in'
@@ -53,7 +53,7 @@ test.describe('refund records', () => {
     await expect(row(page, 6).locator('.code-tag')).toHaveText('退款失败')
     await expect(row(page, 3).locator('[data-test="money"]')).toHaveText('\u3164￥99.5')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/refunds-zh.png' })
+    await shot(page, 'refunds-zh.png')
 
     await tab(page, '未申请').click()
     await expect(rows(page)).toHaveCount(1)
@@ -154,7 +154,7 @@ test.describe('refund records', () => {
       await sheet.locator('[data-test="pay-no"]').click()
       await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('WX202400370001')
       await quiet(page)
-      await page.screenshot({ path: '/tmp/refunds-sheet-zh.png' })
+      await shot(page, 'refunds-sheet-zh.png')
       await sheet.locator('.van-popup__close-icon').click()
 
       // no shop (0), no remark, a way of its own
@@ -191,18 +191,18 @@ test.describe('refund records', () => {
     await expect(top(page, LIST).locator('[data-test="status-tabs"] .van-tab')).toHaveText(['All', 'Deleted', 'Not applied', 'Sending', 'Waiting refund', 'Refund completed', 'Refund unsuccessful'])
     await expect(rows(page).first().locator('.code-tag')).toHaveText('Processing')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/refunds-en.png' })
+    await shot(page, 'refunds-en.png')
     await rows(page).first().click()
     await expect(detail(page).locator('.sheet-title')).toHaveText('Refund details')
     await expect(detail(page).locator('[data-test="type"]')).toHaveText('Baiwei Pay refund')
     await expect(detail(page).locator('[data-test="check-order"]')).toHaveText('Check order')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/refunds-sheet-en.png' })
+    await shot(page, 'refunds-sheet-en.png')
     await detail(page).locator('.van-popup__close-icon').click()
     await top(page, LIST).locator('[data-test="filter"]').click()
     await expect(filters(page).locator('.sheet-action')).toHaveText('Save')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/refunds-filter-en.png' })
+    await shot(page, 'refunds-filter-en.png')
   })
 
   // a refused first page once showed the empty state, as if there were no refunds; 700 said nothing

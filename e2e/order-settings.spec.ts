@@ -4,7 +4,7 @@
  * both languages, edits kept across a return to the app, and loads and saves that fail.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { BAD_REPLIES, backToForeground, holdsRecord, openAs, pageErrors, quiet, settled, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -34,7 +34,7 @@ test.describe('order settings', () => {
     await expect(top(page, SCREEN).locator('[data-test="scoreExchange"]')).toContainText('元当成1积分')
     await expect(top(page, SCREEN).locator('[data-test="counter"]')).toHaveText(String(standin.table('centerUserSetOrder')[0].afterSaleAddress.length))
     await quiet(page)
-    await page.screenshot({ path: '/tmp/order-settings-zh.png' })
+    await shot(page, 'order-settings-zh.png')
 
     await field(page, 'closeMinute').fill('45')
     await field(page, 'scoreExchange').fill('')
@@ -88,7 +88,7 @@ test.describe('order settings', () => {
     await expect(top(page, SCREEN).locator('[data-test="autoDeliveryDays"]')).toContainText('Confirm reception')
     await expect(field(page, 'endDays')).toHaveAttribute('placeholder', 'After reception')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/order-settings-en.png' })
+    await shot(page, 'order-settings-en.png')
 
     standin.fault('ordersettings', { code: 400, msg: 'closeMinute too large' })
     await field(page, 'closeMinute').fill('100000')

@@ -3,7 +3,7 @@
  * the edit sheet with its position, shop choice and checks.
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 import { expectListSurvives, openAs, pageErrors, quiet, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -27,7 +27,7 @@ test('the list by status; search by type with the tab and the shop filter', asyn
   await expect(jingan.locator('[data-test="on"]')).toHaveCount(1)
   await expect(rows(page).filter({ hasText: '陆家嘴丰巢柜' }).locator('[data-test="off"]')).toHaveCount(1)
   await quiet(page)
-  await page.screenshot({ path: '/tmp/pickpoints-zh.png' })
+  await shot(page, 'pickpoints-zh.png')
 
   await segment(page, 2).click()
   await expect(rows(page)).toHaveCount(1)
@@ -80,7 +80,7 @@ test('a pick-up point with coordinates: new point defaults, the location chooser
   await expect(sheet(page).locator('[data-test="shop"] input')).toHaveValue('不选择店铺')
   await sheet(page).locator('[data-test="tel"] input').fill('021-1234')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/pickpoint-sheet-zh.png' })
+  await shot(page, 'pickpoint-sheet-zh.png')
   await sheet(page).getByRole('button', { name: '保存' }).click()
   await expect(toast(page)).toHaveText('保存成功')
   const sent = standin.journal('pickPointsave')[0].fields
@@ -142,7 +142,7 @@ test('a failed check closes the sheet first and sends nothing; a refused save is
   await expect(sheet(page)).toHaveCount(0)
   await expect(toast(page)).toHaveText('保存失败')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/pickpoints-refused.png' })
+  await shot(page, 'pickpoints-refused.png')
 })
 
 test('delete by swipe', async ({ page, standin }) => {
@@ -164,7 +164,7 @@ test('without rights no Add and no swipe; a refused shop list and a refused list
   await expect(top(page, SCREEN).getByRole('button', { name: 'Add' })).toHaveCount(0)
   await expect(segment(page, 2)).toHaveText('Stop')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/pickpoints-en-empty.png' })
+  await shot(page, 'pickpoints-en-empty.png')
   await segment(page, 1).click()
   await expect(rows(page)).toHaveCount(1)
   await expect(top(page, SCREEN).locator('[data-swipe="off"]')).toHaveCount(1)

@@ -4,7 +4,7 @@
  * (101), nothing stored (700) and a read that fails.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { expectUnreadOffersNoSave, openAs, popup, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -136,5 +136,5 @@ test('in English', async ({ page, standin }) => {
   await s.locator('[data-test="cell-type"]').click()
   await expect(sheet(page).locator('.sheet-title')).toHaveText('Set AppId/Secret')
   await expect(sheet(page).locator('.sheet-action')).toHaveText('Save')
-  await page.screenshot({ path: '/tmp/portals-miniprogram-en.png' })
+  await shot(page, 'portals-miniprogram-en.png')
 })

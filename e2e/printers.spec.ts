@@ -3,7 +3,7 @@
  * code tables, the filters named one after another, the trigger kept while it is hidden, the checks.
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 import { backToForeground, expectBadLoadsGoBack, expectListSurvives, expectRefusalTold, openAs, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -41,7 +41,7 @@ test.describe('the printer list', () => {
     await expect(row(page, 2).locator('[data-test="on"]')).toBeVisible()
     await expect(row(page, 3).locator('[data-test="off"]')).toBeVisible()
     await quiet(page)
-    await page.screenshot({ path: '/tmp/printers-zh.png' })
+    await shot(page, 'printers-zh.png')
 
     await swipeLeft(row(page, 3))
     await top(page, LIST).getByText('删除', { exact: true }).first().click()
@@ -93,7 +93,7 @@ test.describe('the printer editor', () => {
     await expect(field(page, 'orderTriggerStatus').locator('input')).toHaveValue('支付后打印')
     await expect(field(page, 'goodsPattern').locator('input')).toHaveValue('全部商品')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/printer-edit-zh.png', fullPage: true })
+    await shot(page, 'printer-edit-zh.png', { fullPage: true })
 
     await field(page, 'brandId').locator('.van-field').click()
     await choosePicked(page, '八马 Bama')
@@ -206,5 +206,5 @@ test('in English', async ({ page, standin }) => {
   await expect(field(page, 'shopIdZt').locator('.van-field__label')).toHaveText('Pick up store')
   await expect(popup(page)).toHaveCount(0)
   await quiet(page)
-  await page.screenshot({ path: '/tmp/printer-edit-en.png' })
+  await shot(page, 'printer-edit-en.png')
 })

@@ -5,7 +5,7 @@
  * without a play address, new property names typed as text.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { screen, toast } from './session-helpers'
 import { EDIT, LIST, openProducts, popup, saves } from './products-helpers'
 import { BAD_REPLIES, dropNext, pageErrors, settled } from './catalogue-kit'
@@ -108,11 +108,11 @@ test('creates a product with two variants, pictures and a description; reopened,
   await editor(page).getByRole('tab', { name: '产品详情' }).click()
   await editor(page).locator('.ql-editor').click()
   await page.keyboard.type('Picked in early spring')
-  await page.screenshot({ path: '/tmp/products-editor-details-zh.png' })
+  await shot(page, 'products-editor-details-zh.png')
   await editor(page).locator('[data-test="save-details"]').click()
   await expect(editor(page).locator('[data-test="basic"]')).toBeVisible()
   expect(standin.journal('productsupdateadd')).toHaveLength(0)
-  await page.screenshot({ path: '/tmp/products-editor-new-zh.png' })
+  await shot(page, 'products-editor-new-zh.png')
 
   await save(page)
   // the product's own stock is empty while it has variants: the zero-stock question, confirm only
@@ -229,7 +229,7 @@ test('in English: the editor reads in English; a group-buying product saves its 
   }
   await expect.poll(() => standin.journal('goodsPingtuanSetInfo').map((e) => e.fields)).toEqual([{ goodsId: '6' }])
   await expect(editor(page).getByText('Hide when no inventory')).toBeVisible()
-  await page.screenshot({ path: '/tmp/products-editor-en.png' })
+  await shot(page, 'products-editor-en.png')
   await save(page)
   await expect(toast(page)).toHaveText('Group deal successfully set')
   const [product] = standin.journal('productsupdateadd')
@@ -249,7 +249,7 @@ test('a new product saved untouched asks the zero-stock question first; the fail
   for (const text of ['请输入商品名称', '请上传商品图片', '请选择商品分类', '请输入总库存数']) await expect(editor(page).getByText(text)).toBeVisible()
   await expect(modal(page)).toBeHidden()
   expect(standin.journal('productsupdateadd')).toHaveLength(0)
-  await page.screenshot({ path: '/tmp/products-editor-check-zh.png' })
+  await shot(page, 'products-editor-check-zh.png')
 })
 
 test('after a failed details load the editor says why, offers no Save and no form, and its retry loads the product', async ({ page, standin }) => {
@@ -258,7 +258,7 @@ test('after a failed details load the editor says why, offers no Save and no for
   await expect(toast(page)).toHaveText('服务暂不可用')
   await expect(editor(page).locator('[data-test="failed"]')).toContainText('服务暂不可用')
   await expect(editor(page).locator('[data-test="name"]:visible, [data-test="save"], [data-test="save-details"], [role="tab"]')).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/products-editor-failed-zh.png' })
+  await shot(page, 'products-editor-failed-zh.png')
   await editor(page).locator('[data-test="retry"]').click()
   await expect(editor(page).locator('[data-test="name"] textarea')).toHaveValue('West Lake Longjing')
   await expect(editor(page).locator('[data-test="failed"]')).toHaveCount(0)

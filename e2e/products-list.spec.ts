@@ -5,7 +5,7 @@
  * its strips and its search into the list.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { screen, toast } from './session-helpers'
 import { ALL_MODULES, EDIT, LIST, TAB, openProducts, popup } from './products-helpers'
 import { dropNext, expectListSurvives, expectRefusalTold, listRows, pageErrors, scrollPage, settled } from './catalogue-kit'
@@ -57,7 +57,7 @@ test('asks page 1 with every field and the three chip lists on show, and shows t
   await expect(row(page, '茉莉花茶')).toContainText('200 Available · 下架')
   await expect(row(page, '桂花糕')).toContainText('+ 200 points')
   await expect(row(page, '桂花糕').locator('.was')).toHaveText('￥30')
-  await page.screenshot({ path: '/tmp/products-list-zh.png' })
+  await shot(page, 'products-list-zh.png')
 })
 
 test('searches Chinese titles in Chinese; a tab change drops the name though the field keeps it', async ({ page, standin }) => {
@@ -89,7 +89,7 @@ test('searches English titles in English, opened from the out-of-stock heading w
   await expect(rows(page)).toContainText('Osmanthus Cake')
   expect(lastList(standin)).toMatchObject({ goodsType: '4', nameLike: 'cake', subNameLike: '' })
   await expect(rows(page)).toContainText('0 Available · Available')
-  await page.screenshot({ path: '/tmp/products-list-en.png' })
+  await shot(page, 'products-list-en.png')
 })
 
 test('the filter sheet: a chip counts at once, Cancel keeps it, Submit reloads page 1 and the sheet closes', async ({ page, standin }) => {
@@ -100,7 +100,7 @@ test('the filter sheet: a chip counts at once, Cancel keeps it, Submit reloads p
   await expect(sheet.locator('.van-collapse-item__title')).toHaveText(['商品分类', '所属门店', '品牌', '推荐状态', '审核状态', '拼团状态'])
   await sheet.locator('.van-collapse-item__title', { hasText: '所属门店' }).click()
   await sheet.getByRole('button', { name: '陆家嘴店' }).click()
-  await page.screenshot({ path: '/tmp/products-list-filters-zh.png' })
+  await shot(page, 'products-list-filters-zh.png')
   await sheet.getByRole('button', { name: '取消' }).click()
   await expect(sheet).toBeHidden()
   await list(page).locator('[data-test="tabs"]').getByRole('tab', { name: '上架' }).click()
@@ -139,7 +139,7 @@ test('takes a product off sale and recommends one in place, without a reload', a
   const loads = standin.journal('productslist').length
   await openActions(page, '宜兴紫砂壶')
   await expect(sheetItems(page)).toHaveText(['二维码', '下架', '推荐', '复制'])
-  await page.screenshot({ path: '/tmp/products-list-actions-zh.png' })
+  await shot(page, 'products-list-actions-zh.png')
   await sheetItems(page).filter({ hasText: '下架' }).click()
   await expect(toast(page)).toHaveText('操作成功')
   expect(standin.journal('productchangestatus').map((e) => e.fields)).toEqual([{ ids: '3', status: '1' }])
@@ -226,7 +226,7 @@ test('makes the mini-program code of a product, shows it and saves it to the alb
   const [request] = standin.journal('/qrcode/wxa/unlimit')
   expect(request.tenant).toBe('demo')
   expect(request.fields).toEqual({ scene: '1,1', page: 'pages/goods-details/index', is_hyaline: 'true', autoColor: 'false', expireHours: '1' })
-  await page.screenshot({ path: '/tmp/products-list-qrcode-zh.png' })
+  await shot(page, 'products-list-qrcode-zh.png')
   const download = page.waitForEvent('download')
   await sheet.locator('[data-test="qrcode-save"]').click()
   expect((await download).suggestedFilename()).toBe('qrcode-1.png')
@@ -318,7 +318,7 @@ test('a refused first page leaves no rows, says "暂无数据" and shows its mes
   await expect(toast(page)).toHaveText('暂无数据')
   await expectRefusalTold(list(page), '服务暂不可用')
   await expect(rows(page)).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/products-list-failed-zh.png' })
+  await shot(page, 'products-list-failed-zh.png')
   await list(page).locator('[data-test="retry"]').click()
   await expect(rows(page).first()).toBeVisible()
 })
@@ -341,7 +341,7 @@ test('a first page that fails shows the failure state, never "no data", and its 
     await expect(list(page).locator('.list-empty'), label).toHaveCount(0)
     await expect(page.locator('.van-toast:visible', { hasText: '暂无数据' }), label).toHaveCount(0)
     await settled(page)
-    if (label === 'an HTTP 500') await page.screenshot({ path: '/tmp/products-list-failed-state-zh.png' })
+    if (label === 'an HTTP 500') await shot(page, 'products-list-failed-state-zh.png')
     await failed.getByRole('button', { name: '重新加载' }).click()
     await expect(rows(page), label).toHaveCount(10)
     await expect(failed).toHaveCount(0)
@@ -390,7 +390,7 @@ test('in English with an empty list: the empty state only', async ({ page, stand
   standin.store.replace('apiExtShopGoods', [])
   await openProducts(page, standin, LIST, { lang: 'en' })
   await expect(list(page).locator('.list-empty')).toHaveText('No data yet')
-  await page.screenshot({ path: '/tmp/products-list-empty-en.png' })
+  await shot(page, 'products-list-empty-en.png')
 })
 
 test.describe('Products tab', () => {
@@ -416,7 +416,7 @@ test.describe('Products tab', () => {
     await openProducts(page, standin, TAB, { modules: ALL_MODULES, lang: 'en' })
     await expect(screen(page, TAB).locator('.menu .van-cell__title')).toHaveText(['Products', 'Categories', 'Brands', 'Stores', 'Suppliers', 'Pickup points', 'Delivery'])
     await expect(screen(page, TAB).locator('[data-test="strip-bestSellers"] .van-cell')).toContainText('Best sellers')
-    await page.screenshot({ path: '/tmp/products-tab-en.png' })
+    await shot(page, 'products-tab-en.png')
   })
 
   test('a failing strip stays hidden; a strip with no rows shows its heading only', async ({ page, standin }) => {
@@ -424,7 +424,7 @@ test.describe('Products tab', () => {
     await openProducts(page, standin, TAB)
     await expect(screen(page, TAB).locator('[data-test="strip-bestSellers"]')).toBeVisible()
     await expect(screen(page, TAB).locator('[data-test="strip-outOfStock"]')).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/products-tab-failed-zh.png' })
+    await shot(page, 'products-tab-failed-zh.png')
   })
 
   test('strips pass over entries that are no records', async ({ page, standin }) => {

@@ -6,7 +6,7 @@
  * replies, and each screen in English.
  */
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { backToForeground, expectListSurvives, holdNext, listRows, openAs, popup, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
 import { isTextToast, toast } from './session-helpers'
 
@@ -64,7 +64,7 @@ test.describe('spend-and-reduce rules', () => {
     await expect(rule(page, 1).locator('[data-test="loop"]')).toHaveCount(0)
     await expect(rule(page, 2).locator('[data-test="loop"]')).toHaveText('可叠加')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/promo-discount-zh.png' })
+    await shot(page, 'promo-discount-zh.png')
 
     await top(page, DISCOUNT).locator('[data-test="add"]').click()
     await expect(sheet(page).locator('.sheet-title')).toHaveText('添加')
@@ -202,10 +202,10 @@ test.describe('spend-and-reduce rules', () => {
     await expect(rule(page, 1).locator('[data-test="line"]')).toHaveText('Online store & In-store payment')
     await expect(rule(page, 2).locator('[data-test="loop"]')).toHaveText('Cumulative')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/promo-discount-en.png' })
+    await shot(page, 'promo-discount-en.png')
     await rule(page, 1).click()
     await expect(sheet(page).locator('.sheet-title')).toHaveText('Edit')
-    await page.screenshot({ path: '/tmp/promo-discount-sheet-en.png' })
+    await shot(page, 'promo-discount-sheet-en.png')
   })
 })
 
@@ -263,7 +263,7 @@ test.describe('top-up bonus rules', () => {
     await rule(page, 2).click()
     await expect(sheet(page).locator('.van-cell__title, .van-field__label')).toContainText(['Top up (RMB)', 'Reward ￥', 'Cumulative'])
     await quiet(page)
-    await page.screenshot({ path: '/tmp/promo-topup-sheet-en.png' })
+    await shot(page, 'promo-topup-sheet-en.png')
   })
 })
 
@@ -282,7 +282,7 @@ test.describe('purchase rewards', () => {
     await expect(reward(page, 3).locator('[data-test="stage"]')).toHaveText('评价后返')
     await expect(reward(page, 3).locator('[data-test="amount"]')).toHaveText('5 编号的优惠券一张')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/promo-purchase-zh.png' })
+    await shot(page, 'promo-purchase-zh.png')
 
     await reward(page, 2).click()
     await expect(sheet(page).locator('.sheet-title')).toHaveText('编辑')
@@ -328,7 +328,7 @@ test.describe('purchase rewards', () => {
     await pickProduct(page, '桂花糕')
     await expect(field(page, 'product-name')).toHaveText('桂花糕')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/promo-purchase-sheet-zh.png' })
+    await shot(page, 'promo-purchase-sheet-zh.png')
     await confirm(page)
     await expect(toast(page)).toHaveText('操作成功')
     expect(fields(standin, 'goodsBuyRewardsave')).toEqual([{ id: '', goodsId: '8', name: '桂花糕', pic: '/files/demo/goods-8.svg', triggerStatus: '1', type: '2', commission: '100' }])
@@ -355,7 +355,7 @@ test.describe('purchase rewards', () => {
     await reward(page, 2).click()
     await expect(sheet(page).locator('.sheet-title')).toHaveText('Edit')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/promo-purchase-sheet-en.png' })
+    await shot(page, 'promo-purchase-sheet-en.png')
   })
 })
 
@@ -373,7 +373,7 @@ test.describe('sharing rewards', () => {
     await expect(reward(page, 5).locator('[data-test="amount"]')).toHaveText('3.5 元')
     await expect(reward(page, 9).locator('[data-test="placeholder"]')).toBeVisible()
     await quiet(page)
-    await page.screenshot({ path: '/tmp/promo-sharing-zh.png' })
+    await shot(page, 'promo-sharing-zh.png')
 
     await reward(page, 1).click()
     await expect(sheet(page).locator('.sheet-title')).toHaveText('编辑')
@@ -450,7 +450,7 @@ test.describe('sharing rewards', () => {
     await reward(page, 5).click()
     await expect(sheet(page).locator('.van-field__label')).toContainText(['Reward type', 'Available to', 'Reward after', 'Money amount'])
     await quiet(page)
-    await page.screenshot({ path: '/tmp/promo-sharing-sheet-en.png' })
+    await shot(page, 'promo-sharing-sheet-en.png')
     // the success names the product, a blank before the text
     await confirm(page)
     await expect(toast(page)).toHaveText('Jasmine Green Tea Successfully set')
@@ -473,7 +473,7 @@ test.describe('flash sales', () => {
     await expect(sale(page, 2).locator('[data-test="stock"]')).toHaveText('x 50')
     await expect(sale(page, 10).locator('[data-test="placeholder"]')).toBeVisible()
     await quiet(page)
-    await page.screenshot({ path: '/tmp/promo-flash-zh.png' })
+    await shot(page, 'promo-flash-zh.png')
 
     await expect(search(page)).toHaveAttribute('placeholder', '商品名称')
     await search(page).fill('Jasmine')
@@ -519,7 +519,7 @@ test.describe('flash sales', () => {
     await expect(field(page, 'flash-price').locator('input')).toHaveValue('219')
     await field(page, 'flash-price').locator('input').fill('199')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/promo-flash-sheet-zh.png' })
+    await shot(page, 'promo-flash-sheet-zh.png')
     await confirm(page)
     await expect(toast(page)).toHaveText('竹制茶盘设置成功')
     await expect(sheet(page)).toHaveCount(0)
@@ -631,7 +631,7 @@ test.describe('flash sales', () => {
     await expect(sheet(page).locator('.sheet-title')).toHaveText('Flash sales settings')
     await expect(sheet(page).locator('.van-field__label')).toContainText(['Limit', 'Inventory'])
     await quiet(page)
-    await page.screenshot({ path: '/tmp/promo-flash-sheet-en.png' })
+    await shot(page, 'promo-flash-sheet-en.png')
     // the success names the product, a blank before the text
     await field(page, 'choose').click()
     await pickProduct(page, 'Bamboo Tea Tray')

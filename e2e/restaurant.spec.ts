@@ -3,7 +3,7 @@
  * moving from a new order to the kitchen to the table.
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 import { BAD_REPLIES, dropNext, listRows, openAs, quiet, scrollPage, settled, swipeLeft, top } from './catalogue-kit'
 import { danglingControls, toast } from './session-helpers'
 
@@ -36,7 +36,7 @@ test('the menu opens the three working screens', async ({ page, standin }) => {
   const items = top(page, MENU).locator('[data-test="menu-item"]')
   await expect(items).toHaveText(['餐桌管理', '菜品确认', '确认上菜'])
   await expect(items.locator('.van-icon-gold-coin-o')).toHaveCount(3)
-  await page.screenshot({ path: '/tmp/restaurant-menu-zh.png' })
+  await shot(page, 'restaurant-menu-zh.png')
   await items.nth(1).click()
   await expect(page).toHaveURL(/#\/pages\/restaurant\/check$/)
   await expect(page).toHaveTitle('待确认菜品')
@@ -53,7 +53,7 @@ test.describe('the tables of a shop', () => {
     await expect(rows(page).first().locator('[data-test="type"]')).toHaveText('类型 大厅')
     await expect(rows(page).first().locator('[data-test="status"]')).toHaveText('状态 0')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/restaurant-tables-zh.png' })
+    await shot(page, 'restaurant-tables-zh.png')
 
     await top(page, TABLES).locator('[data-test="shops"] .van-tab').nth(1).click()
     await expect(rows(page).locator('[data-test="code"]')).toHaveText(['L01', 'L02'])
@@ -98,7 +98,7 @@ test.describe('the tables of a shop', () => {
     await expect(field(page, 'name')).toHaveValue('露台9号桌')
     await expect(sheet(page).locator('.sheet-title')).toHaveText('新增餐桌')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/restaurant-table-sheet-zh.png' })
+    await shot(page, 'restaurant-table-sheet-zh.png')
 
     await sheet(page).getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toHaveText('操作成功')
@@ -181,7 +181,7 @@ test.describe('dishes from the order to the kitchen to the table', () => {
     await expect(order(page, CHECK, 41).locator('[data-test="dish"]')).toHaveText(['宫保鸡丁', '清炒时蔬'])
     await expect(line(page, CHECK, 104).locator('[data-test="portions"]')).toHaveText('×2')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/restaurant-check-zh.png' })
+    await shot(page, 'restaurant-check-zh.png')
 
     // cancelling sends nothing
     await line(page, CHECK, 104).locator('[data-test="give-back"]').click()
@@ -209,7 +209,7 @@ test.describe('dishes from the order to the kitchen to the table', () => {
     await expect(order(page, SERVING, 41).locator('[data-test="dish"]')).toHaveText(['宫保鸡丁', '清炒时蔬'])
     await expect(top(page, SERVING).locator('[data-test="to-kitchen"]')).toHaveCount(0)
     await quiet(page)
-    await page.screenshot({ path: '/tmp/restaurant-serving-zh.png' })
+    await shot(page, 'restaurant-serving-zh.png')
 
     await line(page, SERVING, 106).locator('[data-test="served"]').click()
     await confirm(page, '确定已上菜吗？')
@@ -250,7 +250,7 @@ test.describe('dishes from the order to the kitchen to the table', () => {
     expect((await order(page, SERVING, 42).locator('[data-test="table-code"]').boundingBox())!.width).toBeLessThanOrEqual(390)
     await line(page, SERVING, 107).scrollIntoViewIfNeeded()
     await quiet(page)
-    await page.screenshot({ path: '/tmp/restaurant-serving-long-en.png' })
+    await shot(page, 'restaurant-serving-long-en.png')
   })
 
   test('without rights the dishes show without actions', async ({ page, standin }) => {
@@ -269,12 +269,12 @@ test('in English the fixed Chinese texts stay and the shared ones turn English',
   await confirm(page, '确定要下厨吗？')
   await expect(orders(page, CHECK)).toHaveCount(1)
   await quiet(page)
-  await page.screenshot({ path: '/tmp/restaurant-check-en.png' })
+  await shot(page, 'restaurant-check-en.png')
 
   await page.goto(`/#/${TABLES}`)
   await expect(rows(page)).toHaveCount(3)
   await top(page, TABLES).locator('[data-test="shops"] .van-tab').nth(2).click()
   await expect(toast(page)).toHaveText('No data yet')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/restaurant-tables-en.png' })
+  await shot(page, 'restaurant-tables-en.png')
 })

@@ -5,7 +5,7 @@
  * they stood around the words the merchant typed.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { openAs, pageErrors, top } from './catalogue-kit'
 import { openProducts, EDIT as PRODUCT } from './products-helpers'
 import { toast } from './session-helpers'
@@ -153,7 +153,7 @@ test('an untouched body is sent as stored when another field changes, in English
   ])
   await expect(tile(page, PRODUCT_EDITOR, 'Table (not').getByRole('button', { name: 'Move up' })).toBeVisible()
   await expect(tile(page, PRODUCT_EDITOR, 'Formatted text').getByRole('button', { name: 'Make editable' })).toBeVisible()
-  await page.screenshot({ path: 'test-results/rich-text-tiles-en.png', fullPage: true })
+  await shot(page, 'rich-text-tiles-en.png', { fullPage: true })
   await screenOf(page, PRODUCT_EDITOR).locator('.van-tab', { hasText: 'Basic' }).click()
   await screenOf(page, PRODUCT_EDITOR).locator('[data-test="minPrice"] input').fill('129')
   await screenOf(page, PRODUCT_EDITOR).locator('[data-test="save"]').click()
@@ -170,7 +170,7 @@ test('a tile’s buttons are big enough for a thumb and the editor fits the phon
     expect(box!.height).toBeGreaterThanOrEqual(44)
     expect(box!.x + box!.width).toBeLessThanOrEqual(390)
   }
-  await page.screenshot({ path: 'test-results/rich-text-tiles-zh.png', fullPage: true })
+  await shot(page, 'rich-text-tiles-zh.png', { fullPage: true })
 })
 
 test('in English the toolbar and a tapped picture’s bar are named in English; the bar’s buttons take a thumb above the picture', async ({ page, standin }) => {

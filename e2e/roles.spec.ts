@@ -5,7 +5,7 @@
  * are refused or odd, and names too long to draw.
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 import { BAD_REPLIES, backToForeground, openAs, pageErrors, quiet, settled, top } from './catalogue-kit'
 import { deviceStorage, prepareDevice, signInOnScreen, STAFF, toast } from './session-helpers'
 import { actionTable, DEEP_ACTION, UNLISTED_ACTION } from '../standin/rights'
@@ -47,7 +47,7 @@ test('a role edited and saved: its ticks kept to the leaves, its ancestors sent 
   await expect(rows(page).locator('.van-cell__title > span')).toHaveText(['店员', '内容编辑'])
   await expect(rows(page).first().locator('.van-cell__value')).toHaveText('详情')
   await quiet(page)
-  await page.screenshot({ path: 'test-results/roles-zh.png' })
+  await shot(page, 'roles-zh.png')
 
   await openRole(page, '店员')
   const ship = leaf('/user/apiExtOrder/fahuo')
@@ -61,7 +61,7 @@ test('a role edited and saved: its ticks kept to the leaves, its ancestors sent 
   await expect(cell(page, orders)).toHaveText('\u2003\u2003\u2003\u2003\u2003/user/apiExtOrder/list')
   await expect(cell(page, DEEP_ACTION.id)).toHaveCount(0)
   await quiet(page)
-  await page.screenshot({ path: 'test-results/role-editor-zh.png' })
+  await shot(page, 'role-editor-zh.png')
 
   await cell(page, ship).click()
   await cell(page, productSave).click()
@@ -115,7 +115,7 @@ test('what a role holds without a box of the tree is shown ticked and taken away
   await expect(cell(page, UNLISTED_ACTION.id)).toHaveText(`\u2003\u2003未命名的权限 ${UNLISTED_ACTION.id}`)
   await expect(cell(page, UNLISTED_ACTION.id)).toHaveAttribute('aria-checked', 'true')
   await quiet(page)
-  await page.screenshot({ path: 'test-results/role-editor-held.png' })
+  await shot(page, 'role-editor-held.png')
 
   // saved untouched: the same rights
   await editor.locator('[data-test="save"]').click()
@@ -311,5 +311,5 @@ test('in English: the labels and the English names, the Chinese one where the En
   await expect(areas.last()).toHaveText('其他')
   await expect(editor.locator('[data-test="save"]')).toHaveText('添加')
   await quiet(page)
-  await page.screenshot({ path: 'test-results/role-editor-en.png' })
+  await shot(page, 'role-editor-en.png')
 })

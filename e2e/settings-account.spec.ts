@@ -3,7 +3,7 @@
  * merchant key copied and never shown, a refused read, and the way out.
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 import { expectOpens, openSignedIn } from './signed-in'
 import { OWNER, STAFF, screen } from './session-helpers'
 
@@ -35,7 +35,7 @@ test.describe('account centre', () => {
     await expect(page.locator('body')).not.toContainText(String(owner.merchantKey))
     await expect(screen(page, CENTRE).locator('[data-test="credit"]')).toHaveText('Powered by VALNO')
     expect(standin.journal('getaccountinfo')).toHaveLength(1)
-    await page.screenshot({ path: '/tmp/settings-account-zh.png' })
+    await shot(page, 'settings-account-zh.png')
   })
 
   test("an operator's rows: the operator's name and full name, neither merchant row", async ({ page, standin }) => {
@@ -92,6 +92,6 @@ test.describe('account centre', () => {
       'Contact us',
     ])
     await expect(screen(page, CENTRE).locator('[data-test="logout"]')).toHaveText('Logout')
-    await page.screenshot({ path: '/tmp/settings-account-en.png' })
+    await shot(page, 'settings-account-en.png')
   })
 })

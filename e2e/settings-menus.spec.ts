@@ -3,7 +3,7 @@
  * the modules and rights of the sign-in open them, their titles, change account and log out.
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 import { openAs, quiet } from './catalogue-kit'
 import { expectOpens } from './signed-in'
 import { screen } from './session-helpers'
@@ -23,7 +23,7 @@ test('from the Store tab: every settings cell of the modules and rights, in orde
   await expect(screen(page, SETTINGS).locator('[data-test="change"]')).toHaveText('切换账号')
   await expect(screen(page, SETTINGS).locator('[data-test="logout"]')).toHaveText('确定登出')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/settings-menu-zh.png' })
+  await shot(page, 'settings-menu-zh.png')
 
   await screen(page, SETTINGS).locator('.menu-cell', { hasText: 'Notifications' }).click()
   await expect(barTitle(page)).toHaveText('通知')
@@ -71,7 +71,7 @@ test('in English: the titles and the key texts follow, the fixed texts stay', as
   await expect(cells(page, SETTINGS)).toHaveText(['Parameters', '管理员', 'Payments', 'Order Settings', 'Withdraws Settings', 'Notifications'])
   await expect(screen(page, SETTINGS).locator('[data-test="logout"]')).toHaveText('Logout')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/settings-menu-en.png' })
+  await shot(page, 'settings-menu-en.png')
   await screen(page, SETTINGS).locator('.menu-cell', { hasText: 'Notifications' }).click()
   await expect(barTitle(page)).toHaveText('Notifications')
   await expect(cells(page, NOTIFICATIONS)).toHaveText(['Printer', 'Email Notifications', 'Push Notifications'])

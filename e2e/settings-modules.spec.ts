@@ -4,7 +4,7 @@
  * of the switches.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { openAs, quiet, top } from './catalogue-kit'
 import { danglingControls, deviceStorage, toast } from './session-helpers'
 
@@ -33,7 +33,7 @@ test('the switched-on modules, then the others: each asked once, the second afte
   expect(standin.journal('allApiList')[0].fields).toEqual({ pageSize: '10000', isShow: 'true' })
   expect(standin.journal('centerUserApiList')[0].fields).toEqual({ pageSize: '10000', isUse: 'true' })
   await quiet(page)
-  await page.screenshot({ path: '/tmp/settings-modules-on.png' })
+  await shot(page, 'settings-modules-on.png')
 
   await tab(page, '未启用').click()
   await expect(titles(page)).toHaveText(['支付宝小程序', '邮件提醒', '抖音小程序'])

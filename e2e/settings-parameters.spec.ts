@@ -4,7 +4,7 @@
  * refused replies, and English.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { expectRefusalTold, listRows, openAs, popup, quiet, scrollPage, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -54,7 +54,7 @@ test('the list: key, type icon, the switch word and the public mark; Add and swi
   await expect(top(page, PARAMS).locator('[data-swipe="on"]')).toHaveCount(3)
   expect(standin.journal('apiExtConfiglist').map((e) => e.fields)).toEqual([{ page: '1', pageSize: '50' }])
   await quiet(page)
-  await page.screenshot({ path: '/tmp/settings-parameters-zh.png' })
+  await shot(page, 'settings-parameters-zh.png')
 })
 
 test('a text, a switch and a file parameter created; each save loads page 1 again', async ({ page, standin }) => {
@@ -79,7 +79,7 @@ test('a text, a switch and a file parameter created; each save loads page 1 agai
   await row(page, 'content').locator('textarea').fill('今日营业至 22:00')
   await row(page, 'remark').locator('textarea').fill('店铺公告')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/settings-parameters-add-zh.png' })
+  await shot(page, 'settings-parameters-add-zh.png')
   await saveButton(page).click()
   await expect(toast(page)).toHaveText('操作成功')
   await expect(sheet(page)).toHaveCount(0)
@@ -218,5 +218,5 @@ test('in English: the rows and the upload toast in our own wording', async ({ pa
   await popup(page).locator('[data-picture]').first().click()
   await expect(toast(page)).toHaveText('Uploaded')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/settings-parameters-add-en.png' })
+  await shot(page, 'settings-parameters-add-en.png')
 })

@@ -4,7 +4,7 @@
  * channel inside the sheet, delete, and refused replies (channels that cannot be read offer no Add).
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 import { expectUnreadOffersNoSave, openAs, popup, quiet, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -38,7 +38,7 @@ test('the list: one row per stored channel in reply order, the Alipay icon for a
   await expect(top(page, PAY).locator('[data-test="add"]')).toHaveText('添加')
   await expect(top(page, PAY).locator('[data-swipe="on"]')).toHaveCount(2)
   await quiet(page)
-  await page.screenshot({ path: '/tmp/settings-pay-zh.png' })
+  await shot(page, 'settings-pay-zh.png')
 })
 
 test('a wxpay channel added: rules of the rows on show, masked key, the whole form sent, the list loaded again', async ({ page, standin }) => {
@@ -66,7 +66,7 @@ test('a wxpay channel added: rules of the rows on show, masked key, the whole fo
   await input(page, 'mchId').fill('1600000001')
   await input(page, 'mchKey').fill('a-very-secret-api-key')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/settings-pay-add-zh.png' })
+  await shot(page, 'settings-pay-add-zh.png')
   await saveButton(page).click()
   await expect(toast(page)).toHaveText('操作成功')
   await expect(sheet(page)).toHaveCount(0)
@@ -216,5 +216,5 @@ test('in English: the channel names, row labels and placeholders; the fixed text
   await expect(input(page, 'clientId')).toHaveAttribute('placeholder', 'Enter clientId')
   await expect(input(page, 'webhookSecret')).toHaveAttribute('placeholder', '请输入webhookSecret')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/settings-pay-add-en.png' })
+  await shot(page, 'settings-pay-add-en.png')
 })

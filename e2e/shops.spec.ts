@@ -4,7 +4,7 @@
  * filters, applications and delete.
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 import { backToForeground, expectBadLoadsGoBack, expectListSurvives, expectRefusalTold, listRows, openAs, pageErrors, popup, quiet, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -29,7 +29,7 @@ test.describe('the shop editor', () => {
     await expect(field(page, 'picture')).toHaveCount(0)
     await expect(editor(page).getByRole('button', { name: '保存' })).toBeVisible()
     await quiet(page)
-    await page.screenshot({ path: '/tmp/shop-editor-basic-zh.png' })
+    await shot(page, 'shop-editor-basic-zh.png')
     await chooseTab(page, '个人设置')
     await expect(field(page, 'openWaimai')).toHaveClass(/van-switch--on/)
     await expect(field(page, 'openZiqu')).toHaveClass(/van-switch--on/)
@@ -39,7 +39,7 @@ test.describe('the shop editor', () => {
     await field(page, 'openScan').click()
     await expect(field(page, 'cyTablePayMod').locator('.van-radio').nth(1)).toHaveAttribute('aria-checked', 'true')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/shop-editor-settings-zh.png' })
+    await shot(page, 'shop-editor-settings-zh.png')
   })
 
   test('in English the region reads in English', async ({ page, standin }) => {
@@ -52,7 +52,7 @@ test.describe('the shop editor', () => {
     await expect(field(page, 'location').locator('input')).toHaveValue('Shanghai - Shanghai City - Pudong New Area')
     await chooseTab(page, 'Advanced')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/shop-editor-advanced-en.png' })
+    await shot(page, 'shop-editor-advanced-en.png')
   })
 
   test('a shop made with a region, a location and a manager, then found by search', async ({ page, standin }) => {
@@ -242,7 +242,7 @@ test.describe('the shop list', () => {
     await expect(segment(page, 1).locator('.van-badge')).toHaveText('1')
     expect(standin.journal('shopList')[0].fields).toEqual({ page: '1', pageSize: '20', id: '', type: '', nameLike: '', addressLike: '', status: '', dateAddBegin: '', dateAddEnd: '' })
     await quiet(page)
-    await page.screenshot({ path: '/tmp/shops-zh.png' })
+    await shot(page, 'shops-zh.png')
 
     await segment(page, 1).click()
     await expect(rows(page)).toHaveCount(1)
@@ -337,7 +337,7 @@ test.describe('the shop list', () => {
     await expect(segment(page, 0)).toContainText('Stores')
     await expect(segment(page, 1)).toContainText('Applications')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/shops-en-empty.png' })
+    await shot(page, 'shops-en-empty.png')
     await segment(page, 1).click()
     await expectRefusalTold(top(page, LIST), 'y')
   })

@@ -6,7 +6,7 @@
  * description first shows.
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 import { screen } from './session-helpers'
 import { openSignedIn } from './signed-in'
 import { EDIT, LIST, openProducts } from './products-helpers'
@@ -87,7 +87,7 @@ test('a screen whose code does not come says so with a retry that loads it', asy
   await openSignedIn(page, standin, 'pages/products/brand/list')
   const frame = page.locator('[data-page="pages/products/brand/list"]')
   await expect(frame.locator('.page-failed')).toContainText('网络')
-  await page.screenshot({ path: '/tmp/start-path-failed-zh.png' })
+  await shot(page, 'start-path-failed-zh.png')
   offline = false
   await frame.getByRole('button', { name: '重新加载' }).click()
   await expect(frame.locator('[data-test="row"]').first()).toBeVisible()

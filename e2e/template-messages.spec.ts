@@ -3,7 +3,7 @@
  * sheet, delete, and the editor whose trigger follows the module.
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 import { backToForeground, expectBadLoadsGoBack, expectListSurvives, expectRefusalTold, expectStillOpen, openAs, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
 
@@ -45,7 +45,7 @@ test.describe('the template message list', () => {
     await expect(row(page, 7).locator('[data-test="off"]')).toBeVisible()
     await expect(row(page, 8).locator('[data-test="on"]')).toBeVisible()
     await quiet(page)
-    await page.screenshot({ path: '/tmp/template-messages-zh.png' })
+    await shot(page, 'template-messages-zh.png')
 
     await top(page, LIST).locator('.van-tab', { hasText: '禁用' }).first().click()
     await expect(rows(page)).toHaveCount(2)
@@ -168,7 +168,7 @@ test.describe('the template message editor', () => {
     await sheetChoose(page, '服务号')
     await editor(page).locator('[data-test="templateId"] input').fill('tplShipped11')
     await quiet(page)
-    await page.screenshot({ path: '/tmp/template-message-new-zh.png' })
+    await shot(page, 'template-message-new-zh.png')
     await editor(page).locator('[data-test="save"]').dblclick()
     await expect(toast(page)).toHaveText('保存成功')
     await expect(rows(page)).toHaveCount(11)
@@ -231,5 +231,5 @@ test('in English', async ({ page, standin }) => {
   await expect(editor(page).locator('[data-test="trigger"] input')).toHaveValue('Livestream start notice')
   await expect(page.locator('.page-frame:visible .custom-bar')).toContainText('Push notifications')
   await quiet(page)
-  await page.screenshot({ path: '/tmp/template-message-edit-en.png' })
+  await shot(page, 'template-message-edit-en.png')
 })

@@ -4,7 +4,7 @@
  * keeps its place under a pushed screen and after back, deletes a row by swipe and shows the end text.
  */
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type StandinHelpers } from './fixtures'
+import { test, expect, shot, type StandinHelpers } from './fixtures'
 import { screen, toast } from './session-helpers'
 import { EDIT, LIST, openProducts } from './products-helpers'
 import { listRows, scrollPage, swipeLeft } from './catalogue-kit'
@@ -87,7 +87,7 @@ test('paged to its end: each page asked once, every row once and in order, few r
   expect(pages).toEqual(Array.from({ length: pages.length }, (_, i) => String(i + 1)))
   expect(pages.length, JSON.stringify(pages)).toBe(Math.ceil(seen.length / 25) + 1)
   await expect(list(page).locator('.list-foot')).toHaveText('到底了～')
-  await page.screenshot({ path: '/tmp/windowed-list-end-zh.png' })
+  await shot(page, 'windowed-list-end-zh.png')
 })
 
 test('keeps its place under the editor and after back; a swipe deletes a row deep in the list', async ({ page, standin }) => {
