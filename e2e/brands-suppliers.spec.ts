@@ -17,12 +17,16 @@ const rows = (page: Page, path: string) => top(page, path).locator('[data-test="
 const sheet = (page: Page) => page.locator('.bottom-sheet:visible')
 const quill = (page: Page) => top(page, BRAND).locator('.ql-editor')
 
-/** Scrolls the screen up a little, then to its end: one arrival at the end. */
+/**
+ * Scrolls the screen up a little, then to its end: one arrival at the end. The page sees the first
+ * scroll (two frames pass) before the second.
+ */
 async function scrollToEnd(page: Page, path: string) {
-  const box = page.locator(`[data-page="${path}"] .page-scroll`)
-  await box.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await page.waitForTimeout(100)
-  await box.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.locator(`[data-page="${path}"] .page-scroll`).evaluate(async (el) => {
+    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300))
+    for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(() => done(null)))
+  })
+  await scrollPage(top(page, path), 'end')
 }
 
 test.describe('brands', () => {

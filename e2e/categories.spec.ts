@@ -20,7 +20,7 @@ const picker = (page: Page) => page.locator('[data-test="parent-picker"]:visible
 async function turn(page: Page, c: number, text: string) {
   const column = picker(page).locator('.van-picker-column').nth(c)
   await column.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).click()
-  await page.waitForTimeout(350)
+  await expect(column.locator('.van-picker-column__item--selected')).toHaveText(text)
 }
 
 function addLongjing(standin: StandinHelpers) {

@@ -47,7 +47,8 @@ test.describe('product picker screen', () => {
     await page.getByRole('button', { name: 'Choose' }).click()
     await expect(sheet(page).getByText('Choose products')).toBeVisible()
     await expect(sheet(page).getByText('No images yet')).toBeVisible()
-    await page.waitForTimeout(600)
+    // the picture once the sheet and its overlay have come in
+    await expect(page.locator('[class*="-enter-active"]')).toHaveCount(0)
     await shot(page, 'components-choose-product-en-empty.png')
   })
 

@@ -3,7 +3,7 @@
  * stored entries into rules, flattening them on save, the region chooser, and keeping unsaved edits
  * when it shows again.
  */
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { test, expect, shot } from './fixtures'
 import { backToForeground, expectBadLoadsGoBack, expectListSurvives, openAs, pageErrors, popup, quiet, settled, swipeLeft, top } from './catalogue-kit'
 import { toast } from './session-helpers'
@@ -15,6 +15,23 @@ const DEL = '/user/apiExtShopFreightTemplate/del'
 
 const rules = (page: Page) => top(page, EDITOR).locator('[data-test="fee-rule"]')
 const freeRules = (page: Page) => top(page, EDITOR).locator('[data-test="free-rule"]')
+
+/**
+ * The paths of the requests the page issues while `act` runs. A marker request the test sends once
+ * `act` is done closes the count: what `act` started was issued before it.
+ */
+async function issuedDuring(page: Page, act: () => Promise<void>): Promise<string[]> {
+  const issued: string[] = []
+  const note = (request: Request) => issued.push(new URL(request.url()).pathname)
+  page.on('request', note)
+  await act()
+  await page.route('**/test-marker', (route) => route.fulfill({ body: '' }))
+  await page.evaluate(() => fetch('/test-marker').then(() => undefined))
+  page.off('request', note)
+  await page.unroute('**/test-marker')
+  expect(issued.at(-1)).toBe('/test-marker')
+  return issued.slice(0, -1)
+}
 
 /** Ticks regions in the region chooser, opening the provinces named in `open` first. */
 async function tickRegions(page: Page, names: string[], open: string[] = []) {
@@ -232,16 +249,16 @@ test.describe('the template editor', () => {
     const name = top(page, EDITOR).locator('[data-test="name"] input')
     await expect(name).toHaveValue('按件计费')
     expect(standin.journal('yunfeimobandetail')).toHaveLength(1)
+    const detail = standin.journal('yunfeimobandetail')[0].path
     // untouched: the stored template is asked again
     standin.table('apiExtShopFreightTemplate').find((r) => r.id === 2)!.name = '按件计费（新）'
-    await backToForeground(page)
+    expect(await issuedDuring(page, () => backToForeground(page))).toContain(detail)
     await expect(name).toHaveValue('按件计费（新）')
     expect(standin.journal('yunfeimobandetail')).toHaveLength(2)
     // changed: the edits stay and nothing is asked
     await name.fill('我的改动')
     await rules(page).nth(1).locator('[data-test="firstAmount"]').fill('99')
-    await backToForeground(page)
-    await page.waitForTimeout(300)
+    expect(await issuedDuring(page, () => backToForeground(page))).not.toContain(detail)
     expect(standin.journal('yunfeimobandetail')).toHaveLength(2)
     await expect(name).toHaveValue('我的改动')
     await expect(rules(page).nth(1).locator('[data-test="firstAmount"]')).toHaveValue('99')

@@ -50,14 +50,13 @@ async function swipe(target: Locator, dx: number) {
 
 test('Home shows the three blocks with their figures, asked one after another, and the orders waiting to ship', async ({ page, standin }) => {
   // the first answer takes its time: nothing else of the sequence may go out meanwhile
-  standin.fault('/user/statistics/days', { delayMs: 2500, code: 0, data: WEEK })
+  const slow = 2500
+  standin.fault('/user/statistics/days', { delayMs: slow, code: 0, data: WEEK })
   standin.fault('/user/statistics/days', { code: 0, data: FORTNIGHT })
   standin.fault('/user/apiExtUserPay/statistics', { code: 0, data: PAID_WEEK })
   standin.fault('/user/apiExtUserPay/statistics', { code: 0, data: PAID_FORTNIGHT })
   await openSignedIn(page, standin)
   await expect.poll(() => standin.journal('statisticsbydays').length).toBe(1)
-  await page.waitForTimeout(300)
-  expect(standin.journal(/statistics/).length).toBe(1)
 
   await expect(heading(page, 'payments', 0)).toHaveText('¥12.75')
   await expect(heading(page, 'payments', 1)).toHaveText('¥0.3')
@@ -74,6 +73,10 @@ test('Home shows the three blocks with their figures, asked one after another, a
   await expect(block(page, 'payments').locator('svg path').first()).toBeVisible()
   await expect(block(page, 'payments').locator('.van-tab')).toHaveText(['近7天', '近15天'])
 
+  // each of the other three arrived only once the slow first one had been answered
+  const arrivals = standin.journal(/statistics/).map((e) => Date.parse(e.time))
+  expect(arrivals).toHaveLength(4)
+  for (const at of arrivals.slice(1)) expect(at - arrivals[0]).toBeGreaterThanOrEqual(slow - 50)
   const sent = standin.journal(/statistics/).map((e) => [e.servicePath, e.fields])
   expect(sent).toEqual([
     ['/user/statistics/days', { quickDays: '7' }],

@@ -36,7 +36,7 @@ test('the list by status; search by type with the tab and the shop filter', asyn
   const filter = sheet(page)
   await filter.getByLabel('所属门店').click()
   await page.locator('.van-picker:visible .van-picker-column__item', { hasText: '静安旗舰店' }).click()
-  await page.waitForTimeout(300)
+  await expect(page.locator('.van-picker:visible .van-picker-column__item--selected')).toHaveText('静安旗舰店')
   await page.locator('.van-picker:visible .van-picker__confirm').click()
   await expect(filter.getByLabel('所属门店')).toHaveValue('静安旗舰店')
   await expect(filter.locator('[data-test="pick-clear"]')).toBeVisible()

@@ -287,7 +287,7 @@ test.describe('the shop list', () => {
     // a new search field takes effect at the next search, not at Submit
     await sheet.getByLabel('搜索关键词').click()
     await page.locator('.van-picker:visible .van-picker-column__item', { hasText: '店铺编号' }).click()
-    await page.waitForTimeout(300)
+    await expect(page.locator('.van-picker:visible .van-picker-column__item--selected')).toHaveText('店铺编号')
     await page.locator('.van-picker:visible .van-picker__confirm').click()
     await sheet.locator('.sheet-action').click()
     await expect(sheet).toHaveCount(0)

@@ -40,9 +40,8 @@ describe('consent popup', () => {
     expect(visible()).toBe(true)
 
     $('[data-test="agree"]').click()
-    await new Promise((r) => setTimeout(r, 400))
     expect(useSignedInStore().agreeYxtk).toBe(true)
-    expect(visible()).toBe(false)
+    await vi.waitFor(() => expect(visible()).toBe(false))
     expect(app.hasAttribute('inert')).toBe(false)
   })
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import TesmuEditor from './tesmu-editor.vue'
@@ -42,7 +42,7 @@ function screen(initial = '', readOnly = false) {
 }
 async function loaded() {
   // the editing control comes in its own chunk
-  for (let i = 0; i < 300 && !document.querySelector('.ql-editor'); i++) await new Promise((r) => setTimeout(r, 10))
+  await vi.waitFor(() => expect(document.querySelector('.ql-editor')).not.toBeNull(), { timeout: 3000 })
   await settle()
 }
 const root = () => document.querySelector('.ql-editor') as HTMLElement

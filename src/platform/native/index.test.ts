@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 
 // Every plugin the native platform uses, as a fake that records its calls.
 const fake = vi.hoisted(() => {
@@ -67,7 +66,6 @@ import { backByOperator, nav } from '@/shell'
 import { requests } from '../web/requests'
 
 const back = () => fake.listeners.get('backButton')!()
-const frame = () => new Promise((r) => setTimeout(r, 30))
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -95,10 +93,8 @@ describe('native platform', () => {
     await p.clipboard.write('MCH-0001')
     expect(fake.Clipboard.write).toHaveBeenCalledWith({ string: 'MCH-0001' })
     // the toast code is a chunk of its own: the message shows once it has come
-    await vi.dynamicImportSettled()
-    await new Promise((r) => setTimeout(r))
     // a copy says so, without what was copied
-    expect(toasts.at(-1)).toBe('已复制')
+    await vi.waitFor(() => expect(toasts.at(-1)).toBe('已复制'))
     p.vibrate()
     expect(fake.Haptics.impact).toHaveBeenCalledWith({ style: 'MEDIUM' })
   })
@@ -120,8 +116,7 @@ describe('native platform', () => {
   it("draws the web platform's modal, which the back button closes as a cancel", async () => {
     const p = await createNativePlatform()
     const answer = p.modal({ title: '提示', content: '删除无法恢复, 是否继续?' })
-    await nextTick()
-    await frame()
+    await vi.waitFor(() => expect(document.querySelector('.native-platform-host .platform-modal')).not.toBeNull())
     const dialog = document.querySelector('.native-platform-host .platform-modal')
     expect(dialog?.querySelector('.van-dialog__header')?.textContent).toBe('提示')
     expect(dialog?.querySelector('.van-dialog__message')?.textContent).toBe('删除无法恢复, 是否继续?')
@@ -135,8 +130,7 @@ describe('native platform', () => {
   it('lets the operator type the code when the phone cannot scan; back closes that sheet with null', async () => {
     const p = await createNativePlatform()
     const code = p.scan()
-    await frame()
-    expect(requests.scan).not.toBeNull()
+    await vi.waitFor(() => expect(requests.scan).not.toBeNull())
     back()
     await expect(code).resolves.toBeNull()
   })
@@ -160,8 +154,7 @@ describe('native platform', () => {
     expect(localStorage.getItem('tokenData')).toBeNull()
     expect(localStorage.getItem('logined_account_list')).toBeNull()
     expect(p.storage.get('lang')).toBe('en')
-    await frame()
-    expect(toasts).toEqual(['手机的安全存储无法使用，登录信息不会保存在本机'])
+    await vi.waitFor(() => expect(toasts).toEqual(['手机的安全存储无法使用，登录信息不会保存在本机']))
   })
 
   it('goes back a screen with the back button, and puts the app away on a screen with none below', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
 const SplashScreen = vi.hoisted(() => ({ hide: vi.fn(async () => undefined) }))
@@ -20,12 +20,16 @@ import type { ShallowRef } from 'vue'
 // the mocked top of the page stack, which the test moves
 const top = shellTop as unknown as ShallowRef<StackEntry | undefined>
 
-const frame = () => new Promise((r) => setTimeout(r, 30))
 const entry = (hub: PageHub) => ({ hub }) as unknown as StackEntry
 
+// the clock and the frames are the test's: a second goes by, or the next frame comes, when it says so
 beforeEach(() => {
   SplashScreen.hide.mockClear()
   top.value = undefined
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 describe('splash', () => {
@@ -34,16 +38,18 @@ describe('splash', () => {
     const hub = new PageHub({})
     top.value = entry(hub)
     await nextTick()
-    await frame()
+    vi.advanceTimersByTime(1000)
     expect(SplashScreen.hide).not.toHaveBeenCalled()
 
     hub.markMounted(true)
-    await frame()
+    // a frame later, so the screen is painted under the fading picture
+    expect(SplashScreen.hide).not.toHaveBeenCalled()
+    vi.advanceTimersToNextFrame()
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1)
 
     top.value = entry(new PageHub({}))
     await nextTick()
-    await frame()
+    vi.advanceTimersByTime(60_000)
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1)
   })
 
@@ -55,14 +61,16 @@ describe('splash', () => {
     top.value = entry(login)
     await nextTick()
     login.markMounted(true)
-    await frame()
+    vi.advanceTimersToNextFrame()
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1)
   })
 
-  it('is hidden after the time limit when no screen renders', async () => {
+  it('is hidden after the time limit when no screen renders', () => {
     hideSplashAfterFirstScreen(20)
-    await frame()
-    await frame()
+    vi.advanceTimersByTime(19)
+    expect(SplashScreen.hide).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    vi.advanceTimersToNextFrame()
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1)
   })
 })
