@@ -25,11 +25,11 @@ function waiting(standin: StandinHelpers, table: string, n: number) {
   )
 }
 
-for (const [name, apiIds, paths, expected] of [
-  ['every module and list path', ALL_MODULES, LIST_PATHS, [['广告位管理', 'Banner管理', '视频管理', '公告管理', '友情链接'], ['CMS分类管理', '文章管理', '留言管理', '单页管理']]],
-  ['every module but no list path', ALL_MODULES, [], [['视频管理', '公告管理', '友情链接'], ['CMS分类管理', '文章管理', '单页管理']]],
-  ['module 9 alone', [9], LIST_PATHS, [['CMS分类管理', '文章管理']]],
-  ['the comments and banners with their paths', [15, 28], ['/user/apiExtComment/list', '/user/apiExtBanner/list'], [['Banner管理'], ['留言管理']]],
+for (const { name, apiIds, paths, expected } of [
+  { name: 'every module and list path', apiIds: ALL_MODULES, paths: LIST_PATHS, expected: [['广告位管理', 'Banner管理', '视频管理', '公告管理', '友情链接'], ['CMS分类管理', '文章管理', '留言管理', '单页管理']] },
+  { name: 'every module but no list path', apiIds: ALL_MODULES, paths: [], expected: [['视频管理', '公告管理', '友情链接'], ['CMS分类管理', '文章管理', '单页管理']] },
+  { name: 'module 9 alone', apiIds: [9], paths: LIST_PATHS, expected: [['CMS分类管理', '文章管理']] },
+  { name: 'the comments and banners with their paths', apiIds: [15, 28], paths: ['/user/apiExtComment/list', '/user/apiExtBanner/list'], expected: [['Banner管理'], ['留言管理']] },
 ] as const) {
   test(`with ${name} the menu shows its cells`, async ({ page, standin }) => {
     await openAs(page, standin, MENU, { apiIds: [...apiIds], paths: [...paths] })
@@ -38,10 +38,10 @@ for (const [name, apiIds, paths, expected] of [
   })
 }
 
-for (const [articles, comments, articleBadge, commentBadge] of [
-  [150, 37, '99+', '37'],
-  [37, 0, '37', null],
-  [0, 150, null, '99+'],
+for (const { articles, comments, articleBadge, commentBadge } of [
+  { articles: 150, comments: 37, articleBadge: '99+', commentBadge: '37' },
+  { articles: 37, comments: 0, articleBadge: '37', commentBadge: null },
+  { articles: 0, comments: 150, articleBadge: null, commentBadge: '99+' },
 ] as const) {
   test(`${articles} articles and ${comments} comments waiting`, async ({ page, standin }) => {
     waiting(standin, 'apiExtNews', articles)

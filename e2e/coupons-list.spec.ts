@@ -91,11 +91,11 @@ test.describe('the template list', () => {
   test('tabs send their status and load page 1; an empty tab says 暂无数据; the tabs show in the bar once scrolled', async ({ page, standin }) => {
     await openAs(page, standin, LIST, { paths: [SAVE] })
     await expect(cards(page)).toHaveCount(5)
-    for (const [text, status, names] of [
-      ['失效', '1', ['会员专享8~9折']],
-      ['结束', '2', ['中秋随机红包']],
-      ['正常', '0', ['生日礼遇：全场通用无门槛立减20元大额优惠券（每位会员每年可领取一次）', '茶具95折', '新人满100减10']],
-      ['全部', '', null],
+    for (const { text, status, names } of [
+      { text: '失效', status: '1', names: ['会员专享8~9折'] },
+      { text: '结束', status: '2', names: ['中秋随机红包'] },
+      { text: '正常', status: '0', names: ['生日礼遇：全场通用无门槛立减20元大额优惠券（每位会员每年可领取一次）', '茶具95折', '新人满100减10'] },
+      { text: '全部', status: '', names: null },
     ] as const) {
       await tab(page, text).click()
       await expect.poll(() => asked(standin).at(-1)?.status).toBe(status)
@@ -158,10 +158,10 @@ test.describe('the template list', () => {
     await expect(cards(page)).toHaveCount(5)
     const search = top(page, LIST).locator('.van-search input')
     await expect(search).toHaveAttribute('placeholder', '名称')
-    for (const [field, label, keyword, fields, names] of [
-      ['nameLike', null, '红包', { type: '', refId: '', nameLike: '红包' }, ['中秋随机红包']],
-      ['type', '类型', 'teaware', { type: 'teaware', refId: '', nameLike: '' }, ['茶具95折']],
-      ['refId', '对象编号', '12', { type: '', refId: '12', nameLike: '' }, ['会员专享8~9折']],
+    for (const { field, label, keyword, fields, names } of [
+      { field: 'nameLike', label: null, keyword: '红包', fields: { type: '', refId: '', nameLike: '红包' }, names: ['中秋随机红包'] },
+      { field: 'type', label: '类型', keyword: 'teaware', fields: { type: 'teaware', refId: '', nameLike: '' }, names: ['茶具95折'] },
+      { field: 'refId', label: '对象编号', keyword: '12', fields: { type: '', refId: '12', nameLike: '' }, names: ['会员专享8~9折'] },
     ] as const) {
       if (label) {
         await top(page, LIST).locator('.search-action').click()

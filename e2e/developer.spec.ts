@@ -5,10 +5,10 @@ import { openSignedIn } from './signed-in'
 
 const WEEK = { users: [{ day: '2024-03-05', number: 1 }], orders: [{ day: '2024-03-05', number: 3 }, { day: '2024-03-06', number: 2 }] }
 
-for (const [path, title, charts] of [
-  ['pages/echarts/index', '统计图表', ['用户增长: 03.05 1', '订单增长: 03.05 3, 03.06 2']],
-  ['pages/echarts/users', '', ['用户增长: 03.05 1']],
-  ['pages/echarts/orders', '', ['订单增长: 03.05 3, 03.06 2']],
+for (const { path, title, charts } of [
+  { path: 'pages/echarts/index', title: '统计图表', charts: ['用户增长: 03.05 1', '订单增长: 03.05 3, 03.06 2'] },
+  { path: 'pages/echarts/users', title: '', charts: ['用户增长: 03.05 1'] },
+  { path: 'pages/echarts/orders', title: '', charts: ['订单增长: 03.05 3, 03.06 2'] },
 ] as const) {
   test(`${path} draws the last 7 days`, async ({ page, standin }) => {
     // Home lies below, but is made only when it shows: the screen's is the one request
@@ -35,13 +35,13 @@ test('the video test page plays what the test server names, and says when it can
   await expect(page.locator('.platform-modal:visible .van-dialog__cancel')).toHaveCount(0)
 })
 
-for (const [name, reply, player] of [
-  ['a refused reply that names a video', { code: 1, msg: 'x', data: { url: '/files/demo/other.mp4' } }, true],
-  ['a reply without an address', { code: 0, data: {} }, false],
-  ['a web page for a reply', { text: '<html>x</html>', contentType: 'text/html' }, false],
-  ['an HTTP error', { status: 502, text: 'Bad gateway' }, false],
-  ['an address that is no web address', { code: 0, data: { url: 'javascript:alert(1)' } }, false],
-  ['a number for an address', { code: 0, data: { url: 5 } }, false],
+for (const { name, reply, player } of [
+  { name: 'a refused reply that names a video', reply: { code: 1, msg: 'x', data: { url: '/files/demo/other.mp4' } }, player: true },
+  { name: 'a reply without an address', reply: { code: 0, data: {} }, player: false },
+  { name: 'a web page for a reply', reply: { text: '<html>x</html>', contentType: 'text/html' }, player: false },
+  { name: 'an HTTP error', reply: { status: 502, text: 'Bad gateway' }, player: false },
+  { name: 'an address that is no web address', reply: { code: 0, data: { url: 'javascript:alert(1)' } }, player: false },
+  { name: 'a number for an address', reply: { code: 0, data: { url: 5 } }, player: false },
 ] as const) {
   test(`the video test page ${player ? 'plays' : 'shows no player'} on ${name}`, async ({ page, standin }) => {
     const errors: string[] = []

@@ -72,10 +72,10 @@ test.describe('the application list', () => {
     await expect(listRows(top(page, LIST))).toHaveAttribute('data-count', '24')
     expect(asked(standin).at(-1)?.page).toBe('3')
 
-    for (const [text, status, count] of [
-      ['待审核', '0', 6],
-      ['不通过', '1', 6],
-      ['通过', '2', 12],
+    for (const { text, status, count } of [
+      { text: '待审核', status: '0', count: 6 },
+      { text: '不通过', status: '1', count: 6 },
+      { text: '通过', status: '2', count: 12 },
     ] as const) {
       await tab(page, text).click()
       await expect.poll(() => asked(standin).at(-1)).toEqual({ ...FIRST, status })

@@ -64,12 +64,12 @@ test.describe('a description the save did not touch', () => {
 })
 
 test.describe('the show switch', () => {
-  // [language, product, stored hidden, switch on, after a tap sent hidden]
-  for (const [lang, id, hidden, on, sent] of [
-    ['zh', 7, 1, false, '0'],
-    ['zh', 9, 0, true, '1'],
-    ['en', 7, 1, true, '0'],
-    ['en', 9, 0, false, '1'],
+  // hidden: as stored; on: the switch as shown; sent: the hidden a tap sends
+  for (const { lang, id, hidden, on, sent } of [
+    { lang: 'zh', id: 7, hidden: 1, on: false, sent: '0' },
+    { lang: 'zh', id: 9, hidden: 0, on: true, sent: '1' },
+    { lang: 'en', id: 7, hidden: 1, on: true, sent: '0' },
+    { lang: 'en', id: 9, hidden: 0, on: false, sent: '1' },
   ] as const) {
     test(`reads as its label in ${lang === 'zh' ? 'Chinese ("是否展示")' : 'English ("Hide")'}: hidden ${hidden} shows ${on ? 'on' : 'off'}`, async ({ page, standin }) => {
       await openProducts(page, standin, `${EDIT}?id=${id}`, { lang })

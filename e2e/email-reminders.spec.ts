@@ -46,10 +46,10 @@ test.describe('the reminder list', () => {
   })
 
   // a refused list once showed the empty state, and a list answered code 0 without rows said 暂无数据
-  for (const [label, fault, told, refusal] of [
-    ['refused: the toast, and its message with a retry', { code: 403, msg: 'no' }, '暂无数据', 'no'],
-    ['answered 700: the toast and the empty state', { code: 700, msg: '暂无' }, '暂无数据', null],
-    ['answered code 0 without rows: the empty state alone', { code: 0, data: [] }, null, null],
+  for (const { label, fault, told, refusal } of [
+    { label: 'refused: the toast, and its message with a retry', fault: { code: 403, msg: 'no' }, told: '暂无数据', refusal: 'no' },
+    { label: 'answered 700: the toast and the empty state', fault: { code: 700, msg: '暂无' }, told: '暂无数据', refusal: null },
+    { label: 'answered code 0 without rows: the empty state alone', fault: { code: 0, data: [] }, told: null, refusal: null },
   ] as const) {
     test(`a list ${label}`, async ({ page, standin }) => {
       standin.fault('emailnotiflist', fault)

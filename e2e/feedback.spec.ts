@@ -169,13 +169,13 @@ test('a comment or a picture without a usable reply: a clear message, the form a
   await form.getByPlaceholder('方便我们与您联系').fill('139')
   await form.getByPlaceholder('请留下您的宝贵建议或意见').fill('建议')
   const send = form.locator('[data-test="send"]')
-  const cases: Array<[string, string, { status?: number; text?: string; contentType?: string } | 'reset', RegExp]> = [
-    ['a comment answered by a web page', '/comment/add', { text: '<html>x</html>', contentType: 'text/html' }, /^服务返回的数据无法识别/],
-    ['a comment answered with an HTTP error', '/comment/add', { status: 502, text: 'Bad gateway' }, /^服务返回的数据无法识别/],
-    ['a comment without a reply', '**/comment/add', 'reset', /^网络连接失败/],
-    ['a picture answered by a web page', '/dfs/upload/file', { text: '<html>x</html>', contentType: 'text/html' }, /^服务返回的数据无法识别/],
+  const cases: Array<{ name: string; path: string; fault: { status?: number; text?: string; contentType?: string } | 'reset'; message: RegExp }> = [
+    { name: 'a comment answered by a web page', path: '/comment/add', fault: { text: '<html>x</html>', contentType: 'text/html' }, message: /^服务返回的数据无法识别/ },
+    { name: 'a comment answered with an HTTP error', path: '/comment/add', fault: { status: 502, text: 'Bad gateway' }, message: /^服务返回的数据无法识别/ },
+    { name: 'a comment without a reply', path: '**/comment/add', fault: 'reset', message: /^网络连接失败/ },
+    { name: 'a picture answered by a web page', path: '/dfs/upload/file', fault: { text: '<html>x</html>', contentType: 'text/html' }, message: /^服务返回的数据无法识别/ },
   ]
-  for (const [name, path, fault, message] of cases) {
+  for (const { name, path, fault, message } of cases) {
     if (path.startsWith('/dfs') && !(await form.locator('.van-uploader__preview').count())) await pick(page, [png('a.png')])
     if (fault === 'reset') await page.route(path, (r) => r.abort('connectionreset'))
     else standin.fault(path, fault)

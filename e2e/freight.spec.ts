@@ -279,12 +279,12 @@ test.describe('the template editor', () => {
     expect(standin.journal('/common/region/v2/province')).toHaveLength(3)
     await expect(top(page, EDITOR).locator('[data-test="name"] input')).toHaveValue('留着')
     const opener = popup(page).locator('[data-region-row]', { hasText: '广东省' }).getByRole('button')
-    const cases: Array<[string, (() => Promise<void>), string]> = [
-      ['refused', async () => standin.fault('/common/region/v2/child', { code: 500, msg: '地区服务忙' }), '地区服务忙'],
-      ['unreadable', async () => standin.fault('/common/region/v2/child', { status: 502, text: 'Bad gateway' }), '服务返回的数据无法识别，请稍后重试 (HTTP 502)'],
-      ['no reply', async () => void (await page.route('**/api/common/region/v2/child*', (route) => route.abort('connectionreset'), { times: 1 })), '网络连接失败，请稍后重试'],
+    const cases: Array<{ label: string; arm: (() => Promise<void>); message: string }> = [
+      { label: 'refused', arm: async () => standin.fault('/common/region/v2/child', { code: 500, msg: '地区服务忙' }), message: '地区服务忙' },
+      { label: 'unreadable', arm: async () => standin.fault('/common/region/v2/child', { status: 502, text: 'Bad gateway' }), message: '服务返回的数据无法识别，请稍后重试 (HTTP 502)' },
+      { label: 'no reply', arm: async () => void (await page.route('**/api/common/region/v2/child*', (route) => route.abort('connectionreset'), { times: 1 })), message: '网络连接失败，请稍后重试' },
     ]
-    for (const [label, arm, message] of cases) {
+    for (const { label, arm, message } of cases) {
       await arm()
       await opener.click()
       await expect(toast(page), label).toHaveText(message)

@@ -117,11 +117,11 @@ test.describe('the groups opened', () => {
     await expect(rows(page)).toHaveCount(1)
   })
 
-  for (const [paths, running, ended] of [
-    [[STATUS, DEL], ['complete', 'invalidate'], ['delete']],
-    [[STATUS], ['complete', 'invalidate'], null],
-    [[DEL], null, ['delete']],
-    [[], null, null],
+  for (const { paths, running, ended } of [
+    { paths: [STATUS, DEL], running: ['complete', 'invalidate'], ended: ['delete'] },
+    { paths: [STATUS], running: ['complete', 'invalidate'], ended: null },
+    { paths: [DEL], running: null, ended: ['delete'] },
+    { paths: [], running: null, ended: null },
   ] as const) {
     test(`the swipe buttons with ${paths.join(' and ') || 'neither path'}: each under its own path`, async ({ page, standin }) => {
       await openAs(page, standin, OPENER, { paths: [...paths] })
@@ -251,10 +251,10 @@ test.describe('group detail', () => {
   })
 
   test.describe('by status', () => {
-    for (const [id, alertText, kind, address] of [
-      [2, '已失效', /error/, false],
-      [3, '已成团', /success/, true],
-      [8, null, null, false],
+    for (const { id, alertText, kind, address } of [
+      { id: 2, alertText: '已失效', kind: /error/, address: false },
+      { id: 3, alertText: '已成团', kind: /success/, address: true },
+      { id: 8, alertText: null, kind: null, address: false },
     ] as const) {
       test(`group ${id}`, async ({ page, standin }) => {
         await openAs(page, standin, `${DETAIL}?id=${id}`)

@@ -130,13 +130,13 @@ test('a return to Home with unusable replies keeps the orders cell and the creat
   await expect(home.locator('[data-test="to-ship"]')).toHaveText(/^\d+个订单待处理$/)
   const cell = await home.locator('[data-test="to-ship"]').innerText()
   // kept: the count of before stays; code 0 without rows: nothing waits, the cell goes
-  const cases: Array<[string, object | 'reset', boolean]> = [
-    ['a web page', { text: '<html>x</html>', contentType: 'text/html' }, true],
-    ['an HTTP error', { status: 502, text: 'Bad gateway' }, true],
-    ['no reply', 'reset', true],
-    ['a text for data', { code: 0, data: 'rows' }, false],
+  const cases: Array<{ name: string; fault: object | 'reset'; kept: boolean }> = [
+    { name: 'a web page', fault: { text: '<html>x</html>', contentType: 'text/html' }, kept: true },
+    { name: 'an HTTP error', fault: { status: 502, text: 'Bad gateway' }, kept: true },
+    { name: 'no reply', fault: 'reset', kept: true },
+    { name: 'a text for data', fault: { code: 0, data: 'rows' }, kept: false },
   ]
-  for (const [name, fault, kept] of cases) {
+  for (const { name, fault, kept } of cases) {
     const shows = standin.journal('getminiprograminfo').length
     if (fault === 'reset') await page.route('**/admin/user/apiExtOrder/list', (r) => r.abort('connectionreset'))
     else standin.fault('orderslist', fault)
@@ -198,10 +198,10 @@ test('a refused statistics reply leaves its charts empty while the others fill',
   await expect(page.locator('.app-toast:visible')).toHaveCount(0)
 })
 
-for (const [name, reply, shown] of [
-  ['no settings stored (700)', { code: 700, msg: '暂无数据' }, false],
-  ['a record', { code: 0, data: { appid: 'wx1' } }, false],
-  ['code 0 without a record', { code: 0, data: null }, true],
+for (const { name, reply, shown } of [
+  { name: 'no settings stored (700)', reply: { code: 700, msg: '暂无数据' }, shown: false },
+  { name: 'a record', reply: { code: 0, data: { appid: 'wx1' } }, shown: false },
+  { name: 'code 0 without a record', reply: { code: 0, data: null }, shown: true },
 ] as const) {
   test(`the create button with ${name} ${shown ? 'shows' : 'stays hidden'}`, async ({ page, standin }) => {
     standin.fault('getminiprograminfo', reply)
@@ -303,10 +303,10 @@ test.describe('to-do list', () => {
     await expectOpens(page, after, 'pages/orders/detail', `?id=${application.orderId}`)
   })
 
-  for (const [group, path, type] of [
-    ['orders to ship', 'orderslist', 'order'],
-    ['after-sales applications', 'orderRefundApplyList', 'aftersales'],
-    ['stock alarms', 'storesAlarm', 'goods'],
+  for (const { group, path, type } of [
+    { group: 'orders to ship', path: 'orderslist', type: 'order' },
+    { group: 'after-sales applications', path: 'orderRefundApplyList', type: 'aftersales' },
+    { group: 'stock alarms', path: 'storesAlarm', type: 'goods' },
   ] as const) {
     // a refused group once went unsaid, which read as nothing waiting there
     test(`a refused request for ${group} leaves the other groups in place and is told with a retry`, async ({ page, standin }) => {

@@ -251,11 +251,11 @@ test.describe('the cards members hold', () => {
     await expect(rowById(page, USERS, 12).locator('[data-test="movement"]')).toHaveText('- ￥650.5')
     await expect(rowById(page, USERS, 13).locator('[data-test="movement"]')).toHaveCount(0)
     await expect(rowById(page, USERS, 12).locator('[data-test="amount"]')).toHaveText('\u3164￥650.5')
-    for (const [id, text, type] of [
-      [11, '正常', 'success'],
-      [12, '已停用', 'danger'],
-      [13, '已用完', 'danger'],
-      [14, '已过期', 'default'],
+    for (const { id, text, type } of [
+      { id: 11, text: '正常', type: 'success' },
+      { id: 12, text: '已停用', type: 'danger' },
+      { id: 13, text: '已用完', type: 'danger' },
+      { id: 14, text: '已过期', type: 'default' },
     ] as const) {
       await expect(rowById(page, USERS, id).locator('.code-tag')).toHaveText(text)
       await expect(rowById(page, USERS, id).locator('.code-tag')).toHaveClass(new RegExp(`van-tag--${type}`))

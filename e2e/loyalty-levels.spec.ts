@@ -31,16 +31,15 @@ async function swipeDelete(page: Page, name: string) {
 }
 
 test.describe('the loyalty hub', () => {
-  // [modules, headings, cells]
-  const CASES: Array<[Array<number>, string[], string[]]> = [
-    [[205], ['Memberships'], ['会员等级', '会员购买记录']],
-    [[205, 116], ['Memberships'], ['会员等级', '会员购买记录', '充值赠送规则']],
-    [[187], ['会员卡'], ['会员卡规则', '卡消费明细', '用户会员卡']],
-    [[88], [], ['积分']],
-    [[30], [], ['充值赠送规则']],
-    [[], [], []],
+  const CASES: Array<{ modules: Array<number>; headings: string[]; cells: string[] }> = [
+    { modules: [205], headings: ['Memberships'], cells: ['会员等级', '会员购买记录'] },
+    { modules: [205, 116], headings: ['Memberships'], cells: ['会员等级', '会员购买记录', '充值赠送规则'] },
+    { modules: [187], headings: ['会员卡'], cells: ['会员卡规则', '卡消费明细', '用户会员卡'] },
+    { modules: [88], headings: [], cells: ['积分'] },
+    { modules: [30], headings: [], cells: ['充值赠送规则'] },
+    { modules: [], headings: [], cells: [] },
   ]
-  for (const [modules, headings, cells] of CASES) {
+  for (const { modules, headings, cells } of CASES) {
     test(`with modules ${JSON.stringify(modules)}`, async ({ page, standin }) => {
       await openAs(page, standin, HUB, { apiIds: modules })
       await expect(page).toHaveTitle('系统设置')
@@ -83,9 +82,9 @@ test.describe('the levels list', () => {
     await quiet(page)
     await shot(page, 'levels-zh.png')
 
-    for (const [text, status, names] of [
-      ['启用', '0', ['普通会员', '金卡会员', '银卡会员']],
-      ['禁用', '1', ['钻石会员（暂停发放的历史等级）']],
+    for (const { text, status, names } of [
+      { text: '启用', status: '0', names: ['普通会员', '金卡会员', '银卡会员'] },
+      { text: '禁用', status: '1', names: ['钻石会员（暂停发放的历史等级）'] },
     ] as const) {
       await tab(page, text).click()
       await expect.poll(() => asked(standin).at(-1)?.status).toBe(status)

@@ -45,14 +45,14 @@ const ROUTE_OF: Record<string, string> = {
 }
 const ALL = ['秒杀设置,满减设置,购买返利,分享奖励', B, '优惠券', B, '分销', B, '团购', B, '砍价', B, '客户忠诚度']
 
-for (const [name, ids, menu] of [
-  ['flash sales', [37], ['秒杀设置,购买返利,分享奖励', B, B, B, B, B]],
-  ['spend-and-reduce', [170], ['满减设置', B, B, B, B, B]],
-  ['flash sales and spend-and-reduce', [37, 170], ['秒杀设置,满减设置,购买返利,分享奖励', B, B, B, B, B]],
-  ['points only', [88], [B, B, B, B, B, '客户忠诚度']],
-  ['distribution only', [167], [B, B, '分销', B, B, B]],
-  ['every module', [37, 170, 70, 167, 134, 122, 205, 187, 88, 30, 116], ALL],
-  ['no module', [], [B, B, B, B, B]],
+for (const { name, ids, menu } of [
+  { name: 'flash sales', ids: [37], menu: ['秒杀设置,购买返利,分享奖励', B, B, B, B, B] },
+  { name: 'spend-and-reduce', ids: [170], menu: ['满减设置', B, B, B, B, B] },
+  { name: 'flash sales and spend-and-reduce', ids: [37, 170], menu: ['秒杀设置,满减设置,购买返利,分享奖励', B, B, B, B, B] },
+  { name: 'points only', ids: [88], menu: [B, B, B, B, B, '客户忠诚度'] },
+  { name: 'distribution only', ids: [167], menu: [B, B, '分销', B, B, B] },
+  { name: 'every module', ids: [37, 170, 70, 167, 134, 122, 205, 187, 88, 30, 116], menu: ALL },
+  { name: 'no module', ids: [], menu: [B, B, B, B, B] },
 ] as const) {
   test(`with ${name} the menu shows ${menu.filter((g) => g !== B).join(' | ') || 'only its bands'}`, async ({ page, standin }) => {
     await openAs(page, standin, MENU, { apiIds: [...ids] })

@@ -291,15 +291,15 @@ test.describe('the member detail', () => {
       await openAs(page, standin, `${DETAIL}?id=${id}`, { paths: [MODIFY] })
       await expect(top(page, DETAIL).locator('[data-test="profile"]')).toBeVisible()
     }
-    const links: Array<[number, string, string, string]> = [
-      [1, 'purchases', 'pages/finance/recharge', '?uid=1'],
-      [4, 'commissions', 'pages/marketing/fenxiao/commissions', '?uidm=4'],
-      [1, 'address', 'pages/orders/addresses', '?uid=1'],
-      [1, 'edit', 'pages/users/edit', '?id=1'],
-      [1, 'profile-status', 'pages/users/edit', '?id=1'],
-      [1, 'fund-freeze', 'pages/finance/withdraws/list', ''],
+    const links: Array<{ id: number; cell: string; path: string; query: string }> = [
+      { id: 1, cell: 'purchases', path: 'pages/finance/recharge', query: '?uid=1' },
+      { id: 4, cell: 'commissions', path: 'pages/marketing/fenxiao/commissions', query: '?uidm=4' },
+      { id: 1, cell: 'address', path: 'pages/orders/addresses', query: '?uid=1' },
+      { id: 1, cell: 'edit', path: 'pages/users/edit', query: '?id=1' },
+      { id: 1, cell: 'profile-status', path: 'pages/users/edit', query: '?id=1' },
+      { id: 1, cell: 'fund-freeze', path: 'pages/finance/withdraws/list', query: '' },
     ]
-    for (const [id, cell, path, query] of links) {
+    for (const { id, cell, path, query } of links) {
       await open(id)
       await expectOpens(page, top(page, DETAIL).locator(`[data-test="${cell}"]`).first(), path, query)
     }

@@ -78,10 +78,10 @@ test.describe('the actions', () => {
   })
 
   test('marked paid from the balance, offline, and refused for a short balance', async ({ page, standin }) => {
-    for (const [id, item, question, done] of [
-      [39, '余额支付', '即将使用用户的余额支付该笔订单, 是否继续?', '支付成功'],
-      [11, '设为已支付', '即将修改该笔订单状态为已付款，请确保您已经线下收款, 是否继续?', '操作成功'],
-      [40, '余额支付', '即将使用用户的余额支付该笔订单, 是否继续?', '余额不足'],
+    for (const { id, item, question, done } of [
+      { id: 39, item: '余额支付', question: '即将使用用户的余额支付该笔订单, 是否继续?', done: '支付成功' },
+      { id: 11, item: '设为已支付', question: '即将修改该笔订单状态为已付款，请确保您已经线下收款, 是否继续?', done: '操作成功' },
+      { id: 40, item: '余额支付', question: '即将使用用户的余额支付该笔订单, 是否继续?', done: '余额不足' },
     ] as const) {
       const screen = await openOrder(page, standin, id)
       await choose(page, 'paid')

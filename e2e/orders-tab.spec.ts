@@ -120,12 +120,12 @@ test.describe('the Orders tab', () => {
     await openAs(page, standin, TAB)
     const tab = top(page, TAB)
     const asked = () => standin.journal('orderslist').filter((e) => e.fields.pageSize === '50').map((e) => [e.fields.status, e.fields.statusBatch])
-    for (const [cell, query, fields] of [
-      ['cell-all', '', ['', '']],
-      ['cell-tosend', '?status=1', ['1', '']],
-      ['cell-toreceive', '?status=2', ['2', '']],
+    for (const { cell, query, fields } of [
+      { cell: 'cell-all', query: '', fields: ['', ''] },
+      { cell: 'cell-tosend', query: '?status=1', fields: ['1', ''] },
+      { cell: 'cell-toreceive', query: '?status=2', fields: ['2', ''] },
       // the address bar writes the comma encoded
-      ['cell-completed', '?statusBatch=3%2C4', ['', '3,4']],
+      { cell: 'cell-completed', query: '?statusBatch=3%2C4', fields: ['', '3,4'] },
     ] as const) {
       await expectOpens(page, tab.locator(`[data-test="${cell}"]`), LIST, query)
       await expect.poll(() => asked().at(-1)).toEqual(fields)

@@ -266,9 +266,9 @@ test('after a failed details load the editor says why, offers no Save and no for
 })
 
 // the stored group-buy setting of product 6 is numberPersion 3, allowOverflow true
-for (const [what, setUp, why] of [
-  ['refused', (s: StandinHelpers) => s.fault('goodsPingtuanSetInfo', { code: 500, msg: '服务暂不可用' }), '服务暂不可用'],
-  ['not answered', (_s: StandinHelpers, page: Page) => dropNext(page, '/user/pingtuanSet/info'), '网络连接失败，请稍后重试'],
+for (const { what, setUp, why } of [
+  { what: 'refused', setUp: (s: StandinHelpers) => s.fault('goodsPingtuanSetInfo', { code: 500, msg: '服务暂不可用' }), why: '服务暂不可用' },
+  { what: 'not answered', setUp: (_s: StandinHelpers, page: Page) => dropNext(page, '/user/pingtuanSet/info'), why: '网络连接失败，请稍后重试' },
 ] as const) {
   test(`a group-buy setting whose read was ${what} is told, and the product's save leaves the stored setting alone`, async ({ page, standin }) => {
     await openProducts(page, standin, LIST)
@@ -346,10 +346,9 @@ test('pictures: library categories that are no records are passed over; an uploa
   expect(errors).toEqual([])
 })
 
-// [case, set-up, refused]
-for (const [what, setUp, refused] of [
-  ['the property catalogue fails to load', (s: StandinHelpers) => s.fault('apiExtShopPropertylist', { code: 500, msg: 'x' }), true],
-  ['no stored variant is in the catalogue any more', (s: StandinHelpers) => s.store.replace('apiExtShopPropertyChild', []), false],
+for (const { what, setUp, refused } of [
+  { what: 'the property catalogue fails to load', setUp: (s: StandinHelpers) => s.fault('apiExtShopPropertylist', { code: 500, msg: 'x' }), refused: true },
+  { what: 'no stored variant is in the catalogue any more', setUp: (s: StandinHelpers) => s.store.replace('apiExtShopPropertyChild', []), refused: false },
 ] as const) {
   test(`stored variants without rows when ${what}`, async ({ page, standin }) => {
     setUp(standin)

@@ -162,21 +162,21 @@ test('takes a product off sale and recommends one in place, without a reload', a
   await expect(row(page, '宜兴紫砂壶')).toContainText('0 Available · 下架')
 })
 
-for (const [what, op, act, done, check] of [
-  [
-    'a recommend change marks its own product, not the one now at its place',
-    'productchangerecommendstatus',
-    async (page: Page) => (await openActions(page, '安溪铁观音'), await sheetItems(page).filter({ hasText: '推荐' }).click()),
-    '操作成功',
-    (page: Page) => expect(row(page, '茉莉花茶').locator('[data-test="star-mark"]')).toHaveCount(0),
-  ],
-  [
-    'a delete takes its product out of the new rows',
-    'productdelete',
-    async (page: Page) => (await swipe(page, '茉莉花茶', 'delete'), await modal(page).locator('.van-dialog__confirm').click()),
-    '删除成功',
-    (page: Page) => expect(row(page, '茉莉花茶')).toHaveCount(0),
-  ],
+for (const { what, op, act, done, check } of [
+  {
+    what: 'a recommend change marks its own product, not the one now at its place',
+    op: 'productchangerecommendstatus',
+    act: async (page: Page) => (await openActions(page, '安溪铁观音'), await sheetItems(page).filter({ hasText: '推荐' }).click()),
+    done: '操作成功',
+    check: (page: Page) => expect(row(page, '茉莉花茶').locator('[data-test="star-mark"]')).toHaveCount(0),
+  },
+  {
+    what: 'a delete takes its product out of the new rows',
+    op: 'productdelete',
+    act: async (page: Page) => (await swipe(page, '茉莉花茶', 'delete'), await modal(page).locator('.van-dialog__confirm').click()),
+    done: '删除成功',
+    check: (page: Page) => expect(row(page, '茉莉花茶')).toHaveCount(0),
+  },
 ] as const) {
   test(`answered after a search replaced the rows, ${what}`, async ({ page, standin }) => {
     await openProducts(page, standin, LIST)
@@ -269,9 +269,9 @@ test('a refused code request opens nothing and the loading indicator goes', asyn
   await expect(page.locator('[data-test="qrcode-sheet"]')).toBeHidden()
 })
 
-for (const [paths, add, swipes] of [
-  [['/user/apiExtShopGoods/save'], true, 'off'],
-  [['/user/apiExtShopGoods/del'], false, 'on'],
+for (const { paths, add, swipes } of [
+  { paths: ['/user/apiExtShopGoods/save'], add: true, swipes: 'off' },
+  { paths: ['/user/apiExtShopGoods/del'], add: false, swipes: 'on' },
 ] as const) {
   test(`with the paths ${paths.join(', ')}: Add ${add ? 'shows' : 'is hidden'}, rows swipe ${swipes}`, async ({ page, standin }) => {
     await openProducts(page, standin, LIST, { paths: [...paths] })

@@ -103,10 +103,10 @@ test.describe('spend-and-reduce rules', () => {
 
   test('both amounts must be filled and numbers: else the messages, and nothing is sent', async ({ page, standin }) => {
     await openAs(page, standin, DISCOUNT, { paths: [D_SAVE] })
-    for (const [consume, discounts, faulty] of [
-      ['', '10', ['consume']],
-      ['abc', '', ['consume', 'discounts']],
-      ['100', '1.2.3', ['discounts']],
+    for (const { consume, discounts, faulty } of [
+      { consume: '', discounts: '10', faulty: ['consume'] },
+      { consume: 'abc', discounts: '', faulty: ['consume', 'discounts'] },
+      { consume: '100', discounts: '1.2.3', faulty: ['discounts'] },
     ] as const) {
       await top(page, DISCOUNT).locator('[data-test="add"]').click()
       await input(page, 'consume').fill(consume)

@@ -105,11 +105,11 @@ test('registration: the SMS checks in order, the count-down that outlives the sc
   await signInOnScreen(page, standin, { pdomain: String(account?.domain), userName: NEW_MOBILE, pwd: 'secret123' })
 })
 
-for (const [name, fault, message] of [
-  ['a refused SMS request', undefined, '该手机号码已注册'],
-  ['an SMS request without a reply', { drop: true, times: 10 }, '网络连接失败，请稍后重试'],
-  ['an SMS request answered by a web page', { text: '<html>x</html>', contentType: 'text/html' }, '服务返回的数据无法识别，请稍后重试 (HTTP 200)'],
-  ['an SMS request answered with an HTTP error', { status: 502, text: 'Bad gateway' }, '服务返回的数据无法识别，请稍后重试 (HTTP 502)'],
+for (const { name, fault, message } of [
+  { name: 'a refused SMS request', fault: undefined, message: '该手机号码已注册' },
+  { name: 'an SMS request without a reply', fault: { drop: true, times: 10 }, message: '网络连接失败，请稍后重试' },
+  { name: 'an SMS request answered by a web page', fault: { text: '<html>x</html>', contentType: 'text/html' }, message: '服务返回的数据无法识别，请稍后重试 (HTTP 200)' },
+  { name: 'an SMS request answered with an HTTP error', fault: { status: 502, text: 'Bad gateway' }, message: '服务返回的数据无法识别，请稍后重试 (HTTP 502)' },
 ] as const) {
   test(`${name}: its message, no count-down, the same picture, no loading left`, async ({ page, standin }) => {
     const form = await openFromLogin(page, 'register')

@@ -39,11 +39,11 @@ test('from the Store tab: every settings cell of the modules and rights, in orde
 })
 
 test.describe('cells as the modules and rights open them', () => {
-  for (const [what, apiIds, paths, settings, notifications] of [
-    ['an operator without the operators path', ALL, [], ['系统参数', '支付方式', '订单设置', '提现设置', 'Notifications'], null],
-    ['only module 41', [41], ['/user/admin/list'], ['管理员', '订单设置', 'Notifications'], ['打印机设置']],
-    ['only module 76', [76], [], ['Notifications'], ['模板[订阅]消息']],
-    ['none of the modules and no rights', [25, 37], [], [], null],
+  for (const { what, apiIds, paths, settings, notifications } of [
+    { what: 'an operator without the operators path', apiIds: ALL, paths: [], settings: ['系统参数', '支付方式', '订单设置', '提现设置', 'Notifications'], notifications: null },
+    { what: 'only module 41', apiIds: [41], paths: ['/user/admin/list'], settings: ['管理员', '订单设置', 'Notifications'], notifications: ['打印机设置'] },
+    { what: 'only module 76', apiIds: [76], paths: [], settings: ['Notifications'], notifications: ['模板[订阅]消息'] },
+    { what: 'none of the modules and no rights', apiIds: [25, 37], paths: [], settings: [], notifications: null },
   ] as const) {
     test(what, async ({ page, standin }) => {
       await openAs(page, standin, SETTINGS, { apiIds: [...apiIds], paths: [...paths] })

@@ -24,16 +24,16 @@ const AREAS = ['客户管理', '营销管理', '媒体', '财务管理']
 const ALWAYS = ['设置', '意见反馈']
 const CHANNELS = ['支付宝小程序', '小程序设置', '公众号设置', '头条抖音小程序']
 
-for (const [name, ids, cells, channels] of [
-  ['no module', [], ALWAYS, []],
-  ['module 25', [25], ['客户管理', ...ALWAYS], []],
-  ['module 132', [132], ['媒体', ...ALWAYS], []],
-  ['module 172', ['172'], ['财务管理', ...ALWAYS], []],
+for (const { name, ids, cells, channels } of [
+  { name: 'no module', ids: [], cells: ALWAYS, channels: [] },
+  { name: 'module 25', ids: [25], cells: ['客户管理', ...ALWAYS], channels: [] },
+  { name: 'module 132', ids: [132], cells: ['媒体', ...ALWAYS], channels: [] },
+  { name: 'module 172', ids: ['172'], cells: ['财务管理', ...ALWAYS], channels: [] },
   // the marketing cell for every module of a tool behind it, the loyalty hub's included
-  ['module 134', [134], ['营销管理', ...ALWAYS], []],
-  ['module 187', [187], ['营销管理', ...ALWAYS], []],
-  ['module 30', [30], ['营销管理', '财务管理', ...ALWAYS], []],
-  ['every module', [25, 70, 9, 41, 166, 69, 76, 177], [...AREAS, ...ALWAYS], CHANNELS],
+  { name: 'module 134', ids: [134], cells: ['营销管理', ...ALWAYS], channels: [] },
+  { name: 'module 187', ids: [187], cells: ['营销管理', ...ALWAYS], channels: [] },
+  { name: 'module 30', ids: [30], cells: ['营销管理', '财务管理', ...ALWAYS], channels: [] },
+  { name: 'every module', ids: [25, 70, 9, 41, 166, 69, 76, 177], cells: [...AREAS, ...ALWAYS], channels: CHANNELS },
 ] as const) {
   test(`with ${name} the Store tab shows ${cells.length + channels.length} cells`, async ({ page, standin }) => {
     await openSignedIn(page, standin, STORE, { apiIds: [...ids] })
@@ -51,20 +51,20 @@ test('the cells read in English and the tab texts follow the stored language', a
   await expect.poll(() => page.locator('.tab-bar [data-tab]').allInnerTexts()).toEqual(['Home', 'Orders', 'Products', 'Store'])
 })
 
-for (const [count, setUp, finance, media] of [
-  [0, (s: StandinHelpers) => (waiting(s, 'invoiceApply', 0), waiting(s, 'extUserWithdraw', 0), waiting(s, 'apiExtComment', 0), waiting(s, 'apiExtNews', 0)), null, null],
-  [
-    5,
-    (s: StandinHelpers) => (s.fault('invoiceApplylist', { code: 500, msg: 'x' }), waiting(s, 'extUserWithdraw', 5), waiting(s, 'apiExtComment', 2), waiting(s, 'apiExtNews', 3)),
-    '5',
-    '5',
-  ],
-  [
-    120,
-    (s: StandinHelpers) => (waiting(s, 'invoiceApply', 120), waiting(s, 'extUserWithdraw', 0), waiting(s, 'apiExtComment', 120), waiting(s, 'apiExtNews', 30)),
-    '99',
-    '99',
-  ],
+for (const { count, setUp, finance, media } of [
+  { count: 0, setUp: (s: StandinHelpers) => (waiting(s, 'invoiceApply', 0), waiting(s, 'extUserWithdraw', 0), waiting(s, 'apiExtComment', 0), waiting(s, 'apiExtNews', 0)), finance: null, media: null },
+  {
+    count: 5,
+    setUp: (s: StandinHelpers) => (s.fault('invoiceApplylist', { code: 500, msg: 'x' }), waiting(s, 'extUserWithdraw', 5), waiting(s, 'apiExtComment', 2), waiting(s, 'apiExtNews', 3)),
+    finance: '5',
+    media: '5',
+  },
+  {
+    count: 120,
+    setUp: (s: StandinHelpers) => (waiting(s, 'invoiceApply', 120), waiting(s, 'extUserWithdraw', 0), waiting(s, 'apiExtComment', 120), waiting(s, 'apiExtNews', 30)),
+    finance: '99',
+    media: '99',
+  },
 ] as const) {
   test(`badges with ${count} items waiting`, async ({ page, standin }) => {
     setUp(standin)
@@ -95,10 +95,10 @@ test('the Store tab asks its lists with the fields the service expects, and a re
   expect(standin.journal('getaccountinfo')).toHaveLength(2)
 })
 
-for (const [who, blankName, shown] of [
-  ['owner', false, '演示小店'],
-  ['staff', false, '王小明'],
-  ['staff', true, '演示小店'],
+for (const { who, blankName, shown } of [
+  { who: 'owner', blankName: false, shown: '演示小店' },
+  { who: 'staff', blankName: false, shown: '王小明' },
+  { who: 'staff', blankName: true, shown: '演示小店' },
 ] as const) {
   test(`the bar names ${who}${blankName ? ' without a name of their own' : ''} as ${shown}, and opens the account page`, async ({ page, standin }) => {
     if (blankName) standin.table('admin').find((a) => a.username === who)!.realname = ''
@@ -168,15 +168,15 @@ test('a return to the tab with unusable replies keeps the name; a refused count 
     await page.locator('.tab-bar [data-tab="0"]').click()
     await page.locator('.tab-bar [data-tab="3"]').click()
   }
-  const cases: Array<[string, object | 'reset', string]> = [
+  const cases: Array<{ name: string; fault: object | 'reset'; finance: string }> = [
     // an unreadable reply is a refusal: the invoice count drops to 0
-    ['a web page', { text: '<html>x</html>', contentType: 'text/html' }, '3'],
-    ['an HTTP error', { status: 502, text: 'Bad gateway' }, '3'],
+    { name: 'a web page', fault: { text: '<html>x</html>', contentType: 'text/html' }, finance: '3' },
+    { name: 'an HTTP error', fault: { status: 502, text: 'Bad gateway' }, finance: '3' },
     // a text where the account and the rows belong: no account, no rows
-    ['a text for data', { code: 0, data: 'rows' }, '3'],
-    ['no reply', 'reset', '4'],
+    { name: 'a text for data', fault: { code: 0, data: 'rows' }, finance: '3' },
+    { name: 'no reply', fault: 'reset', finance: '4' },
   ]
-  for (const [name, fault, finance] of cases) {
+  for (const { name, fault, finance } of cases) {
     const shows = standin.journal('extUserWithdrawlist').length
     if (fault === 'reset') {
       await page.route('**/admin/user/info', (r) => r.abort('connectionreset'))
