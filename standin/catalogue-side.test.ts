@@ -74,18 +74,20 @@ describe('a freight template save', () => {
 })
 
 describe('a category save', () => {
-  it.each([
-    ['under a category elsewhere in the tree', 2, 4, true],
-    ['to the top (empty parent)', 2, '', true],
-    ['under itself', 2, 2, false],
-    ['under its child', 1, 2, false],
-    ['under its grandchild', 1, 3, false],
-  ])('%s', (_name, id, pid, allowed) => {
-    const existing = categories.find((c) => c.id === id)
-    const out = categorySave({ pid: pid === '' ? null : pid, level: 2 }, existing, ctxOf())
-    if (allowed) expect(out).toEqual({ pid: pid === '' ? 0 : pid })
-    else expect(out).toMatchObject({ code: 400 })
-  })
+  for (const { name, id, pid, allowed } of [
+    { name: 'under a category elsewhere in the tree', id: 2, pid: 4, allowed: true },
+    { name: 'to the top (empty parent)', id: 2, pid: '', allowed: true },
+    { name: 'under itself', id: 2, pid: 2, allowed: false },
+    { name: 'under its child', id: 1, pid: 2, allowed: false },
+    { name: 'under its grandchild', id: 1, pid: 3, allowed: false },
+  ]) {
+    it(name, () => {
+      const existing = categories.find((c) => c.id === id)
+      const out = categorySave({ pid: pid === '' ? null : pid, level: 2 }, existing, ctxOf())
+      if (allowed) expect(out).toEqual({ pid: pid === '' ? 0 : pid })
+      else expect(out).toMatchObject({ code: 400 })
+    })
+  }
 })
 
 describe('a shop save', () => {

@@ -34,26 +34,28 @@ describe('the article list', () => {
     return reply.code === 0 ? (reply.data as { result: Row[] }).result.map((r) => r.id) : reply.code
   }
 
-  it.each([
-    ['every field empty', {}, [1, 2, 3]],
-    ['the publisher by part of the mobile', { mobileUser: '0002' }, [2]],
-    ['the publisher by nick, any case', { nick: 'emma' }, [2]],
-    ['a tag', { tagsLike: '入门' }, [1]],
-    ['an id', { id: '3' }, [3]],
-    ['recommended', { isRecommend: 'true' }, [2]],
-    ['not recommended', { isRecommend: 'false' }, [1, 3]],
-    ['the review state', { status: '0' }, [2]],
-    ['published from a day', { dateAddBegin: '2024-03-01' }, [1, 2]],
-    ['edited up to a day', { dateUpdateEnd: '2024-03-08' }, [1, 3]],
-    ['newest first', { orderBy: 'newer' }, [1, 2, 3]],
-    ['oldest first', { orderBy: 'older' }, [3, 2, 1]],
-    ['views ascending', { orderBy: 'viewUp' }, [2, 3, 1]],
-    ['views descending', { orderBy: 'viewDown' }, [1, 3, 2]],
-    ['likes', { orderBy: 'useful' }, [2, 3, 1]],
-    ['no match', { nick: 'nobody' }, 700],
-  ] as const)('finds by %s', (_what, fields, expected) => {
-    expect(ids({ id: '', mobileUser: '', nick: '', titleLike: '', keywordsLike: '', tagsLike: '', isRecommend: '', orderBy: '', status: '', ...fields })).toEqual(expected)
-  })
+  for (const { what, fields, expected } of [
+    { what: 'every field empty', fields: {}, expected: [1, 2, 3] },
+    { what: 'the publisher by part of the mobile', fields: { mobileUser: '0002' }, expected: [2] },
+    { what: 'the publisher by nick, any case', fields: { nick: 'emma' }, expected: [2] },
+    { what: 'a tag', fields: { tagsLike: '入门' }, expected: [1] },
+    { what: 'an id', fields: { id: '3' }, expected: [3] },
+    { what: 'recommended', fields: { isRecommend: 'true' }, expected: [2] },
+    { what: 'not recommended', fields: { isRecommend: 'false' }, expected: [1, 3] },
+    { what: 'the review state', fields: { status: '0' }, expected: [2] },
+    { what: 'published from a day', fields: { dateAddBegin: '2024-03-01' }, expected: [1, 2] },
+    { what: 'edited up to a day', fields: { dateUpdateEnd: '2024-03-08' }, expected: [1, 3] },
+    { what: 'newest first', fields: { orderBy: 'newer' }, expected: [1, 2, 3] },
+    { what: 'oldest first', fields: { orderBy: 'older' }, expected: [3, 2, 1] },
+    { what: 'views ascending', fields: { orderBy: 'viewUp' }, expected: [2, 3, 1] },
+    { what: 'views descending', fields: { orderBy: 'viewDown' }, expected: [1, 3, 2] },
+    { what: 'likes', fields: { orderBy: 'useful' }, expected: [2, 3, 1] },
+    { what: 'no match', fields: { nick: 'nobody' }, expected: 700 },
+  ] as const) {
+    it(`finds by ${what}`, () => {
+      expect(ids({ id: '', mobileUser: '', nick: '', titleLike: '', keywordsLike: '', tagsLike: '', isRecommend: '', orderBy: '', status: '', ...fields })).toEqual(expected)
+    })
+  }
 
   it('joins the publishers and keeps the body out of the rows', () => {
     const data = call('/user/apiExtNews/list', { page: '1', pageSize: '50' }).data as { result: Row[]; userMap: Record<string, Row> }
@@ -79,14 +81,16 @@ describe('the article categories', () => {
       ],
     })
 
-  it.each([
-    ['every shop', '', [['A', 1], ['A1', 2], ['A1a', 3], ['B', 1]]],
-    ['the categories of all shops', '0', [['A', 1], ['A1', 2]]],
-    ['one shop', '2', [['A1a', 1], ['B', 1]]],
-  ] as const)('lists %s as one array in tree order with levels', (_what, shopId, expected) => {
-    const reply = tree().call('/user/apiExtNewsCategory/list', { shopId })
-    expect((reply.data as Row[]).map((r) => [r.name, r.level])).toEqual(expected)
-  })
+  for (const { what, shopId, expected } of [
+    { what: 'every shop', shopId: '', expected: [['A', 1], ['A1', 2], ['A1a', 3], ['B', 1]] },
+    { what: 'the categories of all shops', shopId: '0', expected: [['A', 1], ['A1', 2]] },
+    { what: 'one shop', shopId: '2', expected: [['A1a', 1], ['B', 1]] },
+  ] as const) {
+    it(`lists ${what} as one array in tree order with levels`, () => {
+      const reply = tree().call('/user/apiExtNewsCategory/list', { shopId })
+      expect((reply.data as Row[]).map((r) => [r.name, r.level])).toEqual(expected)
+    })
+  }
 
   it('refuses a parent below the category, and takes another', () => {
     const { call, store } = tree()
@@ -114,18 +118,20 @@ describe('the comments', () => {
     return reply.code === 0 ? (reply.data as { result: Row[] }).result.map((r) => r.id) : reply.code
   }
 
-  it.each([
-    ['nothing', {}, [3, 2, 1]],
-    ['the status', { status: '0' }, [1]],
-    ['the type 0', { type: '0' }, [1]],
-    ['part of an IP address', { ip: '192.168' }, [2]],
-    ['posted from a day', { dateAddBegin: '2024-03-01' }, [2, 1]],
-    ['posted up to a day', { dateAddEnd: '2024-02-28' }, [3]],
-    ['replied from a day', { dateReplyBegin: '2024-03-06' }, [2]],
-    ['replied up to a day before any reply', { dateReplyEnd: '2024-03-01' }, 700],
-  ] as const)('finds by %s', (_what, fields, expected) => {
-    expect(ids(setUp().call, fields)).toEqual(expected)
-  })
+  for (const { what, fields, expected } of [
+    { what: 'nothing', fields: {}, expected: [3, 2, 1] },
+    { what: 'the status', fields: { status: '0' }, expected: [1] },
+    { what: 'the type 0', fields: { type: '0' }, expected: [1] },
+    { what: 'part of an IP address', fields: { ip: '192.168' }, expected: [2] },
+    { what: 'posted from a day', fields: { dateAddBegin: '2024-03-01' }, expected: [2, 1] },
+    { what: 'posted up to a day', fields: { dateAddEnd: '2024-02-28' }, expected: [3] },
+    { what: 'replied from a day', fields: { dateReplyBegin: '2024-03-06' }, expected: [2] },
+    { what: 'replied up to a day before any reply', fields: { dateReplyEnd: '2024-03-01' }, expected: 700 },
+  ] as const) {
+    it(`finds by ${what}`, () => {
+      expect(ids(setUp().call, fields)).toEqual(expected)
+    })
+  }
 
   it('approves, then replies with the time of the reply', () => {
     const { call, store } = setUp()

@@ -36,19 +36,21 @@ describe('group-buy settings', () => {
     expect(data.goodsMap).toEqual({ 6: { id: 6, name: 'Wuyi Da Hong Pao', subName: '武夷大红袍', pic: '/g6.svg' } })
   })
 
-  it.each([
-    ['a new deadline', '2025-01-31 20:00:00', '2025-01-31 20:00:00'],
-    ['an empty one clears it', '', ''],
-  ])('takes the deadline from dateEndStr: %s', (_what, sent, stored) => {
-    const { call, store } = setup()
-    const reply = call('/user/pingtuanSet/save', { goodsId: '6', id: '1', pingtuanPrice: '150', dateEnd: '2024-12-31 23:59:59', dateEndStr: sent, dateAddStr: '2024-01-01 00:00:00' })
-    expect(reply.code).toBe(0)
-    const row = store.table('pingtuanSet').find((r) => r.id === 1)!
-    expect(row).toMatchObject({ pingtuanPrice: 150, dateEnd: stored })
-    expect(row).not.toHaveProperty('dateEndStr')
-    expect(row).not.toHaveProperty('dateAddStr')
-    expect(store.table('pingtuanSet')).toHaveLength(2)
-  })
+  for (const { what, sent, stored } of [
+    { what: 'a new deadline', sent: '2025-01-31 20:00:00', stored: '2025-01-31 20:00:00' },
+    { what: 'an empty one clears it', sent: '', stored: '' },
+  ]) {
+    it(`takes the deadline from dateEndStr: ${what}`, () => {
+      const { call, store } = setup()
+      const reply = call('/user/pingtuanSet/save', { goodsId: '6', id: '1', pingtuanPrice: '150', dateEnd: '2024-12-31 23:59:59', dateEndStr: sent, dateAddStr: '2024-01-01 00:00:00' })
+      expect(reply.code).toBe(0)
+      const row = store.table('pingtuanSet').find((r) => r.id === 1)!
+      expect(row).toMatchObject({ pingtuanPrice: 150, dateEnd: stored })
+      expect(row).not.toHaveProperty('dateEndStr')
+      expect(row).not.toHaveProperty('dateAddStr')
+      expect(store.table('pingtuanSet')).toHaveLength(2)
+    })
+  }
 
   it('makes one setting for a product that has none, found by goodsId', () => {
     const { call, store } = setup()
@@ -73,17 +75,19 @@ describe('groups opened', () => {
     return reply.code === 0 ? (reply.data as { result: Row[] }).result.map((r) => r.id) : reply.code
   }
 
-  it.each([
-    ['nothing', {}, [3, 2, 1]],
-    ['the leader’s mobile in part', { mobileUser: '0005' }, [2]],
-    ['the leader’s nick', { nick: '小李' }, [1]],
-    ['the leader’s id', { uid: '1' }, [1]],
-    ['the product', { goodsId: '7' }, [3]],
-    ['the status', { status: '2' }, [2]],
-    ['a nick nobody has', { nick: 'nobody' }, 700],
-  ] as const)('are found by %s', (_what, fields, expected) => {
-    expect(ids({ id: '', pingtuanId: '', goodsId: '', mobileUser: '', nick: '', status: '', ...fields })).toEqual(expected)
-  })
+  for (const { what, fields, expected } of [
+    { what: 'nothing', fields: {}, expected: [3, 2, 1] },
+    { what: 'the leader’s mobile in part', fields: { mobileUser: '0005' }, expected: [2] },
+    { what: 'the leader’s nick', fields: { nick: '小李' }, expected: [1] },
+    { what: 'the leader’s id', fields: { uid: '1' }, expected: [1] },
+    { what: 'the product', fields: { goodsId: '7' }, expected: [3] },
+    { what: 'the status', fields: { status: '2' }, expected: [2] },
+    { what: 'a nick nobody has', fields: { nick: 'nobody' }, expected: 700 },
+  ] as const) {
+    it(`are found by ${what}`, () => {
+      expect(ids({ id: '', pingtuanId: '', goodsId: '', mobileUser: '', nick: '', status: '', ...fields })).toEqual(expected)
+    })
+  }
 
   it('joins the leaders in userMap', () => {
     const data = setup().call('/user/pingtuanOpener/list', { page: '1', pageSize: '10' }).data as { userMap: Record<string, Row> }
@@ -101,19 +105,21 @@ describe('groups opened', () => {
     expect(call('/user/pingtuanOpener/info', { tuanId: '9' }).code).toBe(700)
   })
 
-  it.each([
-    ['a running group completed', '1', '2', 0, 2],
-    ['a running group made invalid', '1', '1', 0, 1],
-    ['a completed group made running again', '2', '0', 400, 2],
-    ['a completed group made invalid', '2', '1', 400, 2],
-    ['a running group given another code', '1', '5', 400, 0],
-  ])('status: %s', (_what, id, status, code, after) => {
-    const { call, store } = setup()
-    const reply = call('/user/pingtuanOpener/status', { id, status })
-    expect(reply.code).toBe(code)
-    if (code) expect(reply.msg).not.toBe('')
-    expect(store.table('pingtuanOpener').find((r) => String(r.id) === id)!.status).toBe(after)
-  })
+  for (const { what, id, status, code, after } of [
+    { what: 'a running group completed', id: '1', status: '2', code: 0, after: 2 },
+    { what: 'a running group made invalid', id: '1', status: '1', code: 0, after: 1 },
+    { what: 'a completed group made running again', id: '2', status: '0', code: 400, after: 2 },
+    { what: 'a completed group made invalid', id: '2', status: '1', code: 400, after: 2 },
+    { what: 'a running group given another code', id: '1', status: '5', code: 400, after: 0 },
+  ]) {
+    it(`status: ${what}`, () => {
+      const { call, store } = setup()
+      const reply = call('/user/pingtuanOpener/status', { id, status })
+      expect(reply.code).toBe(code)
+      if (code) expect(reply.msg).not.toBe('')
+      expect(store.table('pingtuanOpener').find((r) => String(r.id) === id)!.status).toBe(after)
+    })
+  }
 })
 
 describe('participations', () => {

@@ -44,22 +44,24 @@ function shop() {
 }
 
 describe('refunds', () => {
-  it.each([
-    ['to the balance, the status kept', { toWhere: '0', orderStatus: '', money: '20' }, 0, { status: 1 }, 70],
-    ['back the way it was paid, closing the order', { toWhere: '-1', orderStatus: '-1', money: '70' }, 0, { status: -1 }, 50],
-    ['completing the order', { toWhere: '-1', orderStatus: '3', money: '1.5' }, 0, { status: 3 }, 50],
-    ['of more than is left (100 less 30)', { toWhere: '0', orderStatus: '', money: '70.01' }, 400, { status: 1 }, 50],
-    ['of nothing', { toWhere: '0', orderStatus: '', money: '0' }, 400, { status: 1 }, 50],
-    ['of no number', { toWhere: '0', orderStatus: '', money: '1e2' }, 400, { status: 1 }, 50],
-    ['with an unknown order action', { toWhere: '0', orderStatus: '2', money: '1' }, 400, { status: 1 }, 50],
-  ])('%s', (_, fields, code, order, balance) => {
-    const s = shop()
-    expect(s.call('refund', { id: '2', remark: '', ...fields }).code).toBe(code)
-    expect(s.order(2)).toMatchObject(order)
-    expect(s.balance()).toBe(balance)
-    expect(s.table('orderRefund')).toHaveLength(code === 0 ? 2 : 1)
-    if (balance !== 50) expect(s.table('apiExtUserCashLog')).toMatchObject([{ uid: 1, type: 3, behavior: 0, amount: 20, balance: 70, orderId: 2 }])
-  })
+  for (const { label, fields, code, order, balance } of [
+    { label: 'to the balance, the status kept', fields: { toWhere: '0', orderStatus: '', money: '20' }, code: 0, order: { status: 1 }, balance: 70 },
+    { label: 'back the way it was paid, closing the order', fields: { toWhere: '-1', orderStatus: '-1', money: '70' }, code: 0, order: { status: -1 }, balance: 50 },
+    { label: 'completing the order', fields: { toWhere: '-1', orderStatus: '3', money: '1.5' }, code: 0, order: { status: 3 }, balance: 50 },
+    { label: 'of more than is left (100 less 30)', fields: { toWhere: '0', orderStatus: '', money: '70.01' }, code: 400, order: { status: 1 }, balance: 50 },
+    { label: 'of nothing', fields: { toWhere: '0', orderStatus: '', money: '0' }, code: 400, order: { status: 1 }, balance: 50 },
+    { label: 'of no number', fields: { toWhere: '0', orderStatus: '', money: '1e2' }, code: 400, order: { status: 1 }, balance: 50 },
+    { label: 'with an unknown order action', fields: { toWhere: '0', orderStatus: '2', money: '1' }, code: 400, order: { status: 1 }, balance: 50 },
+  ]) {
+    it(label, () => {
+      const s = shop()
+      expect(s.call('refund', { id: '2', remark: '', ...fields }).code).toBe(code)
+      expect(s.order(2)).toMatchObject(order)
+      expect(s.balance()).toBe(balance)
+      expect(s.table('orderRefund')).toHaveLength(code === 0 ? 2 : 1)
+      if (balance !== 50) expect(s.table('apiExtUserCashLog')).toMatchObject([{ uid: 1, type: 3, behavior: 0, amount: 20, balance: 70, orderId: 2 }])
+    })
+  }
 
   it('refuses an order that was not paid', () => {
     expect(shop().call('refund', { id: '1', toWhere: '0', orderStatus: '', money: '1', remark: '' }).code).toBe(400)
@@ -103,18 +105,20 @@ describe('payment and price of an order to pay', () => {
 })
 
 describe('state changes', () => {
-  it.each([
-    ['close', '1', 0, { status: -1 }],
-    ['close', '2', 400, { status: 1 }],
-    ['success', '2', 0, { status: 3 }],
-    ['success', '1', 400, { status: 0 }],
-    ['cancelOrderPeriod', '3', 0, { periodStatus: 0 }],
-    ['cancelOrderPeriod', '2', 400, {}],
-  ])('%s of order %s', (action, id, code, order) => {
-    const s = shop()
-    expect(s.call(action, { id }).code).toBe(code)
-    expect(s.order(Number(id))).toMatchObject(order)
-  })
+  for (const { action, id, code, order } of [
+    { action: 'close', id: '1', code: 0, order: { status: -1 } },
+    { action: 'close', id: '2', code: 400, order: { status: 1 } },
+    { action: 'success', id: '2', code: 0, order: { status: 3 } },
+    { action: 'success', id: '1', code: 400, order: { status: 0 } },
+    { action: 'cancelOrderPeriod', id: '3', code: 0, order: { periodStatus: 0 } },
+    { action: 'cancelOrderPeriod', id: '2', code: 400, order: {} },
+  ]) {
+    it(`${action} of order ${id}`, () => {
+      const s = shop()
+      expect(s.call(action, { id }).code).toBe(code)
+      expect(s.order(Number(id))).toMatchObject(order)
+    })
+  }
 
   it('answers 700 for an order that is not there', () => {
     expect(shop().call('close', { id: '99' }).code).toBe(700)
@@ -122,16 +126,18 @@ describe('state changes', () => {
 })
 
 describe('records of an order', () => {
-  it.each([
-    ['{"k":"v"}', 0, { k: 'v' }],
-    ['{}', 0, {}],
-    ['["k"]', 400, { a: '1' }],
-    ['k=v', 400, { a: '1' }],
-  ])('extra data %s', (extJsonStr, code, extJson) => {
-    const s = shop()
-    expect(s.call('updateExtJson', { id: '2', extJsonStr }).code).toBe(code)
-    expect(s.order(2).extJson).toEqual(extJson)
-  })
+  for (const { extJsonStr, code, extJson } of [
+    { extJsonStr: '{"k":"v"}', code: 0, extJson: { k: 'v' } },
+    { extJsonStr: '{}', code: 0, extJson: {} },
+    { extJsonStr: '["k"]', code: 400, extJson: { a: '1' } },
+    { extJsonStr: 'k=v', code: 400, extJson: { a: '1' } },
+  ]) {
+    it(`extra data ${extJsonStr}`, () => {
+      const s = shop()
+      expect(s.call('updateExtJson', { id: '2', extJsonStr }).code).toBe(code)
+      expect(s.order(2).extJson).toEqual(extJson)
+    })
+  }
 
   it('edits the delivery address; a required field left empty is refused', () => {
     const s = shop()
@@ -155,18 +161,20 @@ describe('records of an order', () => {
 })
 
 describe('after-sales applications', () => {
-  it.each([
-    ['refuse', '7', 0, 2],
-    ['refuse', '8', 0, 2],
-    ['refuseing', '7', 0, 3],
-    ['refuseing', '8', 400, 3],
-    ['refuseSuccess', '8', 0, 4],
-    ['refuseSuccess', '7', 400, 0],
-  ])('%s of application %s', (action, applyId, code, status) => {
-    const s = shop()
-    expect(s.call(action, { id: '2', applyId }).code).toBe(code)
-    expect(s.table('order.refundApply').find((a) => String(a.id) === applyId)?.status).toBe(status)
-  })
+  for (const { action, applyId, code, status } of [
+    { action: 'refuse', applyId: '7', code: 0, status: 2 },
+    { action: 'refuse', applyId: '8', code: 0, status: 2 },
+    { action: 'refuseing', applyId: '7', code: 0, status: 3 },
+    { action: 'refuseing', applyId: '8', code: 400, status: 3 },
+    { action: 'refuseSuccess', applyId: '8', code: 0, status: 4 },
+    { action: 'refuseSuccess', applyId: '7', code: 400, status: 0 },
+  ]) {
+    it(`${action} of application ${applyId}`, () => {
+      const s = shop()
+      expect(s.call(action, { id: '2', applyId }).code).toBe(code)
+      expect(s.table('order.refundApply').find((a) => String(a.id) === applyId)?.status).toBe(status)
+    })
+  }
 
   it('finds the application only under its own order', () => {
     expect(shop().call('refuse', { id: '1', applyId: '7' }).code).toBe(700)

@@ -4,17 +4,19 @@ import { adminPaths, endpointPaths, rightPaths, splitPath } from './paths'
 import { operations } from '../src/services/operations'
 
 describe('path names', () => {
-  it.each([
-    ['/user/apiExtShopGoods/list', 'apiExtShopGoods', 'list'],
-    ['/user/apiExtShopGoods/modify/status', 'apiExtShopGoods', 'modify/status'],
-    ['/user/apiExtShopProperty/save/child', 'apiExtShopProperty', 'save/child'],
-    ['/user/order/refundApply/list', 'order.refundApply', 'list'],
-    ['/user/set/printer/info', 'set.printer', 'info'],
-    ['/user/wxopenapp/app/set/domain', 'wxopenapp.app', 'set/domain'],
-    ['/apis/list', 'apis', 'list'],
-  ])('%s', (path, table, action) => {
-    expect(splitPath(path)).toEqual({ table, action })
-  })
+  for (const { path, table, action } of [
+    { path: '/user/apiExtShopGoods/list', table: 'apiExtShopGoods', action: 'list' },
+    { path: '/user/apiExtShopGoods/modify/status', table: 'apiExtShopGoods', action: 'modify/status' },
+    { path: '/user/apiExtShopProperty/save/child', table: 'apiExtShopProperty', action: 'save/child' },
+    { path: '/user/order/refundApply/list', table: 'order.refundApply', action: 'list' },
+    { path: '/user/set/printer/info', table: 'set.printer', action: 'info' },
+    { path: '/user/wxopenapp/app/set/domain', table: 'wxopenapp.app', action: 'set/domain' },
+    { path: '/apis/list', table: 'apis', action: 'list' },
+  ]) {
+    it(path, () => {
+      expect(splitPath(path)).toEqual({ table, action })
+    })
+  }
 })
 
 describe('paths from the operations table', () => {

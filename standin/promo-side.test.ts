@@ -34,12 +34,14 @@ describe('sharing rewards', () => {
     ])
   })
 
-  it.each([
-    ['no product', {}, 'goodsId 不能为空'],
-    ['a product that is not there', { goodsId: '42' }, '商品 42 不存在'],
-  ])('refuse an add with %s', (_what, fields, msg) => {
-    expect(standIn().call('/user/rewardPoint/add', { commission: '1', ...fields })).toMatchObject({ code: 400, msg })
-  })
+  for (const { what, fields, msg } of [
+    { what: 'no product', fields: {}, msg: 'goodsId 不能为空' },
+    { what: 'a product that is not there', fields: { goodsId: '42' }, msg: '商品 42 不存在' },
+  ]) {
+    it(`refuse an add with ${what}`, () => {
+      expect(standIn().call('/user/rewardPoint/add', { commission: '1', ...fields })).toMatchObject({ code: 400, msg })
+    })
+  }
 
   it('are cancelled by ids', () => {
     const { call, store } = standIn()
@@ -60,14 +62,16 @@ describe('flash sales', () => {
     expect(rows.find((r) => r.id === 5)).toMatchObject({ minPrice: 25, stores: 100, originalPrice: 58 })
   })
 
-  it.each([
-    ['an empty price', '', '秒杀价格不能为空'],
-    ['a price that is no number', 'abc', '秒杀价格 abc 不是数字'],
-  ])('refuse %s and change nothing', (_what, minPrice, msg) => {
-    const { call, store } = standIn()
-    expect(call('/user/seckill/add', { id: '5', minPrice, stores: '1' })).toMatchObject({ code: 400, msg })
-    expect(store.table('seckill')[0].minPrice).toBe(29.9)
-  })
+  for (const { what, minPrice, msg } of [
+    { what: 'an empty price', minPrice: '', msg: '秒杀价格不能为空' },
+    { what: 'a price that is no number', minPrice: 'abc', msg: '秒杀价格 abc 不是数字' },
+  ]) {
+    it(`refuse ${what} and change nothing`, () => {
+      const { call, store } = standIn()
+      expect(call('/user/seckill/add', { id: '5', minPrice, stores: '1' })).toMatchObject({ code: 400, msg })
+      expect(store.table('seckill')[0].minPrice).toBe(29.9)
+    })
+  }
 
   it('are cancelled by ids', () => {
     const { call, store } = standIn()

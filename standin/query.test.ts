@@ -11,21 +11,23 @@ const rows = [
 const ids = (fields: Record<string, string>) => filterRows(rows, fields).map((r) => r.id)
 
 describe('list filters', () => {
-  it.each([
-    ['no filters', {}, [1, 2, 3, 4]],
-    ['empty texts are no filters', { status: '', nameLike: '', dateAddBegin: '' }, [1, 2, 3, 4]],
-    ['an exact number', { status: '0' }, [1, 3]],
-    ['a flag as text', { isUse: 'false' }, [2]],
-    ['a substring, ignoring case', { nameLike: 'TEA' }, [3, 4]],
-    ['a day bound from', { dateAddBegin: '2024-03-05' }, [2, 3]],
-    ['a day bound to, the whole day included', { dateAddEnd: '2024-03-05' }, [1, 2]],
-    ['both bounds leave out rows without a date', { dateAddBegin: '2024-01-01', dateAddEnd: '2024-12-31' }, [1, 2, 3]],
-    ['a field no row has is not a filter', { goodsType: '4', colourLike: 'red' }, [1, 2, 3, 4]],
-    ['paging fields are not filters', { page: '2', pageSize: '1', orderBy: 'ordersDown' }, [1, 2, 3, 4]],
-    ['filters combine', { status: '0', nameLike: 'jasmine' }, [3]],
-  ])('%s', (_name, fields, expected) => {
-    expect(ids(fields)).toEqual(expected)
-  })
+  for (const { name, fields, expected } of [
+    { name: 'no filters', fields: {}, expected: [1, 2, 3, 4] },
+    { name: 'empty texts are no filters', fields: { status: '', nameLike: '', dateAddBegin: '' }, expected: [1, 2, 3, 4] },
+    { name: 'an exact number', fields: { status: '0' }, expected: [1, 3] },
+    { name: 'a flag as text', fields: { isUse: 'false' }, expected: [2] },
+    { name: 'a substring, ignoring case', fields: { nameLike: 'TEA' }, expected: [3, 4] },
+    { name: 'a day bound from', fields: { dateAddBegin: '2024-03-05' }, expected: [2, 3] },
+    { name: 'a day bound to, the whole day included', fields: { dateAddEnd: '2024-03-05' }, expected: [1, 2] },
+    { name: 'both bounds leave out rows without a date', fields: { dateAddBegin: '2024-01-01', dateAddEnd: '2024-12-31' }, expected: [1, 2, 3] },
+    { name: 'a field no row has is not a filter', fields: { goodsType: '4', colourLike: 'red' }, expected: [1, 2, 3, 4] },
+    { name: 'paging fields are not filters', fields: { page: '2', pageSize: '1', orderBy: 'ordersDown' }, expected: [1, 2, 3, 4] },
+    { name: 'filters combine', fields: { status: '0', nameLike: 'jasmine' }, expected: [3] },
+  ]) {
+    it(name, () => {
+      expect(ids(fields)).toEqual(expected)
+    })
+  }
 
   it('a filter of its own replaces the generic one', () => {
     const out = filterRows(rows, { status: '0,2' }, { status: (row, value) => value.split(',').includes(String(row.status)) })

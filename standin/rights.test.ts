@@ -36,14 +36,16 @@ describe("a role's action ids", () => {
     expect(ids).toEqual([list.id, detail.id, resource.id, resource.pid])
   })
 
-  it.each([
-    ['saved ids keep their order', { actionsIds: '111,12,11,1', actions: ['/user/apiExtOrder/list'] }, [111, 12, 11, 1]],
-    ['blanks and pieces that are no number are left out', { actionsIds: ' 5, ,x,7' }, [5, 7]],
-    ['nothing saved yet: the paths named', { actions: ['/user/apiExtOrder/list'] }, [list.id, resource.id, resource.pid]],
-    ['neither', {}, []],
-  ])('%s', (_what, role, ids) => {
-    expect(roleActionIds(role)).toEqual(ids)
-  })
+  for (const { what, role, ids } of [
+    { what: 'saved ids keep their order', role: { actionsIds: '111,12,11,1', actions: ['/user/apiExtOrder/list'] }, ids: [111, 12, 11, 1] },
+    { what: 'blanks and pieces that are no number are left out', role: { actionsIds: ' 5, ,x,7' }, ids: [5, 7] },
+    { what: 'nothing saved yet: the paths named', role: { actions: ['/user/apiExtOrder/list'] }, ids: [list.id, resource.id, resource.pid] },
+    { what: 'neither', role: {}, ids: [] },
+  ]) {
+    it(what, () => {
+      expect(roleActionIds(role)).toEqual(ids)
+    })
+  }
 })
 
 describe('an operator signs in with the rights its roles were saved with', () => {

@@ -36,15 +36,17 @@ describe('module switches', () => {
       .map((r) => r.apiId)
       .sort((a, b) => a - b)
 
-  it.each([
-    ['one id', '5', [5, 30]],
-    ['several joined by ","', '5,41', [5, 30, 41]],
-    ['one already on', '30', [30]],
-  ])('install of %s switches those modules on', (_what, id, after) => {
-    const { store, call } = setUp()
-    expect(call('/user/centerUserApi/install', { id }).code).toBe(0)
-    expect(on(store)).toEqual(after)
-  })
+  for (const { what, id, after } of [
+    { what: 'one id', id: '5', after: [5, 30] },
+    { what: 'several joined by ","', id: '5,41', after: [5, 30, 41] },
+    { what: 'one already on', id: '30', after: [30] },
+  ]) {
+    it(`install of ${what} switches those modules on`, () => {
+      const { store, call } = setUp()
+      expect(call('/user/centerUserApi/install', { id }).code).toBe(0)
+      expect(on(store)).toEqual(after)
+    })
+  }
 
   it('refuses an install naming a module that is not offered, and switches nothing on', () => {
     const { store, call } = setUp()
@@ -105,16 +107,18 @@ describe('online payment channels', () => {
     expect(call('/user/online-pay/info').data).toEqual({ wepayez: { id: 1, mchId: 'M1', mchKey: 'K1' } })
   })
 
-  it.each([
-    ['wepayez', { merchantNo: 'M2', accessToken: 'K2', mchId: 'M1', mchKey: 'K1' }, { mchId: 'M2', mchKey: 'K2' }],
-    ['ccvv', { ccvvuserId: 'u1', ccvvuserPassword: 'p1', apiKey: 'a1' }, { userId: 'u1', userPassword: 'p1', apiKey: 'a1' }],
-    ['wxpay', { appid: 'wx9', mchId: '1601', mchKey: 'k9' }, { appid: 'wx9', mchId: '1601', mchKey: 'k9' }],
-  ])('saves %s by its type, under the names the channel keeps', (type, fields, stored) => {
-    const { call } = setUp()
-    expect(call('/user/online-pay/save', { id: '', type, typeDisplay: type, ...fields }).code).toBe(0)
-    const settings = (call('/user/online-pay/info').data as Record<string, Row>)[type]
-    expect(settings).toEqual({ id: expect.any(Number), ...stored })
-  })
+  for (const { type, fields, stored } of [
+    { type: 'wepayez', fields: { merchantNo: 'M2', accessToken: 'K2', mchId: 'M1', mchKey: 'K1' }, stored: { mchId: 'M2', mchKey: 'K2' } },
+    { type: 'ccvv', fields: { ccvvuserId: 'u1', ccvvuserPassword: 'p1', apiKey: 'a1' }, stored: { userId: 'u1', userPassword: 'p1', apiKey: 'a1' } },
+    { type: 'wxpay', fields: { appid: 'wx9', mchId: '1601', mchKey: 'k9' }, stored: { appid: 'wx9', mchId: '1601', mchKey: 'k9' } },
+  ]) {
+    it(`saves ${type} by its type, under the names the channel keeps`, () => {
+      const { call } = setUp()
+      expect(call('/user/online-pay/save', { id: '', type, typeDisplay: type, ...fields }).code).toBe(0)
+      const settings = (call('/user/online-pay/info').data as Record<string, Row>)[type]
+      expect(settings).toEqual({ id: expect.any(Number), ...stored })
+    })
+  }
 
   it('deletes by type, and only the merchant’s own', () => {
     const { store, call } = setUp()

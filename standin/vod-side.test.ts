@@ -38,17 +38,19 @@ describe('the video upload', () => {
     expect(store.table('apiExtVod')).toHaveLength(1)
   })
 
-  it.each([
-    ['a wrong authorisation', (auth: string) => auth + 'x', MP4, 403],
-    ['no authorisation', () => '', MP4, 403],
-    ['a file that is no video', (auth: string) => auth, Buffer.from('hello'), 400],
-    ['no file', (auth: string) => auth, Buffer.alloc(0), 400],
-  ])('refuses %s', (_label, authOf, buffer, code) => {
-    const { store, state, grant } = standIn()
-    const { data } = grant('a.mp4')
-    expect(acceptVodUpload(state, authOf(data.uploadAuth), { buffer }, {}).code).toBe(code)
-    expect(store.table('apiExtVod')).toHaveLength(0)
-  })
+  for (const { label, authOf, buffer, code } of [
+    { label: 'a wrong authorisation', authOf: (auth: string) => auth + 'x', buffer: MP4, code: 403 },
+    { label: 'no authorisation', authOf: () => '', buffer: MP4, code: 403 },
+    { label: 'a file that is no video', authOf: (auth: string) => auth, buffer: Buffer.from('hello'), code: 400 },
+    { label: 'no file', authOf: (auth: string) => auth, buffer: Buffer.alloc(0), code: 400 },
+  ]) {
+    it(`refuses ${label}`, () => {
+      const { store, state, grant } = standIn()
+      const { data } = grant('a.mp4')
+      expect(acceptVodUpload(state, authOf(data.uploadAuth), { buffer }, {}).code).toBe(code)
+      expect(store.table('apiExtVod')).toHaveLength(0)
+    })
+  }
 
   it('answers an expired authorisation with 401, and no file name with 400', () => {
     const { store, state, grant } = standIn()

@@ -72,16 +72,18 @@ describe('no raw key on screen', () => {
     }
   })
 
-  it.each([
-    ['zh', 'common.delete', '删除'],
-    ['en', 'common.delete', 'Delete'],
-    ['zh', 'apiextusercashpaybilldiscounts.choosethestore', '请选择门店'],
-    ['en', 'apiextvod.preview', 'Preview'],
-    ['zh', 'apiextvod.preview', '预览'],
-  ] as const)('in %s, %s reads %s', async (lang, key, text) => {
-    await loadCatalogues()
-    setLang(lang)
-    expect(t(key)).toBe(text)
-    setLang('zh')
-  })
+  for (const { lang, key, text } of [
+    { lang: 'zh', key: 'common.delete', text: '删除' },
+    { lang: 'en', key: 'common.delete', text: 'Delete' },
+    { lang: 'zh', key: 'apiextusercashpaybilldiscounts.choosethestore', text: '请选择门店' },
+    { lang: 'en', key: 'apiextvod.preview', text: 'Preview' },
+    { lang: 'zh', key: 'apiextvod.preview', text: '预览' },
+  ] as const) {
+    it(`in ${lang}, ${key} reads ${text}`, async () => {
+      await loadCatalogues()
+      setLang(lang)
+      expect(t(key)).toBe(text)
+      setLang('zh')
+    })
+  }
 })

@@ -5,12 +5,14 @@ import { shownText } from './own-texts'
 afterEach(() => setLang('zh'))
 
 describe('shownText', () => {
-  it.each([
-    ['zh', 'common.upload.success', '上传成功'],
-    ['en', 'common.upload.success', 'Uploaded'],
-    ['en', 'common.nodata', 'No data yet'],
-  ] as const)('%s: %s reads %s', (lang, key, text) => {
-    setLang(lang)
-    expect(shownText(key)).toBe(text)
-  })
+  for (const { lang, key, text } of [
+    { lang: 'zh', key: 'common.upload.success', text: '上传成功' },
+    { lang: 'en', key: 'common.upload.success', text: 'Uploaded' },
+    { lang: 'en', key: 'common.nodata', text: 'No data yet' },
+  ] as const) {
+    it(`${lang}: ${key} reads ${text}`, () => {
+      setLang(lang)
+      expect(shownText(key)).toBe(text)
+    })
+  }
 })

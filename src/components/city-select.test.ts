@@ -77,23 +77,24 @@ describe('city-select', () => {
     expect(choices[0].street).toEqual(item('建外街道', 'Jianwai', 110105001))
   })
 
-  // [case, props, tabs after the preset, cells checked in the columns]
-  it.each([
-    ['identifiers as text match numbers', { areaCode: ['110000', '110100', '110105'] }, ['北京市', '北京城区', '朝阳区'], ['北京市', '北京城区', '朝阳区']],
-    ['names', { defaultRegion: ['江苏省', '南京市', '玄武区'] }, ['江苏省', '南京市', '玄武区'], ['江苏省', '南京市', '玄武区']],
-    ['identifiers win over names', { areaCode: [320000, 320100, 320102], defaultRegion: ['北京市', '北京城区', '东城区'] }, ['江苏省', '南京市', '玄武区'], ['江苏省', '南京市', '玄武区']],
-    ['4 identifiers at level 3: nothing', { areaCode: [110000, 110100, 110105, 110105001] }, ['请选择'], []],
-    ['an unknown city stops the preset there', { areaCode: [110000, 999, 110105] }, ['北京市', '请选择'], ['北京市']],
-    ['level 4, 4 identifiers', { level: 4, areaCode: [110000, 110100, 110105, 110105001] }, ['北京市', '北京城区', '朝阳区', '建外街道'], ['北京市', '北京城区', '朝阳区', '建外街道']],
-    ['level 4, 3 identifiers: nothing', { level: 4, areaCode: [110000, 110100, 110105] }, ['请选择'], []],
-  ])('preset by %s', async (_c, props, tabs, checks) => {
-    const { choices, hides } = place(props)
-    await settle()
-    expect(tabTexts()).toEqual(tabs)
-    expect([0, 1, 2, 3].flatMap((c) => checked(c))).toEqual(checks)
-    expect(choices).toEqual([])
-    expect(hides()).toBe(0)
-  })
+  for (const { label, props, tabs, checks } of [
+    { label: 'identifiers as text match numbers', props: { areaCode: ['110000', '110100', '110105'] }, tabs: ['北京市', '北京城区', '朝阳区'], checks: ['北京市', '北京城区', '朝阳区'] },
+    { label: 'names', props: { defaultRegion: ['江苏省', '南京市', '玄武区'] }, tabs: ['江苏省', '南京市', '玄武区'], checks: ['江苏省', '南京市', '玄武区'] },
+    { label: 'identifiers win over names', props: { areaCode: [320000, 320100, 320102], defaultRegion: ['北京市', '北京城区', '东城区'] }, tabs: ['江苏省', '南京市', '玄武区'], checks: ['江苏省', '南京市', '玄武区'] },
+    { label: '4 identifiers at level 3: nothing', props: { areaCode: [110000, 110100, 110105, 110105001] }, tabs: ['请选择'], checks: [] },
+    { label: 'an unknown city stops the preset there', props: { areaCode: [110000, 999, 110105] }, tabs: ['北京市', '请选择'], checks: ['北京市'] },
+    { label: 'level 4, 4 identifiers', props: { level: 4, areaCode: [110000, 110100, 110105, 110105001] }, tabs: ['北京市', '北京城区', '朝阳区', '建外街道'], checks: ['北京市', '北京城区', '朝阳区', '建外街道'] },
+    { label: 'level 4, 3 identifiers: nothing', props: { level: 4, areaCode: [110000, 110100, 110105] }, tabs: ['请选择'], checks: [] },
+  ]) {
+    it(`preset by ${label}`, async () => {
+      const { choices, hides } = place(props)
+      await settle()
+      expect(tabTexts()).toEqual(tabs)
+      expect([0, 1, 2, 3].flatMap((c) => checked(c))).toEqual(checks)
+      expect(choices).toEqual([])
+      expect(hides()).toBe(0)
+    })
+  }
 
   it('switching tabs: the first reloads the cities and clears the rest; the third reports the choice unchanged', async () => {
     const { choices, hides } = place({ areaCode: [110000, 110100, 110105] })

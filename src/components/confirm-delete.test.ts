@@ -11,24 +11,25 @@ beforeEach(() => ({ fake, net } = setUpServices()))
 const DEL = '/user/goodsBrand/del'
 
 describe('confirmDelete', () => {
-  // [case, modal answer, reply, sent, result, toast, reloaded]
-  it.each([
-    ['confirmed and deleted', true, { code: 0 }, 1, true, '删除成功', 1],
-    ['confirmed and refused', true, { code: 2, msg: 'in use' }, 1, false, 'in use', 0],
-    ['not confirmed', false, { code: 0 }, 0, false, undefined, 0],
-  ])('%s', async (_c, confirm, reply, sent, result, toast, reloads) => {
-    fake.answers.modal.push({ confirm })
-    net.on(DEL, reply)
-    let reloaded = 0
-    // usage: the swipe's Delete of a list row
-    const gone = await confirmDelete(() => admin.deletebrand(7), { onDone: () => reloaded++ })
-    expect(fake.log.modals[0]).toMatchObject({ title: '提示', content: '删除无法恢复, 是否继续?' })
-    expect(net.to(DEL)).toHaveLength(sent)
-    if (sent) expect(net.to(DEL)[0].fields).toEqual({ id: '7' })
-    expect(gone).toBe(result)
-    expect(fake.log.toasts[0]?.text).toBe(toast)
-    expect(reloaded).toBe(reloads)
-  })
+  for (const { label, confirm, reply, sent, result, toast, reloads } of [
+    { label: 'confirmed and deleted', confirm: true, reply: { code: 0 }, sent: 1, result: true, toast: '删除成功', reloads: 1 },
+    { label: 'confirmed and refused', confirm: true, reply: { code: 2, msg: 'in use' }, sent: 1, result: false, toast: 'in use', reloads: 0 },
+    { label: 'not confirmed', confirm: false, reply: { code: 0 }, sent: 0, result: false, toast: undefined, reloads: 0 },
+  ]) {
+    it(label, async () => {
+      fake.answers.modal.push({ confirm })
+      net.on(DEL, reply)
+      let reloaded = 0
+      // usage: the swipe's Delete of a list row
+      const gone = await confirmDelete(() => admin.deletebrand(7), { onDone: () => reloaded++ })
+      expect(fake.log.modals[0]).toMatchObject({ title: '提示', content: '删除无法恢复, 是否继续?' })
+      expect(net.to(DEL)).toHaveLength(sent)
+      if (sent) expect(net.to(DEL)[0].fields).toEqual({ id: '7' })
+      expect(gone).toBe(result)
+      expect(fake.log.toasts[0]?.text).toBe(toast)
+      expect(reloaded).toBe(reloads)
+    })
+  }
 
   it('a second delete while one is asked or on its way asks and sends nothing', async () => {
     const reply = deferred()
@@ -46,14 +47,16 @@ describe('confirmDelete', () => {
     expect(net.to(DEL)).toHaveLength(2)
   })
 
-  it.each([
-    ['with the success icon by default', {}, 'success'],
-    ['as plain text with plainDone', { plainDone: true }, undefined],
-  ])('the done toast: %s', async (_c, options, icon) => {
-    net.on(DEL, { code: 0 })
-    await confirmDelete(() => admin.deletebrand(7), options)
-    expect(fake.log.toasts).toEqual([{ text: '删除成功', icon }])
-  })
+  for (const { label, options, icon } of [
+    { label: 'with the success icon by default', options: {}, icon: 'success' },
+    { label: 'as plain text with plainDone', options: { plainDone: true }, icon: undefined },
+  ]) {
+    it(`the done toast: ${label}`, async () => {
+      net.on(DEL, { code: 0 })
+      await confirmDelete(() => admin.deletebrand(7), options)
+      expect(fake.log.toasts).toEqual([{ text: '删除成功', icon }])
+    })
+  }
 
   it("takes the screen's own question", async () => {
     net.on(DEL, { code: 0 })

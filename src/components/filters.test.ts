@@ -118,23 +118,25 @@ describe('filter sheet', () => {
     expect(submits).toHaveLength(1)
   })
 
-  it.each([
-    ['by default a tap on the title closes the sheet', {}, false],
-    ['with close-on-tap false a tap on the title does nothing', { closeOnTap: false }, true],
-  ])('%s; Submit closes it and submits either way', async (_c, props, openAfterTitle) => {
-    const { show, submits } = listScreen(props)
-    await settle()
-    $('.sheet-title').click()
-    await settle()
-    expect(show.value).toBe(openAfterTitle)
-    expect(submits).toHaveLength(0)
-    show.value = true
-    await settle()
-    $('.sheet-action').click()
-    await settle()
-    expect(show.value).toBe(false)
-    expect(submits).toHaveLength(1)
-  })
+  for (const { label, props, openAfterTitle } of [
+    { label: 'by default a tap on the title closes the sheet', props: {}, openAfterTitle: false },
+    { label: 'with close-on-tap false a tap on the title does nothing', props: { closeOnTap: false }, openAfterTitle: true },
+  ]) {
+    it(`${label}; Submit closes it and submits either way`, async () => {
+      const { show, submits } = listScreen(props)
+      await settle()
+      $('.sheet-title').click()
+      await settle()
+      expect(show.value).toBe(openAfterTitle)
+      expect(submits).toHaveLength(0)
+      show.value = true
+      await settle()
+      $('.sheet-action').click()
+      await settle()
+      expect(show.value).toBe(false)
+      expect(submits).toHaveLength(1)
+    })
+  }
 
   it('picks the search key in a one-column picker; cancel changes nothing', async () => {
     const { query } = listScreen()
@@ -183,23 +185,25 @@ describe('date-range-row with the clear icon only while a bound is set', () => {
 })
 
 describe('pick-row with a bin', () => {
-  it.each([
-    ['a shop chosen: the bin goes back to the clear value', 7, ''],
-    ['a status -1 chosen', -1, ''],
-  ])('%s', async (_name, start, cleared) => {
-    const value = ref<any>(start)
-    const w = mount(PickRow, {
-      props: { label: '门店', options: [{ text: '全部', value: '' }, { text: '禁用', value: -1 }, { text: '一店', value: 7 }], clearable: true, modelValue: value.value, 'onUpdate:modelValue': (v: any) => (value.value = v) },
+  for (const { name, start, cleared } of [
+    { name: 'a shop chosen: the bin goes back to the clear value', start: 7, cleared: '' },
+    { name: 'a status -1 chosen', start: -1, cleared: '' },
+  ]) {
+    it(name, async () => {
+      const value = ref<any>(start)
+      const w = mount(PickRow, {
+        props: { label: '门店', options: [{ text: '全部', value: '' }, { text: '禁用', value: -1 }, { text: '一店', value: 7 }], clearable: true, modelValue: value.value, 'onUpdate:modelValue': (v: any) => (value.value = v) },
+      })
+      expect(w.find('.van-cell__right-icon').exists()).toBe(false)
+      await w.find('[data-test="pick-clear"]').trigger('click')
+      expect(value.value).toBe(cleared)
+      await w.setProps({ modelValue: value.value })
+      expect(w.find('[data-test="pick-clear"]').exists()).toBe(false)
+      expect(w.find('.van-cell__right-icon').exists()).toBe(true)
+      // the bin's tap does not open the picker
+      expect(document.body.querySelector('.van-picker')).toBeNull()
     })
-    expect(w.find('.van-cell__right-icon').exists()).toBe(false)
-    await w.find('[data-test="pick-clear"]').trigger('click')
-    expect(value.value).toBe(cleared)
-    await w.setProps({ modelValue: value.value })
-    expect(w.find('[data-test="pick-clear"]').exists()).toBe(false)
-    expect(w.find('.van-cell__right-icon').exists()).toBe(true)
-    // the bin's tap does not open the picker
-    expect(document.body.querySelector('.van-picker')).toBeNull()
-  })
+  }
 })
 
 describe('pick-row as a code-table field', () => {
@@ -208,23 +212,24 @@ describe('pick-row as a code-table field', () => {
     { text: '已停用', value: 1 },
     { text: '已用完', value: 2 },
   ]
-  // [case, sheet answer, title given, sheet title, value after]
-  it.each([
-    ['choosing an entry sets the field', 2, undefined, '状态', 2],
-    ['cancelling changes nothing', null, undefined, '状态', 0],
-    ['a sheet that carries its own title', 1, '卡状态', '卡状态', 1],
-  ])('%s', async (_c, answer, title, sheetTitle, after) => {
-    fake.answers.sheet.push(answer)
-    const value = ref<any>(0)
-    // usage: <pick-row v-model="form.status" :label="t('user.status')" :options="STATUSES" mode="sheet" />
-    const w = mount(PickRow, { props: { label: '状态', title, options: STATUSES, mode: 'sheet', modelValue: value.value, 'onUpdate:modelValue': (v: any) => (value.value = v) } })
-    expect((w.find('input').element as HTMLInputElement).value).toBe('正常')
-    expect(w.find('input').attributes('readonly')).toBeDefined()
-    await w.find('.van-field').trigger('click')
-    await settle()
-    expect(fake.log.sheets).toEqual([{ title: sheetTitle, items: ['正常', '已停用', '已用完'], cancelText: '取消' }])
-    expect(value.value).toBe(after)
-  })
+  for (const { label, answer, title, sheetTitle, after } of [
+    { label: 'choosing an entry sets the field', answer: 2, title: undefined, sheetTitle: '状态', after: 2 },
+    { label: 'cancelling changes nothing', answer: null, title: undefined, sheetTitle: '状态', after: 0 },
+    { label: 'a sheet that carries its own title', answer: 1, title: '卡状态', sheetTitle: '卡状态', after: 1 },
+  ]) {
+    it(label, async () => {
+      fake.answers.sheet.push(answer)
+      const value = ref<any>(0)
+      // usage: <pick-row v-model="form.status" :label="t('user.status')" :options="STATUSES" mode="sheet" />
+      const w = mount(PickRow, { props: { label: '状态', title, options: STATUSES, mode: 'sheet', modelValue: value.value, 'onUpdate:modelValue': (v: any) => (value.value = v) } })
+      expect((w.find('input').element as HTMLInputElement).value).toBe('正常')
+      expect(w.find('input').attributes('readonly')).toBeDefined()
+      await w.find('.van-field').trigger('click')
+      await settle()
+      expect(fake.log.sheets).toEqual([{ title: sheetTitle, items: ['正常', '已停用', '已用完'], cancelText: '取消' }])
+      expect(value.value).toBe(after)
+    })
+  }
 })
 
 describe('search-bar', () => {

@@ -29,19 +29,21 @@ async function scrollToEnd(sel: string) {
 }
 
 describe('pic-online and vod-select', () => {
-  it.each([
-    [PicOnline, ['图库图片', '上传图片'], 0],
-    [VodSelect, ['图库图片', '上传图片', '视频'], 1],
-  ] as const)('ask categories and first pages when placed, and offer their sources', async (component, sources, videoAsks) => {
-    net.on(CATS, { code: 0, data: [{ id: 5, name: 'Shoes' }] }).on(FILES, pics('a')).on(VIDEOS, { code: 0, data: { result: [] } })
-    const { w } = place(component)
-    await settle()
-    expect(net.to(CATS)).toHaveLength(1)
-    expect(net.to(FILES).map((s) => s.fields)).toEqual([{ page: '1', fileType: '0', categoryId: '' }])
-    expect(net.to(VIDEOS).map((s) => s.fields)).toEqual(videoAsks ? [{ page: '1' }] : [])
-    await w.find('.pick-tile').trigger('click')
-    expect(fake.log.sheets[0]).toEqual({ title: 'Upload from', items: sources, cancelText: '取消' })
-  })
+  for (const { component, sources, videoAsks } of [
+    { component: PicOnline, sources: ['图库图片', '上传图片'], videoAsks: 0 },
+    { component: VodSelect, sources: ['图库图片', '上传图片', '视频'], videoAsks: 1 },
+  ] as const) {
+    it(`ask categories and first pages when placed, and offer their sources`, async () => {
+      net.on(CATS, { code: 0, data: [{ id: 5, name: 'Shoes' }] }).on(FILES, pics('a')).on(VIDEOS, { code: 0, data: { result: [] } })
+      const { w } = place(component)
+      await settle()
+      expect(net.to(CATS)).toHaveLength(1)
+      expect(net.to(FILES).map((s) => s.fields)).toEqual([{ page: '1', fileType: '0', categoryId: '' }])
+      expect(net.to(VIDEOS).map((s) => s.fields)).toEqual(videoAsks ? [{ page: '1' }] : [])
+      await w.find('.pick-tile').trigger('click')
+      expect(fake.log.sheets[0]).toEqual({ title: 'Upload from', items: sources, cancelText: '取消' })
+    })
+  }
 
   it('the library: categoryId "" for All, 0 for Not classified, the id otherwise; a tap reports one picture', async () => {
     net.on(CATS, { code: 0, data: [{ id: 5, name: 'Shoes' }] }).on(FILES, pics('a', 'b'))
@@ -79,52 +81,54 @@ describe('pic-online and vod-select', () => {
     expect($$('[data-picture]')).toHaveLength(1)
   })
 
-  // [case, the later page's reply, toasts]
-  it.each([
-    ['code 0 without rows adds nothing and says nothing', { code: 0, data: { result: [] } }, []],
-    ['a refused one says 到底了～', { code: 1, msg: 'x' }, ['到底了～']],
-  ])('a later page of pictures and of videos: %s; the rows stay', async (_c, later, toasts) => {
-    const video = { videoId: 'v-1', coverUrl: 'https://cdn.test/c.jpg', fdMp4: 'https://cdn.test/v.mp4', sizeStr: '2MB' }
-    net.on(CATS, { code: 0, data: [] }).on(FILES, pics('a'), later).on(VIDEOS, { code: 0, data: { result: [video] } }, later)
-    fake.answers.sheet.push(0, 2)
-    const { w } = place(VodSelect)
-    await settle()
-    await w.find('.pick-tile').trigger('click')
-    await settle()
-    await scrollToEnd('.pic-grid')
-    expect($$('[data-picture]')).toHaveLength(1)
-    ;(document.body.querySelector('.van-popup__close-icon') as HTMLElement).click()
-    await w.find('.pick-tile').trigger('click')
-    await settle()
-    await scrollToEnd('.video-list')
-    expect($$('[data-video]')).toHaveLength(1)
-    expect(net.to(FILES).map((s) => s.fields.page)).toEqual(['1', '2'])
-    expect(net.to(VIDEOS).map((s) => s.fields.page)).toEqual(['1', '2'])
-    expect(fake.log.toasts.map((t) => t.text)).toEqual([...toasts, ...toasts])
-  })
+  for (const { label, later, toasts } of [
+    { label: 'code 0 without rows adds nothing and says nothing', later: { code: 0, data: { result: [] } }, toasts: [] },
+    { label: 'a refused one says 到底了～', later: { code: 1, msg: 'x' }, toasts: ['到底了～'] },
+  ]) {
+    it(`a later page of pictures and of videos: ${label}; the rows stay`, async () => {
+      const video = { videoId: 'v-1', coverUrl: 'https://cdn.test/c.jpg', fdMp4: 'https://cdn.test/v.mp4', sizeStr: '2MB' }
+      net.on(CATS, { code: 0, data: [] }).on(FILES, pics('a'), later).on(VIDEOS, { code: 0, data: { result: [video] } }, later)
+      fake.answers.sheet.push(0, 2)
+      const { w } = place(VodSelect)
+      await settle()
+      await w.find('.pick-tile').trigger('click')
+      await settle()
+      await scrollToEnd('.pic-grid')
+      expect($$('[data-picture]')).toHaveLength(1)
+      ;(document.body.querySelector('.van-popup__close-icon') as HTMLElement).click()
+      await w.find('.pick-tile').trigger('click')
+      await settle()
+      await scrollToEnd('.video-list')
+      expect($$('[data-video]')).toHaveLength(1)
+      expect(net.to(FILES).map((s) => s.fields.page)).toEqual(['1', '2'])
+      expect(net.to(VIDEOS).map((s) => s.fields.page)).toEqual(['1', '2'])
+      expect(fake.log.toasts.map((t) => t.text)).toEqual([...toasts, ...toasts])
+    })
+  }
 
-  // [case, the first page's reply, what the grid says, a retry offered]
-  it.each([
-    ['answered 700: the empty state', { code: 700, msg: 'none' }, '暂无图片', false],
-    ["refused: the service's message with a retry, never the empty state", { code: 1, msg: 'no right' }, 'no right', true],
-  ])('a first page %s; refused categories leave the column to its two entries', async (_c, first, says, retry) => {
-    net.on(CATS, { code: 1, msg: 'x' }).on(FILES, first, pics('a'))
-    fake.answers.sheet.push(0)
-    const { w } = place(PicOnline)
-    await settle()
-    await w.find('.pick-tile').trigger('click')
-    await settle()
-    expect($$('[data-category]')).toHaveLength(2)
-    const grid = document.body.querySelector('.pic-grid')!
-    expect(grid.textContent).toContain(says)
-    expect(grid.textContent!.includes('暂无图片')).toBe(!retry)
-    expect(fake.log.toasts).toEqual([])
-    const again = grid.querySelector('[data-test="retry"]') as HTMLElement | null
-    expect(!!again).toBe(retry)
-    again?.click()
-    await settle()
-    if (retry) expect($$('[data-picture]')).toHaveLength(1)
-  })
+  for (const { label, first, says, retry } of [
+    { label: 'answered 700: the empty state', first: { code: 700, msg: 'none' }, says: '暂无图片', retry: false },
+    { label: "refused: the service's message with a retry, never the empty state", first: { code: 1, msg: 'no right' }, says: 'no right', retry: true },
+  ]) {
+    it(`a first page ${label}; refused categories leave the column to its two entries`, async () => {
+      net.on(CATS, { code: 1, msg: 'x' }).on(FILES, first, pics('a'))
+      fake.answers.sheet.push(0)
+      const { w } = place(PicOnline)
+      await settle()
+      await w.find('.pick-tile').trigger('click')
+      await settle()
+      expect($$('[data-category]')).toHaveLength(2)
+      const grid = document.body.querySelector('.pic-grid')!
+      expect(grid.textContent).toContain(says)
+      expect(grid.textContent!.includes('暂无图片')).toBe(!retry)
+      expect(fake.log.toasts).toEqual([])
+      const again = grid.querySelector('[data-test="retry"]') as HTMLElement | null
+      expect(!!again).toBe(retry)
+      again?.click()
+      await settle()
+      if (retry) expect($$('[data-picture]')).toHaveLength(1)
+    })
+  }
 
   it('uploads phone pictures one after the other, skips refused ones, reports once', async () => {
     net.on(CATS, { code: 0, data: [] }).on(FILES, pics())
@@ -167,26 +171,27 @@ describe('pic-online and vod-select', () => {
     expect(reports).toEqual([[{ url: 'u1' }]])
   })
 
-  // [case, upload replies, uploads sent, reports, failed outright]
-  it.each([
-    ['every upload refused: an empty array', [{ code: 1 }, { code: 100001 }, { code: 1 }], 3, [[]], false],
-    ['no reply for the second: the first is still reported, the third not sent', [{ code: 0, data: { url: 'u1' } }, offline], 2, [[{ url: 'u1' }]], true],
-    ['no reply for the first: nothing reported', [offline], 1, [], true],
-    ['the chooser cancelled: nothing sent or reported', [], 0, [], false],
-  ] as const)('%s', async (_c, replies, uploads, reported, failed) => {
-    net.on(CATS, { code: 0, data: [] }).on(FILES, pics())
-    if (replies.length) net.on(UPLOAD, ...replies)
-    fake.answers.media.push(uploads ? [file('1.jpg'), file('2.jpg'), file('3.jpg')] : [])
-    fake.answers.sheet.push(1)
-    const { w, reports, errors } = place(PicOnline)
-    await settle()
-    await w.find('.pick-tile').trigger('click')
-    await settle()
-    expect(net.to(UPLOAD)).toHaveLength(uploads)
-    expect(reports).toEqual(reported)
-    expect(errors.length > 0).toBe(failed)
-    expect(fake.loadingVisible).toBe(false)
-  })
+  for (const { label, replies, uploads, reported, failed } of [
+    { label: 'every upload refused: an empty array', replies: [{ code: 1 }, { code: 100001 }, { code: 1 }], uploads: 3, reported: [[]], failed: false },
+    { label: 'no reply for the second: the first is still reported, the third not sent', replies: [{ code: 0, data: { url: 'u1' } }, offline], uploads: 2, reported: [[{ url: 'u1' }]], failed: true },
+    { label: 'no reply for the first: nothing reported', replies: [offline], uploads: 1, reported: [], failed: true },
+    { label: 'the chooser cancelled: nothing sent or reported', replies: [], uploads: 0, reported: [], failed: false },
+  ] as const) {
+    it(label, async () => {
+      net.on(CATS, { code: 0, data: [] }).on(FILES, pics())
+      if (replies.length) net.on(UPLOAD, ...replies)
+      fake.answers.media.push(uploads ? [file('1.jpg'), file('2.jpg'), file('3.jpg')] : [])
+      fake.answers.sheet.push(1)
+      const { w, reports, errors } = place(PicOnline)
+      await settle()
+      await w.find('.pick-tile').trigger('click')
+      await settle()
+      expect(net.to(UPLOAD)).toHaveLength(uploads)
+      expect(reports).toEqual(reported)
+      expect(errors.length > 0).toBe(failed)
+      expect(fake.loadingVisible).toBe(false)
+    })
+  }
 
   it('vod-select: a video is previewed from its cover and reported with no url', async () => {
     const video = { id: 3, videoId: 'v-3', coverUrl: 'https://cdn.test/c.jpg', fdMp4: 'https://cdn.test/v.mp4', sizeStr: '2MB' }

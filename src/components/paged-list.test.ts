@@ -48,65 +48,69 @@ describe('usePagedList', () => {
     expect(net.to(LIST).map((s) => [s.fields.page, s.fields.pageSize])).toEqual([['1', '25'], ['2', '25'], ['1', '25']])
   })
 
-  // [case, options, the fetch, rows shown of a reply of 60]
-  it.each([
-    ['the page size read by the request', {}, undefined, 20],
-    ['the page size given by the screen', { pageSize: 25 }, () => admin.brandlist(1), 25],
-    ['a list asked whole', {}, () => admin.brandlist(1), 60],
-  ])('a page shows at most the rows asked for: %s', async (_case, options, fetch, shown) => {
-    net.on(LIST, ok(...Array.from({ length: 60 }, (_, i) => i)))
-    const { list } = screenWith({ ...options, ...(fetch ? { fetch } : {}) })
-    await list.reload()
-    expect(list.rows.value).toHaveLength(shown)
-    expect(ids(list).slice(0, 2)).toEqual([0, 1])
-  })
+  for (const { label, options, fetch, shown } of [
+    { label: 'the page size read by the request', options: {}, fetch: undefined, shown: 20 },
+    { label: 'the page size given by the screen', options: { pageSize: 25 }, fetch: () => admin.brandlist(1), shown: 25 },
+    { label: 'a list asked whole', options: {}, fetch: () => admin.brandlist(1), shown: 60 },
+  ]) {
+    it(`a page shows at most the rows asked for: ${label}`, async () => {
+      net.on(LIST, ok(...Array.from({ length: 60 }, (_, i) => i)))
+      const { list } = screenWith({ ...options, ...(fetch ? { fetch } : {}) })
+      await list.reload()
+      expect(list.rows.value).toHaveLength(shown)
+      expect(ids(list).slice(0, 2)).toEqual([0, 1])
+    })
+  }
 
-  // one table of what a reply does: [case, replies after page 1, feedback, rows after, toasts, failed]
-  it.each([
-    ['later page with no rows keeps the rows', [ok()], {}, [1], [], false],
-    ['later page code 700 keeps the rows, silently by default', [{ code: 700, msg: '暂无数据' }], {}, [1], [], false],
-    ['later page refused: rows kept, msg by default, the retry under them', [{ code: 1, msg: 'busy' }], {}, [1], ['busy'], true],
-    ['later page refused, screen says common.nomore', [{ code: 1, msg: 'busy' }], { laterRefused: 'common.nomore' }, [1], ['到底了～'], true],
-    ['later page empty, screen says common.nodata', [{ code: 700 }], { laterEmpty: 'common.nodata' }, [1], ['暂无数据'], false],
-  ] as const)('%s', async (_case, later, feedback, rowsAfter, toasts, failed) => {
-    net.on(LIST, ok(1), ...later)
-    const { list } = screenWith({ feedback })
-    await list.reload()
-    await list.more()
-    expect(ids(list)).toEqual(rowsAfter)
-    expect(fake.log.toasts.map((x) => x.text)).toEqual(toasts)
-    expect(list.empty.value).toBe(false)
-    // the end of a list is a page without rows; a refused page is not its end
-    expect(list.finished.value).toBe(!failed)
-    expect(list.failed.value).toBe(failed)
-  })
+  // one table of what a reply does
+  for (const { label, later, feedback, rowsAfter, toasts, failed } of [
+    { label: 'later page with no rows keeps the rows', later: [ok()], feedback: {}, rowsAfter: [1], toasts: [], failed: false },
+    { label: 'later page code 700 keeps the rows, silently by default', later: [{ code: 700, msg: '暂无数据' }], feedback: {}, rowsAfter: [1], toasts: [], failed: false },
+    { label: 'later page refused: rows kept, msg by default, the retry under them', later: [{ code: 1, msg: 'busy' }], feedback: {}, rowsAfter: [1], toasts: ['busy'], failed: true },
+    { label: 'later page refused, screen says common.nomore', later: [{ code: 1, msg: 'busy' }], feedback: { laterRefused: 'common.nomore' }, rowsAfter: [1], toasts: ['到底了～'], failed: true },
+    { label: 'later page empty, screen says common.nodata', later: [{ code: 700 }], feedback: { laterEmpty: 'common.nodata' }, rowsAfter: [1], toasts: ['暂无数据'], failed: false },
+  ] as const) {
+    it(label, async () => {
+      net.on(LIST, ok(1), ...later)
+      const { list } = screenWith({ feedback })
+      await list.reload()
+      await list.more()
+      expect(ids(list)).toEqual(rowsAfter)
+      expect(fake.log.toasts.map((x) => x.text)).toEqual(toasts)
+      expect(list.empty.value).toBe(false)
+      // the end of a list is a page without rows; a refused page is not its end
+      expect(list.finished.value).toBe(!failed)
+      expect(list.failed.value).toBe(failed)
+    })
+  }
 
-  // [case, reply of the reload, feedback, toasts, list state shown, its text]
-  it.each([
-    ['code 700: the empty state', { code: 700, msg: '暂无数据' }, {}, [], 'empty', '暂无数据'],
-    ["refused: the service's message in the failure state", { code: 3, msg: 'no right' }, {}, ['no right'], 'failed', 'no right'],
-    ['refused, silent screen: the failure state all the same', { code: 3, msg: 'no right' }, { firstRefused: 'none' }, [], 'failed', 'no right'],
-    ['refused without a message: our own words', { code: 3 }, { firstRefused: 'none' }, [], 'failed', '未能加载，请稍后重试'],
-    ['refused, screen says 暂无数据: the failure state, not the empty one', { code: 3, msg: 'no right' }, { firstRefused: 'common.nodata' }, ['暂无数据'], 'failed', 'no right'],
-  ] as const)('a first page %s; the rows of the last query go', async (_c, reply, feedback, toasts, state, text) => {
-    net.on(LIST, ok(1, 2), reply, ok(4))
-    const { list, w } = screenWith({ feedback })
-    await list.reload()
-    await list.reload()
-    await settle()
-    expect(list.rows.value).toEqual([])
-    expect(list.empty.value).toBe(state === 'empty')
-    expect(w.find('[data-list-state]').attributes('data-list-state')).toBe(state)
-    expect(w.find('[data-list-state]').text()).toContain(text)
-    expect(fake.log.toasts.map((x) => x.text)).toEqual(toasts)
-    expect(w.find('[data-test="retry"]').exists()).toBe(state === 'failed')
-    if (state === 'failed') {
-      await w.find('[data-test="retry"]').trigger('click')
+  for (const { label, reply, feedback, toasts, state, text } of [
+    { label: 'code 700: the empty state', reply: { code: 700, msg: '暂无数据' }, feedback: {}, toasts: [], state: 'empty', text: '暂无数据' },
+    { label: "refused: the service's message in the failure state", reply: { code: 3, msg: 'no right' }, feedback: {}, toasts: ['no right'], state: 'failed', text: 'no right' },
+    { label: 'refused, silent screen: the failure state all the same', reply: { code: 3, msg: 'no right' }, feedback: { firstRefused: 'none' }, toasts: [], state: 'failed', text: 'no right' },
+    { label: 'refused without a message: our own words', reply: { code: 3 }, feedback: { firstRefused: 'none' }, toasts: [], state: 'failed', text: '未能加载，请稍后重试' },
+    { label: 'refused, screen says 暂无数据: the failure state, not the empty one', reply: { code: 3, msg: 'no right' }, feedback: { firstRefused: 'common.nodata' }, toasts: ['暂无数据'], state: 'failed', text: 'no right' },
+  ] as const) {
+    it(`a first page ${label}; the rows of the last query go`, async () => {
+      net.on(LIST, ok(1, 2), reply, ok(4))
+      const { list, w } = screenWith({ feedback })
+      await list.reload()
+      await list.reload()
       await settle()
-      expect(ids(list)).toEqual([4])
-      expect(list.refusal.value).toBe('')
-    }
-  })
+      expect(list.rows.value).toEqual([])
+      expect(list.empty.value).toBe(state === 'empty')
+      expect(w.find('[data-list-state]').attributes('data-list-state')).toBe(state)
+      expect(w.find('[data-list-state]').text()).toContain(text)
+      expect(fake.log.toasts.map((x) => x.text)).toEqual(toasts)
+      expect(w.find('[data-test="retry"]').exists()).toBe(state === 'failed')
+      if (state === 'failed') {
+        await w.find('[data-test="retry"]').trigger('click')
+        await settle()
+        expect(ids(list)).toEqual([4])
+        expect(list.refusal.value).toBe('')
+      }
+    })
+  }
 
   it('keeps growing the page with every arrival at the end, once per arrival', async () => {
     net.on(LIST, ok(1), ok(), ok())
@@ -179,16 +183,18 @@ describe('usePagedList', () => {
     expect(list.rows.value).toEqual([])
   })
 
-  it.each([
-    ['in data.result', { code: 0, data: { result: [null, { id: 1 }, 5, 'x', { id: 2 }] } }, undefined],
-    ['in the rows a screen reads', { code: 0, data: [{ id: 1 }, null, 7, { id: 2 }] }, (d: any) => d],
-  ])('passes over entries that are no records %s', async (_where, reply, rows) => {
-    net.on(LIST, reply)
-    const { list, w } = screenWith(rows ? { rows } : {})
-    await list.reload()
-    expect(ids(list)).toEqual([1, 2])
-    expect(w.findAll('p').map((p) => p.text())).toEqual(['1', '2'])
-  })
+  for (const { where, reply, rows } of [
+    { where: 'in data.result', reply: { code: 0, data: { result: [null, { id: 1 }, 5, 'x', { id: 2 }] } }, rows: undefined },
+    { where: 'in the rows a screen reads', reply: { code: 0, data: [{ id: 1 }, null, 7, { id: 2 }] }, rows: (d: any) => d },
+  ]) {
+    it(`passes over entries that are no records ${where}`, async () => {
+      net.on(LIST, reply)
+      const { list, w } = screenWith(rows ? { rows } : {})
+      await list.reload()
+      expect(ids(list)).toEqual([1, 2])
+      expect(w.findAll('p').map((p) => p.text())).toEqual(['1', '2'])
+    })
+  }
 
   it('<list-state> shows nothing before the first reply, the empty state, a spinner while a page comes, then "no more"', async () => {
     const slow = deferred()
@@ -365,26 +371,27 @@ describe('rows taken out without a reload', () => {
     }
   }
 
-  // [case, rows taken out of the 40 shown, pages asked after]
-  it.each([
-    ['one row', (id: number) => id === 7, ['2', '3', '4']],
-    ['25 rows, more than a page', (id: number) => id <= 25, ['1', '2']],
-    ['rows of both pages', (id: number) => id % 4 === 0, ['2', '3']],
-  ])('%s: reaching the end shows every remaining row exactly once', async (_c, gone, asked) => {
-    const service = serviceOf(45)
-    const { list, page } = screenWith()
-    await list.reload()
-    page.reachBottom()
-    await settle()
-    expect(list.rows.value).toHaveLength(40)
-    service.take(list, gone)
-    for (let i = 0; i < 4 && !list.finished.value; i++) {
+  for (const { label, gone, asked } of [
+    { label: 'one row', gone: (id: number) => id === 7, asked: ['2', '3', '4'] },
+    { label: '25 rows, more than a page', gone: (id: number) => id <= 25, asked: ['1', '2'] },
+    { label: 'rows of both pages', gone: (id: number) => id % 4 === 0, asked: ['2', '3'] },
+  ]) {
+    it(`${label}: reaching the end shows every remaining row exactly once`, async () => {
+      const service = serviceOf(45)
+      const { list, page } = screenWith()
+      await list.reload()
       page.reachBottom()
       await settle()
-    }
-    expect(ids(list)).toEqual(service.ids)
-    expect(net.to(LIST).slice(2).map((s) => s.fields.page)).toEqual(asked)
-  })
+      expect(list.rows.value).toHaveLength(40)
+      service.take(list, gone)
+      for (let i = 0; i < 4 && !list.finished.value; i++) {
+        page.reachBottom()
+        await settle()
+      }
+      expect(ids(list)).toEqual(service.ids)
+      expect(net.to(LIST).slice(2).map((s) => s.fields.page)).toEqual(asked)
+    })
+  }
 
   it('a refill page that gets no reply is worked out again next time', async () => {
     const service = serviceOf(45)
@@ -400,22 +407,23 @@ describe('rows taken out without a reload', () => {
     expect(net.to(LIST).slice(2).map((s) => s.fields.page)).toEqual(['2', '2', '3'])
   })
 
-  // [case, rows on the service, pages shown, pages asked after every shown row is taken out, rows then]
-  it.each([
-    ['later pages stand', 45, 2, ['1'], [41, 42, 43, 44, 45]],
-    ['the last page came full, nothing after it', 40, 2, ['1'], []],
-    ['the last page was not full', 35, 2, [], []],
-  ])('every row shown taken out, %s: the next page comes at once only while more may follow', async (_c, n, pages, asked, after) => {
-    const service = serviceOf(n)
-    const { list } = screenWith()
-    await list.reload()
-    if (pages > 1) await list.more()
-    service.take(list, (id) => id <= 40)
-    await settle()
-    expect(net.to(LIST).slice(2).map((s) => s.fields.page)).toEqual(asked)
-    expect(ids(list)).toEqual(after)
-    expect(list.empty.value).toBe(after.length === 0)
-  })
+  for (const { label, n, pages, asked, after } of [
+    { label: 'later pages stand', n: 45, pages: 2, asked: ['1'], after: [41, 42, 43, 44, 45] },
+    { label: 'the last page came full, nothing after it', n: 40, pages: 2, asked: ['1'], after: [] },
+    { label: 'the last page was not full', n: 35, pages: 2, asked: [], after: [] },
+  ]) {
+    it(`every row shown taken out, ${label}: the next page comes at once only while more may follow`, async () => {
+      const service = serviceOf(n)
+      const { list } = screenWith()
+      await list.reload()
+      if (pages > 1) await list.more()
+      service.take(list, (id) => id <= 40)
+      await settle()
+      expect(net.to(LIST).slice(2).map((s) => s.fields.page)).toEqual(asked)
+      expect(ids(list)).toEqual(after)
+      expect(list.empty.value).toBe(after.length === 0)
+    })
+  }
 
   it('every row taken out and the next page gets no reply: the failure state offers the retry', async () => {
     const service = serviceOf(45)
@@ -465,28 +473,29 @@ describe('a page whose rows leave the end in view', () => {
     await settle()
   }
 
-  // [case, rows held, end in view, pages asked]
-  it.each([
-    ['full pages ask the next until one comes short', 12, true, ['1', '2', '3']],
-    ['full pages ask the next until one comes empty', 10, true, ['1', '2', '3']],
-    ['a page that reaches past the view asks nothing', 12, false, ['1']],
-  ])('%s', async (_case, n, inView, pages) => {
-    held(n)
-    const { list, page } = screenWith({ pageSize: 5, feedback: { laterEmpty: 'common.nomore' } })
-    page.entry.hub.endInView = () => inView
-    await list.reload()
-    await laidOut()
-    expect(pagesAsked()).toEqual(pages)
-    expect(list.rows.value).toHaveLength(Math.min(n, Number(pages.at(-1)) * 5))
-    // the list asked the empty page itself: it tells nothing
-    expect(fake.log.toasts).toEqual([])
-    // the operator's own arrival at the end still tells
-    if (n === 10) {
-      page.reachBottom()
+  for (const { label, n, inView, pages } of [
+    { label: 'full pages ask the next until one comes short', n: 12, inView: true, pages: ['1', '2', '3'] },
+    { label: 'full pages ask the next until one comes empty', n: 10, inView: true, pages: ['1', '2', '3'] },
+    { label: 'a page that reaches past the view asks nothing', n: 12, inView: false, pages: ['1'] },
+  ]) {
+    it(label, async () => {
+      held(n)
+      const { list, page } = screenWith({ pageSize: 5, feedback: { laterEmpty: 'common.nomore' } })
+      page.entry.hub.endInView = () => inView
+      await list.reload()
       await laidOut()
-      expect(fake.log.toasts.map((x) => x.text)).toEqual(['到底了～'])
-    }
-  })
+      expect(pagesAsked()).toEqual(pages)
+      expect(list.rows.value).toHaveLength(Math.min(n, Number(pages.at(-1)) * 5))
+      // the list asked the empty page itself: it tells nothing
+      expect(fake.log.toasts).toEqual([])
+      // the operator's own arrival at the end still tells
+      if (n === 10) {
+        page.reachBottom()
+        await laidOut()
+        expect(fake.log.toasts.map((x) => x.text)).toEqual(['到底了～'])
+      }
+    })
+  }
 
   it('a delete at the end that leaves it in view asks the page that now follows', async () => {
     const take = held(12)
@@ -508,46 +517,48 @@ describe('a page whose rows leave the end in view', () => {
 
 describe('deleteListRow', () => {
   const DEL = '/user/goodsBrand/del'
-  // [case, confirmed, delete reply, reload reply, rows after, lists asked]
-  it.each([
-    ['deleted, the reload fails: the row is out all the same', true, { code: 0 }, offline, [1, 3], 2],
-    ['deleted, the reload answers: its rows stand', true, { code: 0 }, ok(1, 3, 4), [1, 3, 4], 2],
-    ['refused: nothing changes', true, { code: 1, msg: 'in use' }, ok(9), [1, 2, 3], 1],
-    ['not confirmed: nothing sent', false, { code: 0 }, ok(9), [1, 2, 3], 1],
-  ])('%s', async (_c, confirm, reply, reload, after, asked) => {
-    net.on(LIST, ok(1, 2, 3), reload)
-    net.on(DEL, reply)
-    fake.answers.modal.push({ confirm })
-    const { list } = screenWith()
-    await list.reload()
-    // a reload without a reply rejects, as every request without one does (the page reports it)
-    await deleteListRow(list, list.rows.value[1], () => admin.deletebrand(2)).catch(() => reload === offline || Promise.reject())
-    expect(ids(list)).toEqual(after)
-    expect(net.to(LIST)).toHaveLength(asked)
-    expect(net.to(DEL)).toHaveLength(confirm ? 1 : 0)
-  })
+  for (const { label, confirm, reply, reload, after, asked } of [
+    { label: 'deleted, the reload fails: the row is out all the same', confirm: true, reply: { code: 0 }, reload: offline, after: [1, 3], asked: 2 },
+    { label: 'deleted, the reload answers: its rows stand', confirm: true, reply: { code: 0 }, reload: ok(1, 3, 4), after: [1, 3, 4], asked: 2 },
+    { label: 'refused: nothing changes', confirm: true, reply: { code: 1, msg: 'in use' }, reload: ok(9), after: [1, 2, 3], asked: 1 },
+    { label: 'not confirmed: nothing sent', confirm: false, reply: { code: 0 }, reload: ok(9), after: [1, 2, 3], asked: 1 },
+  ]) {
+    it(label, async () => {
+      net.on(LIST, ok(1, 2, 3), reload)
+      net.on(DEL, reply)
+      fake.answers.modal.push({ confirm })
+      const { list } = screenWith()
+      await list.reload()
+      // a reload without a reply rejects, as every request without one does (the page reports it)
+      await deleteListRow(list, list.rows.value[1], () => admin.deletebrand(2)).catch(() => reload === offline || Promise.reject())
+      expect(ids(list)).toEqual(after)
+      expect(net.to(LIST)).toHaveLength(asked)
+      expect(net.to(DEL)).toHaveLength(confirm ? 1 : 0)
+    })
+  }
 })
 
 describe('deleteInPlace', () => {
   const DEL = '/user/goodsBrand/del'
-  // [case, delete reply, rows after, toast]
-  it.each([
-    ['deleted: the row goes, nothing is asked again', { code: 0 }, [1, 3], '删除成功'],
-    ['refused: the rows stay', { code: 1, msg: 'in use' }, [1, 2, 3], 'in use'],
-    ['unreadable: the rows stay', '<html>oops</html>', [1, 2, 3], '服务返回的数据无法识别，请稍后重试'],
-    ['no reply: the rows stay, the shell tells', offline, [1, 2, 3], undefined],
-  ])('%s', async (_c, reply, after, toast) => {
-    net.on(LIST, ok(1, 2, 3))
-    net.on(DEL, reply)
-    const { list } = screenWith()
-    await list.reload()
-    // usage: the swipe's Delete of a list that keeps its page
-    await deleteInPlace(list, list.rows.value[1], () => admin.deletebrand(2)).catch(() => reply === offline || Promise.reject())
-    expect(ids(list)).toEqual(after)
-    expect(net.to(LIST)).toHaveLength(1)
-    expect(fake.log.modals[0]).toMatchObject({ title: '提示' })
-    expect(fake.log.toasts.map((x) => x.text)[0]?.replace(/ \(HTTP \d+\)$/, '')).toBe(toast)
-  })
+  for (const { label, reply, after, toast } of [
+    { label: 'deleted: the row goes, nothing is asked again', reply: { code: 0 }, after: [1, 3], toast: '删除成功' },
+    { label: 'refused: the rows stay', reply: { code: 1, msg: 'in use' }, after: [1, 2, 3], toast: 'in use' },
+    { label: 'unreadable: the rows stay', reply: '<html>oops</html>', after: [1, 2, 3], toast: '服务返回的数据无法识别，请稍后重试' },
+    { label: 'no reply: the rows stay, the shell tells', reply: offline, after: [1, 2, 3], toast: undefined },
+  ]) {
+    it(label, async () => {
+      net.on(LIST, ok(1, 2, 3))
+      net.on(DEL, reply)
+      const { list } = screenWith()
+      await list.reload()
+      // usage: the swipe's Delete of a list that keeps its page
+      await deleteInPlace(list, list.rows.value[1], () => admin.deletebrand(2)).catch(() => reply === offline || Promise.reject())
+      expect(ids(list)).toEqual(after)
+      expect(net.to(LIST)).toHaveLength(1)
+      expect(fake.log.modals[0]).toMatchObject({ title: '提示' })
+      expect(fake.log.toasts.map((x) => x.text)[0]?.replace(/ \(HTTP \d+\)$/, '')).toBe(toast)
+    })
+  }
 })
 
 describe('listFailure', () => {
@@ -582,24 +593,26 @@ describe('nodataUnlessZero', () => {
 
 describe('NODATA_UNLESS_ZERO and MSG_UNLESS_ZERO', () => {
   // usage: usePagedList({ fetch, feedback: NODATA_UNLESS_ZERO }), or MSG_UNLESS_ZERO for the reply's `msg`
-  it.each([
-    ['暂无数据 for code 0 without rows', NODATA_UNLESS_ZERO, { code: 0, data: { result: [] } }, []],
-    ['暂无数据 for code 700', NODATA_UNLESS_ZERO, { code: 700, msg: '暂无' }, ['暂无数据']],
-    ['暂无数据 for a refusal', NODATA_UNLESS_ZERO, { code: 1, msg: 'no right' }, ['暂无数据']],
-    ['the msg for code 0 without rows', MSG_UNLESS_ZERO, { code: 0, data: { result: [] } }, []],
-    ['the msg for code 700', MSG_UNLESS_ZERO, { code: 700, msg: '暂无' }, ['暂无']],
-    ['the msg for a refusal', MSG_UNLESS_ZERO, { code: 1, msg: 'no right' }, ['no right']],
-  ])('says %s on the first page and on a later one alike', async (_label, feedback, reply, toasts) => {
-    net.on(LIST, reply)
-    const { list } = screenWith({ feedback })
-    await list.reload()
-    expect(fake.log.toasts.map((x) => x.text)).toEqual(toasts)
-    net.on(LIST, { code: 0, data: { result: [{ id: 1 }] } }, reply)
-    await list.reload()
-    await list.more()
-    expect(fake.log.toasts.map((x) => x.text)).toEqual([...toasts, ...toasts])
-    expect(list.rows.value.map((r: any) => r.id)).toEqual([1])
-  })
+  for (const { label, feedback, reply, toasts } of [
+    { label: '暂无数据 for code 0 without rows', feedback: NODATA_UNLESS_ZERO, reply: { code: 0, data: { result: [] } }, toasts: [] },
+    { label: '暂无数据 for code 700', feedback: NODATA_UNLESS_ZERO, reply: { code: 700, msg: '暂无' }, toasts: ['暂无数据'] },
+    { label: '暂无数据 for a refusal', feedback: NODATA_UNLESS_ZERO, reply: { code: 1, msg: 'no right' }, toasts: ['暂无数据'] },
+    { label: 'the msg for code 0 without rows', feedback: MSG_UNLESS_ZERO, reply: { code: 0, data: { result: [] } }, toasts: [] },
+    { label: 'the msg for code 700', feedback: MSG_UNLESS_ZERO, reply: { code: 700, msg: '暂无' }, toasts: ['暂无'] },
+    { label: 'the msg for a refusal', feedback: MSG_UNLESS_ZERO, reply: { code: 1, msg: 'no right' }, toasts: ['no right'] },
+  ]) {
+    it(`says ${label} on the first page and on a later one alike`, async () => {
+      net.on(LIST, reply)
+      const { list } = screenWith({ feedback })
+      await list.reload()
+      expect(fake.log.toasts.map((x) => x.text)).toEqual(toasts)
+      net.on(LIST, { code: 0, data: { result: [{ id: 1 }] } }, reply)
+      await list.reload()
+      await list.more()
+      expect(fake.log.toasts.map((x) => x.text)).toEqual([...toasts, ...toasts])
+      expect(list.rows.value.map((r: any) => r.id)).toEqual([1])
+    })
+  }
 })
 
 describe('NOMORE_AFTER_FIRST and nomoreUnlessZero', () => {

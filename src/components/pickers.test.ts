@@ -80,23 +80,24 @@ describe('choose-product', () => {
   })
 })
 
-// [case, picker, its list, the later page's reply, toasts]
-it.each([
-  ['products, code 0 without rows: nothing said', ChooseProduct, PRODUCTS, { code: 0, data: { result: [] } }, []],
-  ['members, code 0 without rows: nothing said', UserSelect, USERS, { code: 0, data: { result: [] } }, []],
-  ['members, code 700: 到底了～', UserSelect, USERS, { code: 700, msg: '暂无数据' }, ['到底了～']],
-] as const)('a later page of %s; the rows stay', async (_c, component, path, later, toasts) => {
-  net.on(path, rows({ id: 1, name: 'a', nick: 'a' }), later)
-  const { w } = place(component)
-  await settle()
-  await w.find('button').trigger('click')
-  await settle()
-  await scrollToEnd()
-  await settle()
-  expect(net.to(path).map((s) => s.fields.page)).toEqual(['1', '2'])
-  expect($$('[data-record]')).toHaveLength(1)
-  expect(fake.log.toasts.map((t) => t.text)).toEqual(toasts)
-})
+for (const { label, component, path, later, toasts } of [
+  { label: 'products, code 0 without rows: nothing said', component: ChooseProduct, path: PRODUCTS, later: { code: 0, data: { result: [] } }, toasts: [] },
+  { label: 'members, code 0 without rows: nothing said', component: UserSelect, path: USERS, later: { code: 0, data: { result: [] } }, toasts: [] },
+  { label: 'members, code 700: 到底了～', component: UserSelect, path: USERS, later: { code: 700, msg: '暂无数据' }, toasts: ['到底了～'] },
+] as const) {
+  it(`a later page of ${label}; the rows stay`, async () => {
+    net.on(path, rows({ id: 1, name: 'a', nick: 'a' }), later)
+    const { w } = place(component)
+    await settle()
+    await w.find('button').trigger('click')
+    await settle()
+    await scrollToEnd()
+    await settle()
+    expect(net.to(path).map((s) => s.fields.page)).toEqual(['1', '2'])
+    expect($$('[data-record]')).toHaveLength(1)
+    expect(fake.log.toasts.map((t) => t.text)).toEqual(toasts)
+  })
+}
 
 describe('user-select', () => {
   it('lists members by nick or User ID, sends mobile as an empty text, reports one member without url', async () => {

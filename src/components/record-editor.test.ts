@@ -27,25 +27,27 @@ describe('record editor helpers', () => {
     expect(overlay({ a: 1 }, 'not a record')).toEqual({ a: 1 })
   })
 
-  // [case, extJson, rows]
-  it.each([
-    ['a map', { a: 1, b: 'x' }, [{ k: 'a', v: '1' }, { k: 'b', v: 'x' }]],
-    ['no map', undefined, [{ k: '', v: '' }]],
-    ['an empty map', {}, [{ k: '', v: '' }]],
-  ])('rows of %s', (_c, map, rows) => {
-    expect(kvRowsFrom(map)).toEqual(rows)
-  })
+  for (const { label, map, rows } of [
+    { label: 'a map', map: { a: 1, b: 'x' }, rows: [{ k: 'a', v: '1' }, { k: 'b', v: 'x' }] },
+    { label: 'no map', map: undefined, rows: [{ k: '', v: '' }] },
+    { label: 'an empty map', map: {}, rows: [{ k: '', v: '' }] },
+  ]) {
+    it(`rows of ${label}`, () => {
+      expect(kvRowsFrom(map)).toEqual(rows)
+    })
+  }
 
-  // [case, rows, extJsonStr]
-  it.each([
-    ['only filled pairs', [{ k: 'a', v: '1' }, { k: 'b', v: '' }, { k: '', v: 'x' }], '{"a":"1"}'],
-    ['a later key wins', [{ k: 'a', v: '1' }, { k: 'a', v: '2' }], '{"a":"2"}'],
-    ['none', [{ k: '', v: '' }], '{}'],
-    ['quotes, backslashes, line breaks', [{ k: 'q"k', v: 'a\\b\nc' }], JSON.stringify({ 'q"k': 'a\\b\nc' })],
-    ['digit keys keep row order', [{ k: 'b', v: '1' }, { k: '2', v: '2' }], '{"b":"1","2":"2"}'],
-  ])('extJsonStr: %s', (_c, rows, text) => {
-    expect(extJsonStr(rows)).toBe(text)
-  })
+  for (const { label, rows, text } of [
+    { label: 'only filled pairs', rows: [{ k: 'a', v: '1' }, { k: 'b', v: '' }, { k: '', v: 'x' }], text: '{"a":"1"}' },
+    { label: 'a later key wins', rows: [{ k: 'a', v: '1' }, { k: 'a', v: '2' }], text: '{"a":"2"}' },
+    { label: 'none', rows: [{ k: '', v: '' }], text: '{}' },
+    { label: 'quotes, backslashes, line breaks', rows: [{ k: 'q"k', v: 'a\\b\nc' }], text: JSON.stringify({ 'q"k': 'a\\b\nc' }) },
+    { label: 'digit keys keep row order', rows: [{ k: 'b', v: '1' }, { k: '2', v: '2' }], text: '{"b":"1","2":"2"}' },
+  ]) {
+    it(`extJsonStr: ${label}`, () => {
+      expect(extJsonStr(rows)).toBe(text)
+    })
+  }
 
   it('minus takes every row of that key and leaves one empty row', () => {
     expect(removeKvRows([{ k: 'a', v: '1' }, { k: 'a', v: '2' }], 'a')).toEqual([{ k: '', v: '' }])
@@ -251,18 +253,20 @@ describe('useRecordRead', () => {
   // usage: a credential screen that shows the stored record in cells and edits a copy in a sheet
   const reader = () => useRecordRead({ load: () => admin.getalipayminiprograminfo(), read: (data) => data, nothingStoredOn700: true })
 
-  it.each([
-    ['the record', { code: 0, data: { appid: 'a1' } }, { kind: 'record', record: { appid: 'a1' } }, false, []],
-    ['nothing stored', { code: 700, msg: '暂无数据' }, { kind: 'none', message: '暂无数据' }, false, []],
-    ['a refusal', { code: 403, msg: '无权访问' }, { kind: 'failed', message: '无权访问' }, true, ['无权访问']],
-    ['code 0 without a record', { code: 0, data: null }, { kind: 'failed', message: '服务返回的数据无法识别，请稍后重试' }, true, ['服务返回的数据无法识别，请稍后重试']],
-  ] as const)('%s', async (_c, reply, reading, failed, toasts) => {
-    net.on(INFO, reply)
-    const stored = reader()
-    expect(await stored.ask()).toEqual(reading)
-    expect(stored.loadFailed.value).toBe(failed)
-    expect(fake.log.toasts.map((t) => t.text)).toEqual(toasts)
-  })
+  for (const { label, reply, reading, failed, toasts } of [
+    { label: 'the record', reply: { code: 0, data: { appid: 'a1' } }, reading: { kind: 'record', record: { appid: 'a1' } }, failed: false, toasts: [] },
+    { label: 'nothing stored', reply: { code: 700, msg: '暂无数据' }, reading: { kind: 'none', message: '暂无数据' }, failed: false, toasts: [] },
+    { label: 'a refusal', reply: { code: 403, msg: '无权访问' }, reading: { kind: 'failed', message: '无权访问' }, failed: true, toasts: ['无权访问'] },
+    { label: 'code 0 without a record', reply: { code: 0, data: null }, reading: { kind: 'failed', message: '服务返回的数据无法识别，请稍后重试' }, failed: true, toasts: ['服务返回的数据无法识别，请稍后重试'] },
+  ] as const) {
+    it(label, async () => {
+      net.on(INFO, reply)
+      const stored = reader()
+      expect(await stored.ask()).toEqual(reading)
+      expect(stored.loadFailed.value).toBe(failed)
+      expect(fake.log.toasts.map((t) => t.text)).toEqual(toasts)
+    })
+  }
 
   it('only the newest read counts; without a reply it rejects, unless the screen holds the record', async () => {
     let release!: (v: unknown) => void

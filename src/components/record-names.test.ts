@@ -2,14 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { categoryName, productTitle } from './record-names'
 
 describe('names of records with a Chinese and an English name', () => {
-  // [case, record, lang, product title, category name]
-  it.each([
-    ['both names, Chinese', { name: 'Tea', subName: '茶', type: '茶' }, 'zh', '茶', '茶'],
-    ['both names, English', { name: 'Tea', subName: '茶', type: '茶' }, 'en', 'Tea', 'Tea'],
-    ['no Chinese name, Chinese', { name: 'Tea', subName: '', type: null }, 'zh', 'Tea', 'Tea'],
-    ['no name at all', {}, 'zh', '', ''],
-  ] as const)('%s', (_c, row, lang, title, category) => {
-    expect(productTitle(row, lang)).toBe(title)
-    expect(categoryName(row, lang)).toBe(category)
-  })
+  const cases: Array<{ label: string; row: Record<string, unknown>; lang: string; title: string; category: string }> = [
+    { label: 'both names, Chinese', row: { name: 'Tea', subName: '茶', type: '茶' }, lang: 'zh', title: '茶', category: '茶' },
+    { label: 'both names, English', row: { name: 'Tea', subName: '茶', type: '茶' }, lang: 'en', title: 'Tea', category: 'Tea' },
+    { label: 'no Chinese name, Chinese', row: { name: 'Tea', subName: '', type: null }, lang: 'zh', title: 'Tea', category: 'Tea' },
+    { label: 'no name at all', row: {}, lang: 'zh', title: '', category: '' },
+  ]
+  for (const { label, row, lang, title, category } of cases) {
+    it(label, () => {
+      expect(productTitle(row, lang)).toBe(title)
+      expect(categoryName(row, lang)).toBe(category)
+    })
+  }
 })

@@ -47,18 +47,19 @@ describe('rich-html', () => {
     expect((window as any).pwned).toBeUndefined()
   })
 
-  // [case, style attribute, style kept]
-  it.each([
-    ['a fixed overlay over the whole screen', 'position:fixed;top:0;left:0;width:100%;height:100%;z-index:99999', 'width: 100%; height: 100%;'],
-    ['inset and its sides', 'position:absolute;inset:0;right:2px;bottom:3px', undefined],
-    ['a transform that moves the text away', 'transform:translate(-500px,-500px);-webkit-transform:scale(40);translate:10px;rotate:3deg', undefined],
-    ['sticky with a margin', 'position:sticky;margin:4px', 'margin: 4px;'],
-    ['an important position in capitals', 'POSITION: FIXED !important; Z-INDEX: 10', undefined],
-    ['colour, alignment and size', 'color:red;text-align:center;font-size:18px;background-color:#eee', 'color: red; text-align: center; font-size: 18px; background-color: rgb(238, 238, 238);'],
-  ])('style: %s', (_case, style, kept) => {
-    const w = show(`<section style="${style}"><a href="https://evil.example.com">x</a></section>`)
-    expect(w.find('section').attributes('style')).toBe(kept)
-  })
+  for (const { label, style, kept } of [
+    { label: 'a fixed overlay over the whole screen', style: 'position:fixed;top:0;left:0;width:100%;height:100%;z-index:99999', kept: 'width: 100%; height: 100%;' },
+    { label: 'inset and its sides', style: 'position:absolute;inset:0;right:2px;bottom:3px', kept: undefined },
+    { label: 'a transform that moves the text away', style: 'transform:translate(-500px,-500px);-webkit-transform:scale(40);translate:10px;rotate:3deg', kept: undefined },
+    { label: 'sticky with a margin', style: 'position:sticky;margin:4px', kept: 'margin: 4px;' },
+    { label: 'an important position in capitals', style: 'POSITION: FIXED !important; Z-INDEX: 10', kept: undefined },
+    { label: 'colour, alignment and size', style: 'color:red;text-align:center;font-size:18px;background-color:#eee', kept: 'color: red; text-align: center; font-size: 18px; background-color: rgb(238, 238, 238);' },
+  ]) {
+    it(`style: ${label}`, () => {
+      const w = show(`<section style="${style}"><a href="https://evil.example.com">x</a></section>`)
+      expect(w.find('section').attributes('style')).toBe(kept)
+    })
+  }
 
   it.each([
     ['javascript:', 'javascript:window.pwned=1'],

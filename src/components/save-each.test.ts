@@ -32,28 +32,31 @@ describe('saveEach', () => {
     expect(sentIds()).toEqual(['1', '2', '3'])
   })
 
-  // [case, replies, toasts, modal content, saved]
-  it.each([
-    ['all saved: the caller’s success toast', [{ code: 0 }], ['设置成功'], undefined, [1, 2, 3]],
-    ['one refused of three: one modal lists it', [{ code: 0 }, { code: 1, msg: '库存不足' }, { code: 0 }], [], '红茶 : 库存不足', [1, 3]],
-    ['two refused, one without a msg', [{ code: 2, msg: '已存在' }, { code: 0 }, { code: 3 }], [], '绿茶 : 已存在\n乌龙 : 服务返回的数据无法识别，请稍后重试', [2]],
-  ])('%s', async (_c, replies, toasts, modal, saved) => {
-    net.on(ADD, ...replies)
-    const report = await flashSales().run(products)
-    expect(sentIds()).toEqual(['1', '2', '3'])
-    expect(fake.log.toasts.map((x) => x.text)).toEqual(toasts)
-    expect(fake.log.modals.map((m) => [m.title, m.content, m.showCancel])).toEqual(modal ? [['提示', modal, false]] : [])
-    expect(report?.saved.map((p) => p.id)).toEqual(saved)
-  })
+  for (const { label, replies, toasts, modal, saved } of [
+    { label: 'all saved: the caller’s success toast', replies: [{ code: 0 }], toasts: ['设置成功'], modal: undefined, saved: [1, 2, 3] },
+    { label: 'one refused of three: one modal lists it', replies: [{ code: 0 }, { code: 1, msg: '库存不足' }, { code: 0 }], toasts: [], modal: '红茶 : 库存不足', saved: [1, 3] },
+    { label: 'two refused, one without a msg', replies: [{ code: 2, msg: '已存在' }, { code: 0 }, { code: 3 }], toasts: [], modal: '绿茶 : 已存在\n乌龙 : 服务返回的数据无法识别，请稍后重试', saved: [2] },
+  ]) {
+    it(label, async () => {
+      net.on(ADD, ...replies)
+      const report = await flashSales().run(products)
+      expect(sentIds()).toEqual(['1', '2', '3'])
+      expect(fake.log.toasts.map((x) => x.text)).toEqual(toasts)
+      expect(fake.log.modals.map((m) => [m.title, m.content, m.showCancel])).toEqual(modal ? [['提示', modal, false]] : [])
+      expect(report?.saved.map((p) => p.id)).toEqual(saved)
+    })
+  }
 
-  it.each([
-    ['with the success icon by default', {}, 'success'],
-    ['as plain text with plainSaved', { plainSaved: true }, undefined],
-  ])('the toast of all saved: %s', async (_c, options, icon) => {
-    net.on(ADD, { code: 0 })
-    await saveEach({ send: (p: (typeof products)[number]) => admin.flashsalesadd({ goodsId: p.id }), name: (p) => p.name, savedText: '设置成功', ...options }).run(products)
-    expect(fake.log.toasts).toEqual([{ text: '设置成功', icon }])
-  })
+  for (const { label, options, icon } of [
+    { label: 'with the success icon by default', options: {}, icon: 'success' },
+    { label: 'as plain text with plainSaved', options: { plainSaved: true }, icon: undefined },
+  ]) {
+    it(`the toast of all saved: ${label}`, async () => {
+      net.on(ADD, { code: 0 })
+      await saveEach({ send: (p: (typeof products)[number]) => admin.flashsalesadd({ goodsId: p.id }), name: (p) => p.name, savedText: '设置成功', ...options }).run(products)
+      expect(fake.log.toasts).toEqual([{ text: '设置成功', icon }])
+    })
+  }
 
   it('stops at a request without a reply: the rest is not sent, no success is told, the run rejects', async () => {
     net.on(ADD, { code: 1, msg: '已存在' }, offline, { code: 0 })

@@ -28,20 +28,21 @@ const state = (w: ReturnType<typeof row>) => w.find('.swipe-row').attributes('da
 const texts = (w: ReturnType<typeof row>) => w.findAll('.swipe-buttons button').map((b) => b.text())
 
 describe('swipe-buttons', () => {
-  // [case, buttons, myActionsUrls, gate, swipe, buttons shown]
-  it.each([
-    ['both paths allowed', ORDER_BUTTONS, [SHIP, DEL], undefined, 'on', ['发货', '删除']],
-    ['only the delete path', ORDER_BUTTONS, [DEL], undefined, 'on', ['删除']],
-    ['only the ship path', ORDER_BUTTONS, [SHIP, '/user/other'], undefined, 'on', ['发货']],
-    ['no path allowed: the row does not swipe', ORDER_BUTTONS, [], undefined, 'off', []],
-    ['buttons without a path: the row is ungated', [{ key: 'view', text: '查看' }], [], undefined, 'on', ['查看']],
-    ['a gate the operator lacks stops the whole row', ORDER_BUTTONS, [SHIP, DEL], '/user/apiExtOrder/list', 'off', []],
-    ['no buttons at all', [], [SHIP], undefined, 'off', []],
-  ] as const)('%s', (_c, buttons, urls, gate, swipe, shown) => {
-    const w = row([...buttons], [...urls], gate)
-    expect(state(w)).toBe(swipe)
-    expect(texts(w)).toEqual(shown)
-  })
+  for (const { label, buttons, urls, gate, swipe, shown } of [
+    { label: 'both paths allowed', buttons: ORDER_BUTTONS, urls: [SHIP, DEL], gate: undefined, swipe: 'on', shown: ['发货', '删除'] },
+    { label: 'only the delete path', buttons: ORDER_BUTTONS, urls: [DEL], gate: undefined, swipe: 'on', shown: ['删除'] },
+    { label: 'only the ship path', buttons: ORDER_BUTTONS, urls: [SHIP, '/user/other'], gate: undefined, swipe: 'on', shown: ['发货'] },
+    { label: 'no path allowed: the row does not swipe', buttons: ORDER_BUTTONS, urls: [], gate: undefined, swipe: 'off', shown: [] },
+    { label: 'buttons without a path: the row is ungated', buttons: [{ key: 'view', text: '查看' }], urls: [], gate: undefined, swipe: 'on', shown: ['查看'] },
+    { label: 'a gate the operator lacks stops the whole row', buttons: ORDER_BUTTONS, urls: [SHIP, DEL], gate: '/user/apiExtOrder/list', swipe: 'off', shown: [] },
+    { label: 'no buttons at all', buttons: [], urls: [SHIP], gate: undefined, swipe: 'off', shown: [] },
+  ] as const) {
+    it(label, () => {
+      const w = row([...buttons], [...urls], gate)
+      expect(state(w)).toBe(swipe)
+      expect(texts(w)).toEqual(shown)
+    })
+  }
 
   it('reports the key of the tapped button, once per tap', async () => {
     const w = row(ORDER_BUTTONS, [SHIP, DEL])

@@ -106,17 +106,19 @@ describe('the video uploader', () => {
 })
 
 describe('what the upload address answered', () => {
-  it.each([
-    [200, '{"code":0,"data":{"videoId":"v1"}}', { kind: 'succeeded' }],
-    [200, '{"code":401,"msg":"上传凭证已过期"}', { kind: 'failed', failure: { reason: 'expired', message: '上传凭证已过期' } }],
-    [200, '{"code":403,"msg":"上传凭证无效"}', { kind: 'failed', failure: { reason: 'refused', message: '上传凭证无效' } }],
-    [200, '{"code":400,"msg":"  "}', { kind: 'failed', failure: { reason: 'refused' } }],
-    [502, 'Bad gateway', { kind: 'failed', failure: { reason: 'refused' } }],
-    [500, '{"code":0}', { kind: 'failed', failure: { reason: 'refused' } }],
-    [200, 'null', { kind: 'failed', failure: { reason: 'refused' } }],
-  ])('HTTP %i with %s', (status, body, outcome) => {
-    expect(outcomeOf(status, body)).toEqual(outcome)
-  })
+  for (const { status, body, outcome } of [
+    { status: 200, body: '{"code":0,"data":{"videoId":"v1"}}', outcome: { kind: 'succeeded' } },
+    { status: 200, body: '{"code":401,"msg":"上传凭证已过期"}', outcome: { kind: 'failed', failure: { reason: 'expired', message: '上传凭证已过期' } } },
+    { status: 200, body: '{"code":403,"msg":"上传凭证无效"}', outcome: { kind: 'failed', failure: { reason: 'refused', message: '上传凭证无效' } } },
+    { status: 200, body: '{"code":400,"msg":"  "}', outcome: { kind: 'failed', failure: { reason: 'refused' } } },
+    { status: 502, body: 'Bad gateway', outcome: { kind: 'failed', failure: { reason: 'refused' } } },
+    { status: 500, body: '{"code":0}', outcome: { kind: 'failed', failure: { reason: 'refused' } } },
+    { status: 200, body: 'null', outcome: { kind: 'failed', failure: { reason: 'refused' } } },
+  ]) {
+    it(`HTTP ${status} with ${body}`, () => {
+      expect(outcomeOf(status, body)).toEqual(outcome)
+    })
+  }
 })
 
 describe('the transfer when the connection breaks', () => {
@@ -148,17 +150,19 @@ describe('the transfer when the connection breaks', () => {
     }
   }
 
-  it.each([
-    ['a connection that breaks', 'onerror', { kind: 'failed', failure: { reason: 'broken' } }],
-    ['an answer that is no success', 'onload', { kind: 'failed', failure: { reason: 'refused' } }],
-  ] as const)('%s is a failure', async (_c, event, outcome) => {
-    vi.stubGlobal('XMLHttpRequest', fakeXhr(event))
-    try {
-      expect(await xhrTransfer(sending('/vod/upload'))).toEqual(outcome)
-    } finally {
-      vi.unstubAllGlobals()
-    }
-  })
+  for (const { label, event, outcome } of [
+    { label: 'a connection that breaks', event: 'onerror', outcome: { kind: 'failed', failure: { reason: 'broken' } } },
+    { label: 'an answer that is no success', event: 'onload', outcome: { kind: 'failed', failure: { reason: 'refused' } } },
+  ] as const) {
+    it(`${label} is a failure`, async () => {
+      vi.stubGlobal('XMLHttpRequest', fakeXhr(event))
+      try {
+        expect(await xhrTransfer(sending('/vod/upload'))).toEqual(outcome)
+      } finally {
+        vi.unstubAllGlobals()
+      }
+    })
+  }
 
   it('an address that is no address of the service is refused before anything is sent', async () => {
     vi.stubGlobal('XMLHttpRequest', undefined)

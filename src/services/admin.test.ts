@@ -58,20 +58,22 @@ afterEach(() => vi.useRealTimers())
 
 describe('addresses', () => {
   const storefront = new StorefrontClient({ config: { storefrontBaseUrl: 'https://shop.example.com', timeoutMs: 1 }, badReplyText: () => '' })
-  it.each([
-    ['admin', '/user/info', 'https://admin.example.com/user/info'],
-    ['admin', 'https://other.example.com/x', 'https://other.example.com/x'],
-    ['admin', '/proxy?to=https://other.example.com/x', '/proxy?to=https://other.example.com/x'],
-    ['admin', '/proxy?to=http://a', '/proxy?to=http://a'],
-    ['admin', '/user/httpish', 'https://admin.example.com/user/httpish'],
-    ['storefront tenant', '/qrcode/wxa/unlimit', 'https://shop.example.com/-/qrcode/wxa/unlimit'],
-    ['storefront plain', '/common/region/v2/province', 'https://shop.example.com/common/region/v2/province'],
-    ['storefront tenant', 'https://x.example.com/y', 'https://x.example.com/y'],
-    ['storefront tenant', '/goto/http://x', 'https://shop.example.com/-/goto/http://x'],
-  ])('%s %s', (client, path, expected) => {
-    const got = client === 'admin' ? adminAddress(config.adminBaseUrl, path) : storefront.address(path, client === 'storefront tenant')
-    expect(got).toBe(expected)
-  })
+  for (const { client, path, expected } of [
+    { client: 'admin', path: '/user/info', expected: 'https://admin.example.com/user/info' },
+    { client: 'admin', path: 'https://other.example.com/x', expected: 'https://other.example.com/x' },
+    { client: 'admin', path: '/proxy?to=https://other.example.com/x', expected: '/proxy?to=https://other.example.com/x' },
+    { client: 'admin', path: '/proxy?to=http://a', expected: '/proxy?to=http://a' },
+    { client: 'admin', path: '/user/httpish', expected: 'https://admin.example.com/user/httpish' },
+    { client: 'storefront tenant', path: '/qrcode/wxa/unlimit', expected: 'https://shop.example.com/-/qrcode/wxa/unlimit' },
+    { client: 'storefront plain', path: '/common/region/v2/province', expected: 'https://shop.example.com/common/region/v2/province' },
+    { client: 'storefront tenant', path: 'https://x.example.com/y', expected: 'https://x.example.com/y' },
+    { client: 'storefront tenant', path: '/goto/http://x', expected: 'https://shop.example.com/-/goto/http://x' },
+  ]) {
+    it(`${client} ${path}`, () => {
+      const got = client === 'admin' ? adminAddress(config.adminBaseUrl, path) : storefront.address(path, client === 'storefront tenant')
+      expect(got).toBe(expected)
+    })
+  }
 })
 
 describe('the tenant word in storefront addresses', () => {
@@ -194,25 +196,27 @@ describe('the request frame', () => {
 })
 
 describe('operations', () => {
-  it.each([
-    ['loginDomain', [{ pdomain: 'd' }], 'POST', 'https://admin.example.com/login/userName/v2', 'pdomain=d'],
-    ['loginUsername', [{ merchantId: 1 }], 'POST', 'https://admin.example.com/login/operator/v2', 'merchantId=1'],
-    ['statisticsbydays', [{ quickDays: 15 }], 'GET', 'https://admin.example.com/user/statistics/days?quickDays=15', undefined],
-    ['paymentstatistics', [{ pageSize: 7 }], 'POST', 'https://admin.example.com/user/apiExtUserPay/statistics', 'pageSize=7'],
-    ['rechargeStatistics', [{ pageSize: 7 }], 'POST', 'https://admin.example.com/user/apiExtUserPay/statistics', 'pageSize=7'],
-    ['productchangestatus', ['1,2,3', 0], 'POST', 'https://admin.example.com/user/apiExtShopGoods/modify/status', 'ids=1%2C2%2C3&status=0'],
-    ['registerSmscode', ['138', '1234', '0.5', 1], 'POST', 'https://admin.example.com/register/smscode', 'mobile=138&code=1234&k=0.5&type=1'],
-    ['loginExit', ['tok'], 'GET', 'https://admin.example.com/login/exit?token=tok', undefined],
-    ['apiExtUserShippingAddressdel', [42], 'POST', 'https://admin.example.com/user/apiExtUserShippingAddress/del', 'id=42'],
-    ['getaccountinfo', [], 'GET', 'https://admin.example.com/user/info', undefined],
-    ['yunfeimobanlist', [], 'POST', 'https://admin.example.com/user/apiExtShopFreightTemplate/list', ''],
-    ['regionChildList', [110000], 'GET', 'https://region.example.com/common/region/v2/child?pid=110000', undefined],
-    ['channelDataPush', ['unipush', 'click:{}'], 'POST', 'https://push.example.com/pemwick/channelData/push', 'key=unipush&content=click%3A%7B%7D'],
-    ['commonPageContent', ['yhxy'], 'GET', 'https://content.example.com/pemwick/cms/page/info/v2?key=yhxy', undefined],
-  ])('%s', async (name, args, method, url, body) => {
-    await (admin as unknown as Record<string, (...v: unknown[]) => Promise<unknown>>)[name](...args)
-    expect(net.sent[0]).toMatchObject({ method, url, body })
-  })
+  for (const { name, args, method, url, body } of [
+    { name: 'loginDomain', args: [{ pdomain: 'd' }], method: 'POST', url: 'https://admin.example.com/login/userName/v2', body: 'pdomain=d' },
+    { name: 'loginUsername', args: [{ merchantId: 1 }], method: 'POST', url: 'https://admin.example.com/login/operator/v2', body: 'merchantId=1' },
+    { name: 'statisticsbydays', args: [{ quickDays: 15 }], method: 'GET', url: 'https://admin.example.com/user/statistics/days?quickDays=15', body: undefined },
+    { name: 'paymentstatistics', args: [{ pageSize: 7 }], method: 'POST', url: 'https://admin.example.com/user/apiExtUserPay/statistics', body: 'pageSize=7' },
+    { name: 'rechargeStatistics', args: [{ pageSize: 7 }], method: 'POST', url: 'https://admin.example.com/user/apiExtUserPay/statistics', body: 'pageSize=7' },
+    { name: 'productchangestatus', args: ['1,2,3', 0], method: 'POST', url: 'https://admin.example.com/user/apiExtShopGoods/modify/status', body: 'ids=1%2C2%2C3&status=0' },
+    { name: 'registerSmscode', args: ['138', '1234', '0.5', 1], method: 'POST', url: 'https://admin.example.com/register/smscode', body: 'mobile=138&code=1234&k=0.5&type=1' },
+    { name: 'loginExit', args: ['tok'], method: 'GET', url: 'https://admin.example.com/login/exit?token=tok', body: undefined },
+    { name: 'apiExtUserShippingAddressdel', args: [42], method: 'POST', url: 'https://admin.example.com/user/apiExtUserShippingAddress/del', body: 'id=42' },
+    { name: 'getaccountinfo', args: [], method: 'GET', url: 'https://admin.example.com/user/info', body: undefined },
+    { name: 'yunfeimobanlist', args: [], method: 'POST', url: 'https://admin.example.com/user/apiExtShopFreightTemplate/list', body: '' },
+    { name: 'regionChildList', args: [110000], method: 'GET', url: 'https://region.example.com/common/region/v2/child?pid=110000', body: undefined },
+    { name: 'channelDataPush', args: ['unipush', 'click:{}'], method: 'POST', url: 'https://push.example.com/pemwick/channelData/push', body: 'key=unipush&content=click%3A%7B%7D' },
+    { name: 'commonPageContent', args: ['yhxy'], method: 'GET', url: 'https://content.example.com/pemwick/cms/page/info/v2?key=yhxy', body: undefined },
+  ]) {
+    it(name, async () => {
+      await (admin as unknown as Record<string, (...v: unknown[]) => Promise<unknown>>)[name](...args)
+      expect(net.sent[0]).toMatchObject({ method, url, body })
+    })
+  }
 })
 
 describe('the operations table, loaded on its own', () => {

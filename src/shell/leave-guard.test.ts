@@ -82,19 +82,20 @@ describe('leaving an editor', () => {
     expect(fake.log.modals).toEqual([])
   })
 
-  // [case, answer, left]
-  it.each([
-    ['"keep editing" keeps the editor with what was typed', false, false],
-    ['"leave" leaves', true, true],
-  ])('with edits, the operator is asked: %s', async (_c, confirm, left) => {
-    await openEditor(7)
-    await onTop('.name').setValue('Acme Tea')
-    fake.answers.modal.push({ confirm, cancel: !confirm })
-    expect(await backByOperator()).toBe(left)
-    expect(fake.log.modals).toEqual([{ title: '放弃未保存的修改？', content: '修改尚未保存，离开后将丢失。', confirmText: '离开', cancelText: '继续编辑', showCancel: true }])
-    expect(paths()).toEqual(left ? [LIST] : [LIST, EDITOR])
-    if (!left) expect((onTop('.name').element as HTMLInputElement).value).toBe('Acme Tea')
-  })
+  for (const { label, confirm, left } of [
+    { label: '"keep editing" keeps the editor with what was typed', confirm: false, left: false },
+    { label: '"leave" leaves', confirm: true, left: true },
+  ]) {
+    it(`with edits, the operator is asked: ${label}`, async () => {
+      await openEditor(7)
+      await onTop('.name').setValue('Acme Tea')
+      fake.answers.modal.push({ confirm, cancel: !confirm })
+      expect(await backByOperator()).toBe(left)
+      expect(fake.log.modals).toEqual([{ title: '放弃未保存的修改？', content: '修改尚未保存，离开后将丢失。', confirmText: '离开', cancelText: '继续编辑', showCancel: true }])
+      expect(paths()).toEqual(left ? [LIST] : [LIST, EDITOR])
+      if (!left) expect((onTop('.name').element as HTMLInputElement).value).toBe('Acme Tea')
+    })
+  }
 
   it('an edit taken back to the loaded value counts as none', async () => {
     await openEditor(7)

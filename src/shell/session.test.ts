@@ -26,30 +26,54 @@ describe('remembered accounts', () => {
   const b: RememberedAccount = { id: 2, token: 't-b', username: 'bob', realname: 'B' }
   const c: RememberedAccount = { id: 3, token: 't-c', username: 'carol', realname: 'C' }
 
-  it.each([
-    ['the same user name and id: the old entry goes, the new one heads the list, the rest keep their order',
-      [a, b, c], { ...b, token: 't-b2' }, [{ ...b, token: 't-b2' }, a, c]],
-    ['the same id given as text counts as the same account',
-      [a, b, c], { ...c, id: '3', token: 't-c2' }, [{ ...c, id: '3', token: 't-c2' }, a, b]],
-    ['the same user name under another id is a separate entry',
-      [a, b], { ...a, id: 9, token: 't-a9' }, [{ ...a, id: 9, token: 't-a9' }, a, b]],
-    ['another user name under the same id is a separate entry',
-      [a], { ...a, username: 'alice2' }, [{ ...a, username: 'alice2' }, a]],
-    ['an empty list gets its first entry', [], a, [a]],
-    ['of two entries of the same pair only the first goes',
-      [b, a, { ...b, token: 't-b-old' }], { ...b, token: 't-b2' }, [{ ...b, token: 't-b2' }, a, { ...b, token: 't-b-old' }]],
-  ])('%s', (_name, list, entry, expected) => {
-    expect(rememberAccount(list, entry)).toEqual(expected)
-  })
+  for (const { name, list, entry, expected } of [
+    {
+      name: 'the same user name and id: the old entry goes, the new one heads the list, the rest keep their order',
+      list: [a, b, c],
+      entry: { ...b, token: 't-b2' },
+      expected: [{ ...b, token: 't-b2' }, a, c],
+    },
+    {
+      name: 'the same id given as text counts as the same account',
+      list: [a, b, c],
+      entry: { ...c, id: '3', token: 't-c2' },
+      expected: [{ ...c, id: '3', token: 't-c2' }, a, b],
+    },
+    {
+      name: 'the same user name under another id is a separate entry',
+      list: [a, b],
+      entry: { ...a, id: 9, token: 't-a9' },
+      expected: [{ ...a, id: 9, token: 't-a9' }, a, b],
+    },
+    {
+      name: 'another user name under the same id is a separate entry',
+      list: [a],
+      entry: { ...a, username: 'alice2' },
+      expected: [{ ...a, username: 'alice2' }, a],
+    },
+    { name: 'an empty list gets its first entry', list: [], entry: a, expected: [a] },
+    {
+      name: 'of two entries of the same pair only the first goes',
+      list: [b, a, { ...b, token: 't-b-old' }],
+      entry: { ...b, token: 't-b2' },
+      expected: [{ ...b, token: 't-b2' }, a, { ...b, token: 't-b-old' }],
+    },
+  ]) {
+    it(name, () => {
+      expect(rememberAccount(list, entry)).toEqual(expected)
+    })
+  }
 
-  it.each([
-    ['the owner (no adminCenterUser) takes mobile and realName', owner, { id: 7, token: 'tk', username: '13800000007', realname: 'Owner Seven' }],
-    ['an operator takes the operator\'s user name and real name', operatorInfo, { id: 7, token: 'tk', username: 'clerk', realname: 'Clerk Li' }],
-    ['no account id: nothing to remember', { domain: 'x', mobile: '1' }, undefined],
-    ['no info at all', undefined, undefined],
-  ])('%s', (_name, info, expected) => {
-    expect(accountEntry(info, 'tk')).toEqual(expected)
-  })
+  for (const { name, info, expected } of [
+    { name: 'the owner (no adminCenterUser) takes mobile and realName', info: owner, expected: { id: 7, token: 'tk', username: '13800000007', realname: 'Owner Seven' } },
+    { name: 'an operator takes the operator\'s user name and real name', info: operatorInfo, expected: { id: 7, token: 'tk', username: 'clerk', realname: 'Clerk Li' } },
+    { name: 'no account id: nothing to remember', info: { domain: 'x', mobile: '1' }, expected: undefined },
+    { name: 'no info at all', info: undefined, expected: undefined },
+  ]) {
+    it(name, () => {
+      expect(accountEntry(info, 'tk')).toEqual(expected)
+    })
+  }
 })
 
 interface Sent {

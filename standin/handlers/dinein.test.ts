@@ -32,13 +32,15 @@ function setup() {
 const ids = (reply: any) => (reply.data?.result ?? []).map((l: Row) => l.id)
 
 describe('the dishes of dine-in orders', () => {
-  it.each([
-    ['to confirm: dine-in orders, open, not yet in the kitchen', { page: '1', pageSize: '1000', type: '2', status: '0', cyTableStatus: '0' }, [1, 3]],
-    ['to serve: in the kitchen, any order type', { page: '1', pageSize: '1000', status: '0', cyTableStatus: '1' }, [2]],
-    ['an empty or unknown field filters nothing', { type: '', shelf: 'x', cyTableStatus: '0' }, [1, 3]],
-  ])('lists %s, in the order they were placed, of the merchant only', async (_label, fields, expected) => {
-    expect(ids(await setup().call('/user/cyOrder/goods', fields))).toEqual(expected)
-  })
+  for (const { label, fields, expected } of [
+    { label: 'to confirm: dine-in orders, open, not yet in the kitchen', fields: { page: '1', pageSize: '1000', type: '2', status: '0', cyTableStatus: '0' }, expected: [1, 3] },
+    { label: 'to serve: in the kitchen, any order type', fields: { page: '1', pageSize: '1000', status: '0', cyTableStatus: '1' }, expected: [2] },
+    { label: 'an empty or unknown field filters nothing', fields: { type: '', shelf: 'x', cyTableStatus: '0' }, expected: [1, 3] },
+  ]) {
+    it(`lists ${label}, in the order they were placed, of the merchant only`, async () => {
+      expect(ids(await setup().call('/user/cyOrder/goods', fields))).toEqual(expected)
+    })
+  }
 
   it('answers 700 when no dish is waiting', async () => {
     expect((await setup().call('/user/cyOrder/goods', { cyTableStatus: '2' })).code).toBe(700)
@@ -50,13 +52,15 @@ describe('the dishes of dine-in orders', () => {
     expect([line(1)?.cyTableStatus, line(2)?.cyTableStatus, line(3)?.cyTableStatus]).toEqual([1, 1, 0])
   })
 
-  it.each([
-    ['no order', { orderId: '' }, 400],
-    ['an order that is not dine-in', { orderId: '12' }, 700],
-    ["another merchant's order", { orderId: '50' }, 700],
-  ])('refuses to send %s to the kitchen', async (_label, fields, code) => {
-    expect((await setup().call('/user/cyOrder/check', fields)).code).toBe(code)
-  })
+  for (const { label, fields, code } of [
+    { label: 'no order', fields: { orderId: '' }, code: 400 },
+    { label: 'an order that is not dine-in', fields: { orderId: '12' }, code: 700 },
+    { label: "another merchant's order", fields: { orderId: '50' }, code: 700 },
+  ]) {
+    it(`refuses to send ${label} to the kitchen`, async () => {
+      expect((await setup().call('/user/cyOrder/check', fields)).code).toBe(code)
+    })
+  }
 
   it('gives one portion back from the line and the order, and a line left with none is gone', async () => {
     const { call, line, order } = setup()
@@ -68,16 +72,18 @@ describe('the dishes of dine-in orders', () => {
     expect(order(39)).toMatchObject({ goodsNumber: 1, amount: 6 })
   })
 
-  it.each([
-    ['more portions than ordered', { orderGoodsId: '3', number: '2' }, 400],
-    ['no portion', { orderGoodsId: '3', number: '0' }, 400],
-    ['a line of a normal order', { orderGoodsId: '4', number: '1' }, 700],
-    ["another merchant's line", { orderGoodsId: '5', number: '1' }, 700],
-  ])('refuses to give back %s', async (_label, fields, code) => {
-    const { call, line } = setup()
-    expect((await call('/user/cyOrder/retreat', fields)).code).toBe(code)
-    expect(line(3)?.number).toBe(1)
-  })
+  for (const { label, fields, code } of [
+    { label: 'more portions than ordered', fields: { orderGoodsId: '3', number: '2' }, code: 400 },
+    { label: 'no portion', fields: { orderGoodsId: '3', number: '0' }, code: 400 },
+    { label: 'a line of a normal order', fields: { orderGoodsId: '4', number: '1' }, code: 700 },
+    { label: "another merchant's line", fields: { orderGoodsId: '5', number: '1' }, code: 700 },
+  ]) {
+    it(`refuses to give back ${label}`, async () => {
+      const { call, line } = setup()
+      expect((await call('/user/cyOrder/retreat', fields)).code).toBe(code)
+      expect(line(3)?.number).toBe(1)
+    })
+  }
 
   it('marks a dish from the kitchen served, and not one still waiting', async () => {
     const { call, line } = setup()

@@ -99,19 +99,21 @@ describe('native platform', () => {
     expect(fake.Haptics.impact).toHaveBeenCalledWith({ style: 'MEDIUM' })
   })
 
-  it.each([
-    ['android', 'light', 'DARK', '#1170d0'],
-    ['android', 'dark', 'LIGHT', '#ffffff'],
-    ['ios', 'light', 'DARK', null],
-  ] as const)('on %s, status-bar style %s gives the plugin style %s', async (os, style, pluginStyle, colour) => {
-    fake.platform = os
-    const p = await createNativePlatform()
-    p.setStatusBarStyle(style)
-    expect(fake.StatusBar.setStyle).toHaveBeenLastCalledWith({ style: pluginStyle })
-    if (colour) expect(fake.StatusBar.setBackgroundColor).toHaveBeenLastCalledWith({ color: colour })
-    else expect(fake.StatusBar.setBackgroundColor).not.toHaveBeenCalled()
-    expect(document.documentElement.dataset.statusBar).toBe(style)
-  })
+  for (const { os, style, pluginStyle, colour } of [
+    { os: 'android', style: 'light', pluginStyle: 'DARK', colour: '#1170d0' },
+    { os: 'android', style: 'dark', pluginStyle: 'LIGHT', colour: '#ffffff' },
+    { os: 'ios', style: 'light', pluginStyle: 'DARK', colour: null },
+  ] as const) {
+    it(`on ${os}, status-bar style ${style} gives the plugin style ${pluginStyle}`, async () => {
+      fake.platform = os
+      const p = await createNativePlatform()
+      p.setStatusBarStyle(style)
+      expect(fake.StatusBar.setStyle).toHaveBeenLastCalledWith({ style: pluginStyle })
+      if (colour) expect(fake.StatusBar.setBackgroundColor).toHaveBeenLastCalledWith({ color: colour })
+      else expect(fake.StatusBar.setBackgroundColor).not.toHaveBeenCalled()
+      expect(document.documentElement.dataset.statusBar).toBe(style)
+    })
+  }
 
   it("draws the web platform's modal, which the back button closes as a cancel", async () => {
     const p = await createNativePlatform()

@@ -87,17 +87,19 @@ describe('native picture and video picking', () => {
     expect(fake.Camera.pickImages).not.toHaveBeenCalled()
   })
 
-  it.each([
-    ['a cancelled camera', ['camera'], 'getPhoto', 'User cancelled photos app', null],
-    ['a refused camera', ['camera'], 'getPhoto', 'User denied access to camera', 'camera off'],
-    ['refused photos', ['album'], 'pickImages', 'User denied access to photos', 'photos off'],
-  ] as const)('picks nothing on %s', async (_case, sources, method, message, told) => {
-    fake.Camera[method].mockRejectedValueOnce(new Error(message))
-    const { chooseMedia, toast } = setup()
-    await expect(chooseMedia({ kind: 'image', sources: [...sources] })).resolves.toEqual([])
-    if (told) expect(toast).toHaveBeenCalledWith(told)
-    else expect(toast).not.toHaveBeenCalled()
-  })
+  for (const { label, sources, method, message, told } of [
+    { label: 'a cancelled camera', sources: ['camera'], method: 'getPhoto', message: 'User cancelled photos app', told: null },
+    { label: 'a refused camera', sources: ['camera'], method: 'getPhoto', message: 'User denied access to camera', told: 'camera off' },
+    { label: 'refused photos', sources: ['album'], method: 'pickImages', message: 'User denied access to photos', told: 'photos off' },
+  ] as const) {
+    it(`picks nothing on ${label}`, async () => {
+      fake.Camera[method].mockRejectedValueOnce(new Error(message))
+      const { chooseMedia, toast } = setup()
+      await expect(chooseMedia({ kind: 'image', sources: [...sources] })).resolves.toEqual([])
+      if (told) expect(toast).toHaveBeenCalledWith(told)
+      else expect(toast).not.toHaveBeenCalled()
+    })
+  }
 
   it('still gives the path when the content cannot be read', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('offline'))
@@ -156,19 +158,20 @@ describe('native save to album', () => {
     expect(fake.Filesystem.writeFile).toHaveBeenCalledWith(expect.objectContaining({ data: btoa('jpeg bytes') }))
   })
 
-  // [case, source, what the plugin does, result, toast]
-  it.each([
-    ['saved', 'https://cdn.example.com/a.png', undefined, true, undefined],
-    ['a refused photo library', 'https://cdn.example.com/a.png', Object.assign(new Error('Access to photos not allowed by user'), { code: 'accessDenied' }), false, 'photos off'],
-    ['a failed download', 'https://cdn.example.com/b.png', new Error('Download failed'), false, 'not saved'],
-    ['a script address', ' JavaScript:alert(1)', undefined, false, 'not saved'],
-    ['an HTML data address', 'data:text/html,<script>alert(1)</script>', undefined, false, 'not saved'],
-  ])('%s: tells the operator and says whether it saved', async (_case, source, error, saved, told) => {
-    if (error) fake.Media.savePhoto.mockRejectedValueOnce(error)
-    const media = setup()
-    await expect(media.saveImageToAlbum(source)).resolves.toBe(saved)
-    if (told) expect(media.toast).toHaveBeenCalledWith(told)
-    else expect(media.toast).not.toHaveBeenCalled()
-    if (!saved && !error) expect(fake.Media.savePhoto).not.toHaveBeenCalled()
-  })
+  for (const { label, source, error, saved, told } of [
+    { label: 'saved', source: 'https://cdn.example.com/a.png', error: undefined, saved: true, told: undefined },
+    { label: 'a refused photo library', source: 'https://cdn.example.com/a.png', error: Object.assign(new Error('Access to photos not allowed by user'), { code: 'accessDenied' }), saved: false, told: 'photos off' },
+    { label: 'a failed download', source: 'https://cdn.example.com/b.png', error: new Error('Download failed'), saved: false, told: 'not saved' },
+    { label: 'a script address', source: ' JavaScript:alert(1)', error: undefined, saved: false, told: 'not saved' },
+    { label: 'an HTML data address', source: 'data:text/html,<script>alert(1)</script>', error: undefined, saved: false, told: 'not saved' },
+  ]) {
+    it(`${label}: tells the operator and says whether it saved`, async () => {
+      if (error) fake.Media.savePhoto.mockRejectedValueOnce(error)
+      const media = setup()
+      await expect(media.saveImageToAlbum(source)).resolves.toBe(saved)
+      if (told) expect(media.toast).toHaveBeenCalledWith(told)
+      else expect(media.toast).not.toHaveBeenCalled()
+      if (!saved && !error) expect(fake.Media.savePhoto).not.toHaveBeenCalled()
+    })
+  }
 })

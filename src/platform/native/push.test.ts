@@ -62,21 +62,23 @@ describe('native push client id', () => {
     await expect(id).resolves.toBe('fcm-1')
   })
 
-  it.each([
-    ['notifications refused', { permission: 'denied' }, 1],
-    ['refused when asked', { permission: 'prompt', afterRequest: 'denied' }, 1],
-    ['Android build without Firebase', { platform: 'android', firebase: false }, 0],
-  ])('gives an empty id at once when %s, so the sign-in goes on', async (_case, state, refusals) => {
-    Object.assign(fake.state, state)
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const onRefused = vi.fn()
-    const push = createNativePush({ onRefused })
-    await expect(push.clientId()).resolves.toBe('')
-    await expect(push.clientId()).resolves.toBe('')
-    expect(fake.PushNotifications.register).not.toHaveBeenCalled()
-    expect(onRefused).toHaveBeenCalledTimes(refusals) // told once per run, not at every sign-in
-    warn.mockRestore()
-  })
+  for (const { label, state, refusals } of [
+    { label: 'notifications refused', state: { permission: 'denied' }, refusals: 1 },
+    { label: 'refused when asked', state: { permission: 'prompt', afterRequest: 'denied' }, refusals: 1 },
+    { label: 'Android build without Firebase', state: { platform: 'android', firebase: false }, refusals: 0 },
+  ]) {
+    it(`gives an empty id at once when ${label}, so the sign-in goes on`, async () => {
+      Object.assign(fake.state, state)
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      const onRefused = vi.fn()
+      const push = createNativePush({ onRefused })
+      await expect(push.clientId()).resolves.toBe('')
+      await expect(push.clientId()).resolves.toBe('')
+      expect(fake.PushNotifications.register).not.toHaveBeenCalled()
+      expect(onRefused).toHaveBeenCalledTimes(refusals) // told once per run, not at every sign-in
+      warn.mockRestore()
+    })
+  }
 
   it('gives an empty id when the registration fails, and tries again on the next call', async () => {
     const push = createNativePush({ onRefused: vi.fn() })

@@ -57,23 +57,25 @@ describe('native scan', () => {
     expect(cancelled.typeCode).toHaveBeenCalledTimes(1)
   })
 
-  it.each([
-    ['a phone without the scanner', () => BarcodeScanner.isSupported.mockResolvedValue({ supported: false }), false],
-    [
-      'an Android scanner module not yet installed',
-      () =>
+  for (const { label, arrange, installs } of [
+    { label: 'a phone without the scanner', arrange: () => BarcodeScanner.isSupported.mockResolvedValue({ supported: false }), installs: false },
+    {
+      label: 'an Android scanner module not yet installed',
+      arrange: () =>
         BarcodeScanner.scan.mockRejectedValueOnce(
           new Error('The Google Barcode Scanner Module is not available. You must install it first.'),
         ),
-      true,
-    ],
-    ['a scanner that fails', () => BarcodeScanner.scan.mockRejectedValueOnce(new Error('camera busy')), false],
-  ])('falls back to typing the code on %s', async (_case, arrange, installs) => {
-    arrange()
-    const { scan, typeCode, toast } = setup('B-7')
-    await expect(scan()).resolves.toBe('B-7')
-    expect(typeCode).toHaveBeenCalledTimes(1)
-    expect(toast).toHaveBeenCalledWith('no scanner')
-    expect(BarcodeScanner.installGoogleBarcodeScannerModule).toHaveBeenCalledTimes(installs ? 1 : 0)
-  })
+      installs: true,
+    },
+    { label: 'a scanner that fails', arrange: () => BarcodeScanner.scan.mockRejectedValueOnce(new Error('camera busy')), installs: false },
+  ]) {
+    it(`falls back to typing the code on ${label}`, async () => {
+      arrange()
+      const { scan, typeCode, toast } = setup('B-7')
+      await expect(scan()).resolves.toBe('B-7')
+      expect(typeCode).toHaveBeenCalledTimes(1)
+      expect(toast).toHaveBeenCalledWith('no scanner')
+      expect(BarcodeScanner.installGoogleBarcodeScannerModule).toHaveBeenCalledTimes(installs ? 1 : 0)
+    })
+  }
 })

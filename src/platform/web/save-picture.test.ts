@@ -21,26 +21,27 @@ afterEach(() => {
 })
 
 describe('saving a picture in a browser', () => {
-  // [source, saved, the address the link was given]
-  it.each([
-    ['javascript:alert(document.domain)', false, undefined],
-    ['JaVaScRiPt:alert(1)', false, undefined],
-    ['  javascript:alert(1)', false, undefined],
-    ['\tjavascript:alert(1)', false, undefined],
-    ['vbscript:msgbox(1)', false, undefined],
-    ['data:text/html,<script>alert(1)</script>', false, undefined],
-    ['data:image/png;base64,iVBORw0KGgo=', true, 'data:image/png;base64,iVBORw0KGgo='],
-    ['blob:http://app.local/1234', true, 'blob:http://app.local/1234'],
-    ['https://cdn.example.com/qr.png', true, 'blob:http://app.local/fetched'],
-  ])('%s', async (source, saved, href) => {
-    const platform = createWebPlatform()
-    // the toast itself is not drawn: it would close after the page has been emptied
-    const toast = vi.spyOn(platform, 'toast').mockImplementation(() => undefined)
-    await expect(platform.saveImageToAlbum(source, 'qr.png')).resolves.toBe(saved)
-    expect(clicked).toEqual(href ? [href] : [])
-    if (saved) expect(toast).not.toHaveBeenCalled()
-    else expect(toast).toHaveBeenCalledWith({ text: '图片未能保存' })
-  })
+  for (const { source, saved, href } of [
+    { source: 'javascript:alert(document.domain)', saved: false, href: undefined },
+    { source: 'JaVaScRiPt:alert(1)', saved: false, href: undefined },
+    { source: '  javascript:alert(1)', saved: false, href: undefined },
+    { source: '\tjavascript:alert(1)', saved: false, href: undefined },
+    { source: 'vbscript:msgbox(1)', saved: false, href: undefined },
+    { source: 'data:text/html,<script>alert(1)</script>', saved: false, href: undefined },
+    { source: 'data:image/png;base64,iVBORw0KGgo=', saved: true, href: 'data:image/png;base64,iVBORw0KGgo=' },
+    { source: 'blob:http://app.local/1234', saved: true, href: 'blob:http://app.local/1234' },
+    { source: 'https://cdn.example.com/qr.png', saved: true, href: 'blob:http://app.local/fetched' },
+  ]) {
+    it(source, async () => {
+      const platform = createWebPlatform()
+      // the toast itself is not drawn: it would close after the page has been emptied
+      const toast = vi.spyOn(platform, 'toast').mockImplementation(() => undefined)
+      await expect(platform.saveImageToAlbum(source, 'qr.png')).resolves.toBe(saved)
+      expect(clicked).toEqual(href ? [href] : [])
+      if (saved) expect(toast).not.toHaveBeenCalled()
+      else expect(toast).toHaveBeenCalledWith({ text: '图片未能保存' })
+    })
+  }
 
   it('a picture of another origin that cannot be read is not saved, and no window opens on its address', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))

@@ -3,14 +3,16 @@ import { listLabel, namedRoles, newOperatorForm, operatorRecord, operatorSaveFie
 import { keepUnboxed } from './ticks'
 
 describe('what the list and the detail show', () => {
-  it.each([
-    ['name and mobile', { realname: '王小明', mobile: '139' }, '王小明,139'],
-    ['no name', { realname: '', mobile: '139' }, '139'],
-    ['no mobile', { realname: '王小明', mobile: null }, '王小明'],
-    ['neither', {}, ''],
-  ])('the list label with %s', (_what, row, label) => {
-    expect(listLabel(row)).toBe(label)
-  })
+  for (const { what, row, label } of [
+    { what: 'name and mobile', row: { realname: '王小明', mobile: '139' }, label: '王小明,139' },
+    { what: 'no name', row: { realname: '', mobile: '139' }, label: '139' },
+    { what: 'no mobile', row: { realname: '王小明', mobile: null }, label: '王小明' },
+    { what: 'neither', row: {}, label: '' },
+  ]) {
+    it(`the list label with ${what}`, () => {
+      expect(listLabel(row)).toBe(label)
+    })
+  }
 
   it.each([
     [0, '平台管理员'],
@@ -57,14 +59,16 @@ describe('the editor', () => {
     expect(operatorRecord(data)).toBeUndefined()
   })
 
-  it.each([
+  for (const { what, held, id, on, after } of [
     // stored shops 3 and 9, shop 9 no longer offered
-    ['ticking a shop keeps the one without a box', [3, 9], 7, true, [3, 7, 9]],
-    ['unticking one keeps it too', [3, 9], 3, false, [9]],
-    ['a digit text counts as its shop', ['3'], 3, false, []],
-  ] as const)('%s', (_what, held, id, on, after) => {
-    expect(keepUnboxed([3, 7, 8], [...held], id, on)).toEqual(after)
-  })
+    { what: 'ticking a shop keeps the one without a box', held: [3, 9], id: 7, on: true, after: [3, 7, 9] },
+    { what: 'unticking one keeps it too', held: [3, 9], id: 3, on: false, after: [9] },
+    { what: 'a digit text counts as its shop', held: ['3'], id: 3, on: false, after: [] },
+  ] as const) {
+    it(what, () => {
+      expect(keepUnboxed([3, 7, 8], [...held], id, on)).toEqual(after)
+    })
+  }
 
   it.each([
     {

@@ -99,19 +99,21 @@ describe('the tree', () => {
 describe('the ticks of a role, loaded, changed and saved', () => {
   const cells = actionCells(doneTreeData(TABLE, 'zh'))
 
-  it.each([
-    ['a leaf and its parents: only the leaves', [1, 11, 111, 12], [111, 12], '111,12,11,1'],
-    ['ids in another order', [12, 111, 1, 11], [12, 111], '12,111,1,11'],
-    ['a held parent whose children are not held stays', [1, 11], [11], '11,1'],
-    ['an action on level 4 keeps its ancestors out and is kept', [1111, 111, 11, 1], [1111], '1111,111,11,1'],
-    ['an id the table lacks stays, and climbs nowhere', [999, 12, 1], [999, 12], '999,12,1'],
-    ['digit texts count as their numbers', ['111', '11', '1'], [111], '111,11,1'],
-    ['nothing held', [], [], ''],
-  ] as const)('%s', (_what, aids, ticks, saved) => {
-    const held = removeParentActions(heldOf(aids.map((aid) => ({ aid }))), TABLE)
-    expect(held).toEqual(ticks)
-    expect(actionsIdsText(addParentActions(held, TABLE))).toBe(saved)
-  })
+  for (const { what, aids, ticks, saved } of [
+    { what: 'a leaf and its parents: only the leaves', aids: [1, 11, 111, 12], ticks: [111, 12], saved: '111,12,11,1' },
+    { what: 'ids in another order', aids: [12, 111, 1, 11], ticks: [12, 111], saved: '12,111,1,11' },
+    { what: 'a held parent whose children are not held stays', aids: [1, 11], ticks: [11], saved: '11,1' },
+    { what: 'an action on level 4 keeps its ancestors out and is kept', aids: [1111, 111, 11, 1], ticks: [1111], saved: '1111,111,11,1' },
+    { what: 'an id the table lacks stays, and climbs nowhere', aids: [999, 12, 1], ticks: [999, 12], saved: '999,12,1' },
+    { what: 'digit texts count as their numbers', aids: ['111', '11', '1'], ticks: [111], saved: '111,11,1' },
+    { what: 'nothing held', aids: [], ticks: [], saved: '' },
+  ] as const) {
+    it(what, () => {
+      const held = removeParentActions(heldOf(aids.map((aid) => ({ aid }))), TABLE)
+      expect(held).toEqual(ticks)
+      expect(actionsIdsText(addParentActions(held, TABLE))).toBe(saved)
+    })
+  }
 
   it.each([
     { what: 'unticking 12 of 111, 12', held: [111, 12], id: 12, on: false, saved: '111,11,1' },

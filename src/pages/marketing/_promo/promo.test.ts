@@ -140,12 +140,14 @@ describe('the flash sales', () => {
 describe('a success told after the product name', () => {
   afterEach(() => setLang('zh'))
 
-  it.each([
-    ['zh', 'apiextshopgoodsseckill.setok', "Pu'er Cake设置成功"],
-    ['en', 'apiextshopgoodsseckill.setok', "Pu'er Cake Successfully set"],
-    ['en', 'apiextshopgoodsrewardpoint.setok', "Pu'er Cake Successfully set"],
-  ] as const)('in %s, %s reads "%s"', (lang, key, told) => {
-    setLang(lang)
-    expect(namedText("Pu'er Cake", key)).toBe(told)
-  })
+  for (const { lang, key, told } of [
+    { lang: 'zh', key: 'apiextshopgoodsseckill.setok', told: "Pu'er Cake设置成功" },
+    { lang: 'en', key: 'apiextshopgoodsseckill.setok', told: "Pu'er Cake Successfully set" },
+    { lang: 'en', key: 'apiextshopgoodsrewardpoint.setok', told: "Pu'er Cake Successfully set" },
+  ] as const) {
+    it(`in ${lang}, ${key} reads "${told}"`, () => {
+      setLang(lang)
+      expect(namedText("Pu'er Cake", key)).toBe(told)
+    })
+  }
 })

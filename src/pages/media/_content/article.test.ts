@@ -86,14 +86,16 @@ describe('the article form', () => {
     expect(articleFormOf(record)).toBeUndefined()
   })
 
-  it.each([
-    ['a new article', {}, ['categoryId', 'title', 'descript', 'keywords']],
-    ['0 and false are values', { categoryId: 3, title: 'T', descript: 'D', keywords: 'k', paixu: 0, status: 0, isRecommend: false }, []],
-    ['an emptied sort order and blanks in the title', { categoryId: 3, title: '  ', descript: 'D', keywords: 'k', paixu: '' }, ['title', 'paixu']],
-    ['no review state nor recommendation', { categoryId: 3, title: 'T', descript: 'D', keywords: 'k', status: null, isRecommend: undefined }, ['status', 'isRecommend']],
-  ] as const)('finds missing fields: %s', (_label, change, fields) => {
-    expect(missingFields({ ...newArticle(), ...(change as object) })).toEqual(fields)
-  })
+  for (const { label, change, fields } of [
+    { label: 'a new article', change: {}, fields: ['categoryId', 'title', 'descript', 'keywords'] },
+    { label: '0 and false are values', change: { categoryId: 3, title: 'T', descript: 'D', keywords: 'k', paixu: 0, status: 0, isRecommend: false }, fields: [] },
+    { label: 'an emptied sort order and blanks in the title', change: { categoryId: 3, title: '  ', descript: 'D', keywords: 'k', paixu: '' }, fields: ['title', 'paixu'] },
+    { label: 'no review state nor recommendation', change: { categoryId: 3, title: 'T', descript: 'D', keywords: 'k', status: null, isRecommend: undefined }, fields: ['status', 'isRecommend'] },
+  ] as const) {
+    it(`finds missing fields: ${label}`, () => {
+      expect(missingFields({ ...newArticle(), ...(change as object) })).toEqual(fields)
+    })
+  }
 
   it.each([
     ['', false],

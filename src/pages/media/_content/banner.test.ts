@@ -5,16 +5,18 @@ import { bannerDefaults, bannerTabs, failingFields, flipButton, flipped, statusT
 setLang('zh')
 
 describe('the banner tabs', () => {
-  it.each([
-    ['the types in use, in their order', { code: 0, data: ['首页', 'Shop 商城'] }, ['', '首页', 'Shop 商城']],
-    ['a refused reply: only the tab of all', { code: 403, msg: 'no' }, ['']],
-    ['data that is no list', { code: 0, data: { result: ['x'] } }, ['']],
-    ['empty, repeated and odd entries dropped', { code: 0, data: ['a', '', 'a', null, 7, { x: 1 }] }, ['', 'a', '7']],
-  ])('%s', (_label, reply, values) => {
-    const tabs = bannerTabs(reply)
-    expect(tabs.map((tab) => tab.value)).toEqual(values)
-    expect(tabs[0].text).toBe('全部')
-  })
+  for (const { label, reply, values } of [
+    { label: 'the types in use, in their order', reply: { code: 0, data: ['首页', 'Shop 商城'] }, values: ['', '首页', 'Shop 商城'] },
+    { label: 'a refused reply: only the tab of all', reply: { code: 403, msg: 'no' }, values: [''] },
+    { label: 'data that is no list', reply: { code: 0, data: { result: ['x'] } }, values: [''] },
+    { label: 'empty, repeated and odd entries dropped', reply: { code: 0, data: ['a', '', 'a', null, 7, { x: 1 }] }, values: ['', 'a', '7'] },
+  ]) {
+    it(label, () => {
+      const tabs = bannerTabs(reply)
+      expect(tabs.map((tab) => tab.value)).toEqual(values)
+      expect(tabs[0].text).toBe('全部')
+    })
+  }
 })
 
 describe('showing and hiding', () => {
@@ -33,14 +35,16 @@ describe('showing and hiding', () => {
 
 describe('the banner editor checks', () => {
   const named = { ...bannerDefaults(), type: '首页', title: '春茶' }
-  it.each([
-    ['a new banner as it starts', bannerDefaults(), ['type', 'title']],
-    ['a new banner with type and name typed', named, []],
-    ['the order cleared', { ...named, paixu: '' }, ['paixu']],
-    ['a business id of 12', { ...named, businessId: '12' }, []],
-    ['a business id of letters', { ...named, businessId: 'abc' }, ['businessId']],
-    ['blank texts', { ...named, type: '  ', title: '', businessId: ' ', paixu: '-3' }, ['type', 'title', 'businessId']],
-  ])('%s', (_label, form, failing) => {
-    expect(failingFields(form)).toEqual(failing)
-  })
+  for (const { label, form, failing } of [
+    { label: 'a new banner as it starts', form: bannerDefaults(), failing: ['type', 'title'] },
+    { label: 'a new banner with type and name typed', form: named, failing: [] },
+    { label: 'the order cleared', form: { ...named, paixu: '' }, failing: ['paixu'] },
+    { label: 'a business id of 12', form: { ...named, businessId: '12' }, failing: [] },
+    { label: 'a business id of letters', form: { ...named, businessId: 'abc' }, failing: ['businessId'] },
+    { label: 'blank texts', form: { ...named, type: '  ', title: '', businessId: ' ', paixu: '-3' }, failing: ['type', 'title', 'businessId'] },
+  ]) {
+    it(label, () => {
+      expect(failingFields(form)).toEqual(failing)
+    })
+  }
 })

@@ -43,34 +43,36 @@ describe('the upload from the phone', () => {
   })
 
   // a failed upload showed nothing and reloaded the list as if it had worked
-  it.each([
-    ['refused, with the service’s message', (up: FakeVodUploader) => up.fire.failed(0, { reason: 'refused', message: '只能上传视频文件' }), '只能上传视频文件'],
-    ['refused without one', (up: FakeVodUploader) => up.fire.failed(0, { reason: 'refused' }), '视频上传失败，请重试'],
-    [
-      'its authorisation expired',
-      (up: FakeVodUploader) => {
+  for (const { label, outcome, text } of [
+    { label: 'refused, with the service’s message', outcome: (up: FakeVodUploader) => up.fire.failed(0, { reason: 'refused', message: '只能上传视频文件' }), text: '只能上传视频文件' },
+    { label: 'refused without one', outcome: (up: FakeVodUploader) => up.fire.failed(0, { reason: 'refused' }), text: '视频上传失败，请重试' },
+    {
+      label: 'its authorisation expired',
+      outcome: (up: FakeVodUploader) => {
         up.fire.expired()
         up.fire.failed(0, { reason: 'expired' })
       },
-      '上传凭证已过期，请重新上传',
-    ],
-    ['the transfer broken off', (up: FakeVodUploader) => up.fire.failed(0, { reason: 'broken' }), '网络中断，视频未能上传完成，请重试'],
-    ['the file unreadable', (up: FakeVodUploader) => up.fire.failed(0, { reason: 'unreadable' }), '无法读取所选的视频'],
-    ['cancelled by the merchant', (up: FakeVodUploader) => up.fire.cancelled(), null],
-  ] as const)('an upload %s ends without a reload, told why (a cancel silently)', async (_c, outcome, text) => {
-    fake.answers.media.push([clip])
-    net.on(AUTH, GRANT)
-    const { upload, reloads } = setUp()
-    await upload.start()
-    const [up] = fake.log.uploaders
-    up.fire.started()
-    up.fire.progress(0.4)
-    outcome(up)
-    expect(fake.log.toasts).toEqual([])
-    up.fire.end()
-    expect([upload.overlay.value, reloads()]).toEqual([false, 0])
-    expect(fake.log.toasts.map((x) => x.text)).toEqual(text ? [text] : [])
-  })
+      text: '上传凭证已过期，请重新上传',
+    },
+    { label: 'the transfer broken off', outcome: (up: FakeVodUploader) => up.fire.failed(0, { reason: 'broken' }), text: '网络中断，视频未能上传完成，请重试' },
+    { label: 'the file unreadable', outcome: (up: FakeVodUploader) => up.fire.failed(0, { reason: 'unreadable' }), text: '无法读取所选的视频' },
+    { label: 'cancelled by the merchant', outcome: (up: FakeVodUploader) => up.fire.cancelled(), text: null },
+  ] as const) {
+    it(`an upload ${label} ends without a reload, told why (a cancel silently)`, async () => {
+      fake.answers.media.push([clip])
+      net.on(AUTH, GRANT)
+      const { upload, reloads } = setUp()
+      await upload.start()
+      const [up] = fake.log.uploaders
+      up.fire.started()
+      up.fire.progress(0.4)
+      outcome(up)
+      expect(fake.log.toasts).toEqual([])
+      up.fire.end()
+      expect([upload.overlay.value, reloads()]).toEqual([false, 0])
+      expect(fake.log.toasts.map((x) => x.text)).toEqual(text ? [text] : [])
+    })
+  }
 
   it('tells a failure in English too', async () => {
     setLang('en')
@@ -78,19 +80,21 @@ describe('the upload from the phone', () => {
     expect(uploadFailureText({ reason: 'broken', message: 'Quota exceeded' })).toBe('Quota exceeded')
   })
 
-  it.each([
-    ['refused', { code: 403, msg: '没有权限' }, '没有权限'],
-    ['without its texts', { code: 0, data: { uploadAuth: '' } }, '服务返回的数据无法识别，请稍后重试'],
-    ['unreadable', '<html>', '服务返回的数据无法识别，请稍后重试 (HTTP 200)'],
-  ])('an authorisation reply %s is told, and nothing is uploaded', async (_label, reply, text) => {
-    fake.answers.media.push([clip])
-    net.on(AUTH, reply)
-    const { upload } = setUp()
-    await upload.start()
-    expect(fake.log.toasts.map((x) => x.text)).toEqual([text])
-    expect(fake.log.uploaders).toHaveLength(0)
-    expect(upload.overlay.value).toBe(false)
-  })
+  for (const { label, reply, text } of [
+    { label: 'refused', reply: { code: 403, msg: '没有权限' }, text: '没有权限' },
+    { label: 'without its texts', reply: { code: 0, data: { uploadAuth: '' } }, text: '服务返回的数据无法识别，请稍后重试' },
+    { label: 'unreadable', reply: '<html>', text: '服务返回的数据无法识别，请稍后重试 (HTTP 200)' },
+  ]) {
+    it(`an authorisation reply ${label} is told, and nothing is uploaded`, async () => {
+      fake.answers.media.push([clip])
+      net.on(AUTH, reply)
+      const { upload } = setUp()
+      await upload.start()
+      expect(fake.log.toasts.map((x) => x.text)).toEqual([text])
+      expect(fake.log.uploaders).toHaveLength(0)
+      expect(upload.overlay.value).toBe(false)
+    })
+  }
 
   it('a cancelled pick asks nothing', async () => {
     const { upload } = setUp()

@@ -156,22 +156,24 @@ describe('feedback', () => {
     expect(pageBack).not.toHaveBeenCalled()
   })
 
-  it.each([
-    ['a broken connection', offline, NetworkError],
-    ['a reply that is not JSON', '<html>bad gateway</html>', BadReplyError],
-  ])('ends the submission on %s during an upload', async (_, reply, failure) => {
-    net.on(UPLOAD, reply, { code: 0, data: { url: 'u' } })
-    net.on(COMMENT, { code: 0 })
-    const { w } = await open()
-    await addPictures(w, 'a.png', 'b.png')
-    await send(w)
-    expect(net.to(UPLOAD)).toHaveLength(1)
-    expect(net.to(COMMENT)).toHaveLength(0)
-    expect(failures).toEqual([expect.any(failure)])
-    // the button works again
-    await send(w)
-    expect(net.to(COMMENT)).toHaveLength(1)
-  })
+  for (const { label, reply, failure } of [
+    { label: 'a broken connection', reply: offline, failure: NetworkError },
+    { label: 'a reply that is not JSON', reply: '<html>bad gateway</html>', failure: BadReplyError },
+  ]) {
+    it(`ends the submission on ${label} during an upload`, async () => {
+      net.on(UPLOAD, reply, { code: 0, data: { url: 'u' } })
+      net.on(COMMENT, { code: 0 })
+      const { w } = await open()
+      await addPictures(w, 'a.png', 'b.png')
+      await send(w)
+      expect(net.to(UPLOAD)).toHaveLength(1)
+      expect(net.to(COMMENT)).toHaveLength(0)
+      expect(failures).toEqual([expect.any(failure)])
+      // the button works again
+      await send(w)
+      expect(net.to(COMMENT)).toHaveLength(1)
+    })
+  }
 
   it('does nothing on a second tap while a submission runs', async () => {
     const held = deferred()

@@ -45,35 +45,39 @@ describe('the actions of an order', () => {
     expect(orderActions(order, everything)).toEqual(actions)
   })
 
-  it.each([
-    ['no money path', [], ['reprint', 'close'], ['reprint', 'ship', 'complete'], []],
-    ['refund only', [MONEY_PATHS.refund], ['reprint', 'close'], ['reprint', 'ship', 'refund', 'complete'], []],
-    ['offline payment only', [MONEY_PATHS.payOffline], ['reprint', 'close', 'paid'], ['reprint', 'ship', 'complete'], ['payOffline']],
-    ['balance payment and the price', [MONEY_PATHS.payBalance, MONEY_PATHS.price], ['reprint', 'close', 'paid', 'price'], ['reprint', 'ship', 'complete'], ['payBalance']],
-    ['both payments', [MONEY_PATHS.payBalance, MONEY_PATHS.payOffline], ['reprint', 'close', 'paid'], ['reprint', 'ship', 'complete'], ['payBalance', 'payOffline']],
-  ])('offers the money moves by their own paths: %s', (_, paths, toPay, toShip, ways) => {
-    const can = (p: string) => (paths as string[]).includes(p)
-    expect(orderActions(o({ status: 0 }), can)).toEqual(toPay)
-    expect(orderActions(o({ status: 1 }), can)).toEqual(toShip)
-    expect(payWays(can)).toEqual(ways)
-  })
+  for (const { label, paths, toPay, toShip, ways } of [
+    { label: 'no money path', paths: [], toPay: ['reprint', 'close'], toShip: ['reprint', 'ship', 'complete'], ways: [] },
+    { label: 'refund only', paths: [MONEY_PATHS.refund], toPay: ['reprint', 'close'], toShip: ['reprint', 'ship', 'refund', 'complete'], ways: [] },
+    { label: 'offline payment only', paths: [MONEY_PATHS.payOffline], toPay: ['reprint', 'close', 'paid'], toShip: ['reprint', 'ship', 'complete'], ways: ['payOffline'] },
+    { label: 'balance payment and the price', paths: [MONEY_PATHS.payBalance, MONEY_PATHS.price], toPay: ['reprint', 'close', 'paid', 'price'], toShip: ['reprint', 'ship', 'complete'], ways: ['payBalance'] },
+    { label: 'both payments', paths: [MONEY_PATHS.payBalance, MONEY_PATHS.payOffline], toPay: ['reprint', 'close', 'paid'], toShip: ['reprint', 'ship', 'complete'], ways: ['payBalance', 'payOffline'] },
+  ]) {
+    it(`offers the money moves by their own paths: ${label}`, () => {
+      const can = (p: string) => (paths as string[]).includes(p)
+      expect(orderActions(o({ status: 0 }), can)).toEqual(toPay)
+      expect(orderActions(o({ status: 1 }), can)).toEqual(toShip)
+      expect(payWays(can)).toEqual(ways)
+    })
+  }
 })
 
 describe('the marks of an order', () => {
   const texts = (order: Order, lang: 'zh' | 'en' = 'zh') => orderMarks(order, lang).map((m) => m.text)
 
-  it.each([
-    ['a paid order to ship', o({ status: 1, isPay: true }), ['快递', '待发货', '● 已支付']],
-    ['to pay, regular', o({ status: 0, isPay: false }), ['快递', '待付款', '○ 未支付']],
-    ['to pay, a subscription: no "to pay"', o({ status: 0, type: 1, periodStatus: 1 }), ['快递', '○ 未支付', '○ 周期订阅订单', '○ 订阅中']],
-    ['a cancelled subscription with a refund: no refund mark', o({ status: 2, type: 1, periodStatus: 0, hasRefund: true, isPay: 1 }), ['快递', '已发货', '● 已支付', '○ 周期订阅订单', '○ 已取消']],
-    ['closed, deleted by the buyer, refund asked', o({ status: -1, isDelUser: 1, hasRefund: true }), ['快递', '已关闭', '用户已删除该订单', '有退款申请', '○ 未支付']],
-    ['a pick-up scan order', o({ status: 4, type: 2, isNeedLogistics: false, isPay: true }), ['自提', '已评价', '● 已支付', '○ 扫码点餐订单']],
-    ['a JD VOP order', o({ status: 3, type: 3 }), ['快递', '待评价', '○ 未支付', '○ 京东vop订单']],
-    ['no courier flag, no status', o({ status: undefined, isNeedLogistics: undefined }), ['○ 未支付']],
-  ])('%s', (_, order, marks) => {
-    expect(texts(order)).toEqual(marks)
-  })
+  for (const { label, order, marks } of [
+    { label: 'a paid order to ship', order: o({ status: 1, isPay: true }), marks: ['快递', '待发货', '● 已支付'] },
+    { label: 'to pay, regular', order: o({ status: 0, isPay: false }), marks: ['快递', '待付款', '○ 未支付'] },
+    { label: 'to pay, a subscription: no "to pay"', order: o({ status: 0, type: 1, periodStatus: 1 }), marks: ['快递', '○ 未支付', '○ 周期订阅订单', '○ 订阅中'] },
+    { label: 'a cancelled subscription with a refund: no refund mark', order: o({ status: 2, type: 1, periodStatus: 0, hasRefund: true, isPay: 1 }), marks: ['快递', '已发货', '● 已支付', '○ 周期订阅订单', '○ 已取消'] },
+    { label: 'closed, deleted by the buyer, refund asked', order: o({ status: -1, isDelUser: 1, hasRefund: true }), marks: ['快递', '已关闭', '用户已删除该订单', '有退款申请', '○ 未支付'] },
+    { label: 'a pick-up scan order', order: o({ status: 4, type: 2, isNeedLogistics: false, isPay: true }), marks: ['自提', '已评价', '● 已支付', '○ 扫码点餐订单'] },
+    { label: 'a JD VOP order', order: o({ status: 3, type: 3 }), marks: ['快递', '待评价', '○ 未支付', '○ 京东vop订单'] },
+    { label: 'no courier flag, no status', order: o({ status: undefined, isNeedLogistics: undefined }), marks: ['○ 未支付'] },
+  ]) {
+    it(label, () => {
+      expect(texts(order)).toEqual(marks)
+    })
+  }
 
   it('follow the language the screen was opened in, and the catalogue of the one active', () => {
     setLang('en')

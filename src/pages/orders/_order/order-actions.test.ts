@@ -22,27 +22,29 @@ const toasts = () => fake.log.toasts.map((t) => t.text)
 const ok = { code: 0, msg: 'success' }
 
 describe('an action confirmed by a question', () => {
-  it.each([
-    ['close', undefined, '/user/apiExtOrder/close', { id: '22' }, '关闭成功'],
-    ['reprint', undefined, '/user/apiExtOrder/rePrint', { orderId: '22' }, '操作成功'],
-    ['deleteParcel', 51, '/user/apiExtOrder/fahuoDelete', { id: '51' }, '删除成功'],
-    ['refuseApply', 3, '/user/apiExtOrder/refuse', { id: '22', applyId: '3' }, '操作成功'],
-    ['payOffline', undefined, '/user/apiExtOrder/pay/offline', { id: '22' }, '操作成功'],
-    ['payBalance', undefined, '/user/apiExtOrder/pay', { id: '22' }, '支付成功'],
-    ['complete', undefined, '/user/apiExtOrder/success', { id: '22' }, '操作成功'],
-    ['closeJdEquity', undefined, '/user/apiExtOrder/close/jdJoycityPoints', { id: '22' }, '取消成功'],
-    ['confirmJdVop', undefined, '/user/apiExtOrder/confirmJdVopOrder', { id: '22' }, '确认成功'],
-    ['cancelPeriod', undefined, '/user/apiExtOrder/cancelOrderPeriod', { id: '22' }, '取消成功'],
-    ['processApply', 3, '/user/apiExtOrder/refuseing', { id: '22', applyId: '3' }, '操作成功'],
-    ['succeedApply', 3, '/user/apiExtOrder/refuseSuccess', { id: '22', applyId: '3' }, '操作成功'],
-  ] as const)('%s sends its fields once confirmed, then toasts and reloads', async (action, subject, path, fields, toast) => {
-    net.on(path, ok)
-    await actions().confirmed(action, subject)
-    expect(fake.log.modals.map((m) => m.title)).toEqual(['提示'])
-    expect(net.to(path).map((r) => r.fields)).toEqual([fields])
-    expect(toasts()).toEqual([toast])
-    expect(reloads).toBe(1)
-  })
+  for (const { action, subject, path, fields, toast } of [
+    { action: 'close', subject: undefined, path: '/user/apiExtOrder/close', fields: { id: '22' }, toast: '关闭成功' },
+    { action: 'reprint', subject: undefined, path: '/user/apiExtOrder/rePrint', fields: { orderId: '22' }, toast: '操作成功' },
+    { action: 'deleteParcel', subject: 51, path: '/user/apiExtOrder/fahuoDelete', fields: { id: '51' }, toast: '删除成功' },
+    { action: 'refuseApply', subject: 3, path: '/user/apiExtOrder/refuse', fields: { id: '22', applyId: '3' }, toast: '操作成功' },
+    { action: 'payOffline', subject: undefined, path: '/user/apiExtOrder/pay/offline', fields: { id: '22' }, toast: '操作成功' },
+    { action: 'payBalance', subject: undefined, path: '/user/apiExtOrder/pay', fields: { id: '22' }, toast: '支付成功' },
+    { action: 'complete', subject: undefined, path: '/user/apiExtOrder/success', fields: { id: '22' }, toast: '操作成功' },
+    { action: 'closeJdEquity', subject: undefined, path: '/user/apiExtOrder/close/jdJoycityPoints', fields: { id: '22' }, toast: '取消成功' },
+    { action: 'confirmJdVop', subject: undefined, path: '/user/apiExtOrder/confirmJdVopOrder', fields: { id: '22' }, toast: '确认成功' },
+    { action: 'cancelPeriod', subject: undefined, path: '/user/apiExtOrder/cancelOrderPeriod', fields: { id: '22' }, toast: '取消成功' },
+    { action: 'processApply', subject: 3, path: '/user/apiExtOrder/refuseing', fields: { id: '22', applyId: '3' }, toast: '操作成功' },
+    { action: 'succeedApply', subject: 3, path: '/user/apiExtOrder/refuseSuccess', fields: { id: '22', applyId: '3' }, toast: '操作成功' },
+  ] as const) {
+    it(`${action} sends its fields once confirmed, then toasts and reloads`, async () => {
+      net.on(path, ok)
+      await actions().confirmed(action, subject)
+      expect(fake.log.modals.map((m) => m.title)).toEqual(['提示'])
+      expect(net.to(path).map((r) => r.fields)).toEqual([fields])
+      expect(toasts()).toEqual([toast])
+      expect(reloads).toBe(1)
+    })
+  }
 
   it('sends nothing when the question is cancelled', async () => {
     fake.answers.modal.push({ confirm: false })
@@ -105,20 +107,22 @@ describe('an action confirmed by a question', () => {
 })
 
 describe('the paid sheet', () => {
-  it.each([
-    ['both ways', [MONEY_PATHS.payBalance, MONEY_PATHS.payOffline], ['余额支付', '设为已支付'], 1, '/user/apiExtOrder/pay/offline'],
-    ['the balance only', [MONEY_PATHS.payBalance], ['余额支付'], 0, '/user/apiExtOrder/pay'],
-    ['offline only', [MONEY_PATHS.payOffline], ['设为已支付'], 0, '/user/apiExtOrder/pay/offline'],
-  ])('with %s lists those, vibrates and asks the chosen way’s question', async (_, paths, items, choice, path) => {
-    useSignedInStore().myActionsUrls = paths
-    fake.answers.sheet.push(choice)
-    net.on(path, ok)
-    await actions().paidSheet()
-    expect(fake.log.sheets.map((s) => [s.title, s.items, s.cancelText])).toEqual([['设为已支付', items, '取消']])
-    expect(fake.log.vibrations).toBe(1)
-    expect(fake.log.modals).toHaveLength(1)
-    expect(net.to(path)).toHaveLength(1)
-  })
+  for (const { label, paths, items, choice, path } of [
+    { label: 'both ways', paths: [MONEY_PATHS.payBalance, MONEY_PATHS.payOffline], items: ['余额支付', '设为已支付'], choice: 1, path: '/user/apiExtOrder/pay/offline' },
+    { label: 'the balance only', paths: [MONEY_PATHS.payBalance], items: ['余额支付'], choice: 0, path: '/user/apiExtOrder/pay' },
+    { label: 'offline only', paths: [MONEY_PATHS.payOffline], items: ['设为已支付'], choice: 0, path: '/user/apiExtOrder/pay/offline' },
+  ]) {
+    it(`with ${label} lists those, vibrates and asks the chosen way’s question`, async () => {
+      useSignedInStore().myActionsUrls = paths
+      fake.answers.sheet.push(choice)
+      net.on(path, ok)
+      await actions().paidSheet()
+      expect(fake.log.sheets.map((s) => [s.title, s.items, s.cancelText])).toEqual([['设为已支付', items, '取消']])
+      expect(fake.log.vibrations).toBe(1)
+      expect(fake.log.modals).toHaveLength(1)
+      expect(net.to(path)).toHaveLength(1)
+    })
+  }
 
   it('cancelled, does nothing', async () => {
     useSignedInStore().myActionsUrls = [MONEY_PATHS.payBalance]
@@ -165,25 +169,27 @@ describe('the order load', () => {
     expect(d.currentId()).toBe('22')
   })
 
-  it.each([
-    ['a refusal', { code: 700, msg: '订单不存在' }, '订单不存在'],
-    ['code 0 without an order', { code: 0, data: null }, '服务返回的数据无法识别，请稍后重试'],
-    ['no reply', offline, '加载失败，请检查网络后重试'],
-  ])('a first load that fails (%s) shows no order and says why; a retry that works clears it', async (_, bad, why) => {
-    net.on('/user/apiExtOrder/detail', bad, detailReply(22))
-    net.on('/user/saleDistributionCommisionLog/list', { code: 700 })
-    const d = useOrderDetail()
-    expect(d.failure.value).toBeNull()
-    await d.load('22').catch(() => false)
-    expect(d.loaded.value).toBeNull()
-    expect(d.failure.value).toBe(why)
-    expect(await d.load('22')).toBe(true)
-    expect(d.failure.value).toBeNull()
-    // once an order is shown, a failed reload keeps it and sets no failure
-    net.on('/user/apiExtOrder/detail', bad)
-    await d.reload().catch(() => false)
-    expect([d.loaded.value?.orderInfo.id, d.failure.value]).toEqual([22, null])
-  })
+  for (const { label, bad, why } of [
+    { label: 'a refusal', bad: { code: 700, msg: '订单不存在' }, why: '订单不存在' },
+    { label: 'code 0 without an order', bad: { code: 0, data: null }, why: '服务返回的数据无法识别，请稍后重试' },
+    { label: 'no reply', bad: offline, why: '加载失败，请检查网络后重试' },
+  ]) {
+    it(`a first load that fails (${label}) shows no order and says why; a retry that works clears it`, async () => {
+      net.on('/user/apiExtOrder/detail', bad, detailReply(22))
+      net.on('/user/saleDistributionCommisionLog/list', { code: 700 })
+      const d = useOrderDetail()
+      expect(d.failure.value).toBeNull()
+      await d.load('22').catch(() => false)
+      expect(d.loaded.value).toBeNull()
+      expect(d.failure.value).toBe(why)
+      expect(await d.load('22')).toBe(true)
+      expect(d.failure.value).toBeNull()
+      // once an order is shown, a failed reload keeps it and sets no failure
+      net.on('/user/apiExtOrder/detail', bad)
+      await d.reload().catch(() => false)
+      expect([d.loaded.value?.orderInfo.id, d.failure.value]).toEqual([22, null])
+    })
+  }
 
   it('applies only the latest reply: a late one of the order left never overwrites the parent', async () => {
     const late = deferred()
@@ -201,21 +207,23 @@ describe('the order load', () => {
 })
 
 describe('the conversation', () => {
-  it.each([
-    ['"1"', { code: 0, data: [{ key: 'show_comment_orderdetail', value: '1' }] }, true],
-    ['"0"', { code: 0, data: [{ key: 'show_comment_orderdetail', value: '0' }] }, false],
-    ['the number 1', { code: 0, data: [{ key: 'show_comment_orderdetail', value: 1 }] }, false],
-    ['no such key', { code: 0, data: [] }, false],
-    ['a refusal', { code: 500, msg: 'x' }, false],
-  ])('is on only for the text "1": %s', async (_, reply, on) => {
-    net.on('/user/apiExtConfig/values', reply)
-    net.on('/user/apiExtComment/list', { code: 0, data: { result: [{ content: 'hi' }] } })
-    const talk = useConversation()
-    expect(await talk.readSwitch()).toBe(on)
-    await talk.fetch(22)
-    expect(talk.entries.value).toEqual(on ? [{ content: 'hi' }] : undefined)
-    expect(net.to('/user/apiExtComment/list').map((r) => r.fields)).toEqual(on ? [{ page: '1', pageSize: '10000', type: '6', refId: '22' }] : [])
-  })
+  for (const { label, reply, on } of [
+    { label: '"1"', reply: { code: 0, data: [{ key: 'show_comment_orderdetail', value: '1' }] }, on: true },
+    { label: '"0"', reply: { code: 0, data: [{ key: 'show_comment_orderdetail', value: '0' }] }, on: false },
+    { label: 'the number 1', reply: { code: 0, data: [{ key: 'show_comment_orderdetail', value: 1 }] }, on: false },
+    { label: 'no such key', reply: { code: 0, data: [] }, on: false },
+    { label: 'a refusal', reply: { code: 500, msg: 'x' }, on: false },
+  ]) {
+    it(`is on only for the text "1": ${label}`, async () => {
+      net.on('/user/apiExtConfig/values', reply)
+      net.on('/user/apiExtComment/list', { code: 0, data: { result: [{ content: 'hi' }] } })
+      const talk = useConversation()
+      expect(await talk.readSwitch()).toBe(on)
+      await talk.fetch(22)
+      expect(talk.entries.value).toEqual(on ? [{ content: 'hi' }] : undefined)
+      expect(net.to('/user/apiExtComment/list').map((r) => r.fields)).toEqual(on ? [{ page: '1', pageSize: '10000', type: '6', refId: '22' }] : [])
+    })
+  }
 
   it('shows an empty conversation for a list without rows, and none for a failure', async () => {
     net.on('/user/apiExtConfig/values', { code: 0, data: [{ key: 'show_comment_orderdetail', value: '1' }] })
@@ -267,27 +275,31 @@ describe('the courier run and review pictures of the classic detail', () => {
     expect([reloads, keloops]).toEqual([0, 1])
   })
 
-  it.each([
-    ['accepted', ok, []],
-    ['refused', { code: 700, msg: '图片不存在' }, ['图片不存在']],
-  ])('deletes a review picture: %s, the order is asked again either way', async (_, reply, shown) => {
-    net.on('/user/apiExtOrder/delReputationPic', reply)
-    await classic().confirmed('deleteReviewPic', 5)
-    expect(fake.log.modals.map((m) => m.content)).toEqual(['确定要删除该图片吗?'])
-    expect(net.to('/user/apiExtOrder/delReputationPic').map((r) => r.fields)).toEqual([{ id: '5' }])
-    expect(toasts()).toEqual(shown)
-    expect(reloads).toBe(1)
-  })
+  for (const { label, reply, shown } of [
+    { label: 'accepted', reply: ok, shown: [] },
+    { label: 'refused', reply: { code: 700, msg: '图片不存在' }, shown: ['图片不存在'] },
+  ]) {
+    it(`deletes a review picture: ${label}, the order is asked again either way`, async () => {
+      net.on('/user/apiExtOrder/delReputationPic', reply)
+      await classic().confirmed('deleteReviewPic', 5)
+      expect(fake.log.modals.map((m) => m.content)).toEqual(['确定要删除该图片吗?'])
+      expect(net.to('/user/apiExtOrder/delReputationPic').map((r) => r.fields)).toEqual([{ id: '5' }])
+      expect(toasts()).toEqual(shown)
+      expect(reloads).toBe(1)
+    })
+  }
 
-  it.each([
-    ['accepted', ok, '已提交，请稍等几秒后重新查看订单详情'],
-    ['refused', { code: 400, msg: '该订单不是快跑者配送' }, '该订单不是快跑者配送'],
-  ])('resends to Keloop without a question: %s, nothing asked again', async (_, reply, toast) => {
-    net.on('/user/apiExtOrder/fahuo/keloop', reply)
-    await classic().resendKeloop()
-    expect(fake.log.modals).toEqual([])
-    expect(net.to('/user/apiExtOrder/fahuo/keloop').map((r) => r.fields)).toEqual([{ id: '22' }])
-    expect(toasts()).toEqual([toast])
-    expect([reloads, keloops]).toEqual([0, 0])
-  })
+  for (const { label, reply, toast } of [
+    { label: 'accepted', reply: ok, toast: '已提交，请稍等几秒后重新查看订单详情' },
+    { label: 'refused', reply: { code: 400, msg: '该订单不是快跑者配送' }, toast: '该订单不是快跑者配送' },
+  ]) {
+    it(`resends to Keloop without a question: ${label}, nothing asked again`, async () => {
+      net.on('/user/apiExtOrder/fahuo/keloop', reply)
+      await classic().resendKeloop()
+      expect(fake.log.modals).toEqual([])
+      expect(net.to('/user/apiExtOrder/fahuo/keloop').map((r) => r.fields)).toEqual([{ id: '22' }])
+      expect(toasts()).toEqual([toast])
+      expect([reloads, keloops]).toEqual([0, 0])
+    })
+  }
 })

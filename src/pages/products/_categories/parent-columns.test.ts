@@ -20,14 +20,16 @@ describe('the parent picker of a category', () => {
     expect(shape(parentColumns(rows))).toEqual([NO_CHOICE, { Tea: [NO_CHOICE, { 'Green tea': [NO_CHOICE, 'Longjing'] }, 'Oolong'] }, 'Teaware'])
   })
 
-  it.each([
-    ['a category leaves out itself and everything below it', 2, [NO_CHOICE, { Tea: [NO_CHOICE, 'Oolong'] }, 'Teaware']],
-    ['a top category leaves out its whole branch', 1, [NO_CHOICE, 'Teaware']],
-    ['a leaf leaves out only itself', 9, [NO_CHOICE, { Tea: [NO_CHOICE, 'Green tea', 'Oolong'] }, 'Teaware']],
-    ['the id may come as text', '1', [NO_CHOICE, 'Teaware']],
-  ])('%s', (_name, editing, expected) => {
-    expect(shape(parentColumns(rows, editing))).toEqual(expected)
-  })
+  for (const { name, editing, expected } of [
+    { name: 'a category leaves out itself and everything below it', editing: 2, expected: [NO_CHOICE, { Tea: [NO_CHOICE, 'Oolong'] }, 'Teaware'] },
+    { name: 'a top category leaves out its whole branch', editing: 1, expected: [NO_CHOICE, 'Teaware'] },
+    { name: 'a leaf leaves out only itself', editing: 9, expected: [NO_CHOICE, { Tea: [NO_CHOICE, 'Green tea', 'Oolong'] }, 'Teaware'] },
+    { name: 'the id may come as text', editing: '1', expected: [NO_CHOICE, 'Teaware'] },
+  ]) {
+    it(name, () => {
+      expect(shape(parentColumns(rows, editing))).toEqual(expected)
+    })
+  }
 
   it('with no rows holds only "-请选择-"', () => {
     expect(parentColumns([])).toEqual([{ text: NO_CHOICE, value: '', children: undefined }])
@@ -49,12 +51,14 @@ describe('the parent picker of a category', () => {
 
 describe('a confirmed parent', () => {
   const opt = (text: string, value: string): ParentOption => ({ text, value, children: undefined })
-  it.each([
-    ['a top category and its child', [opt('Tea', '1'), opt('Green tea', '2')], 'TeaGreen tea', '2'],
-    ['a top category, the next column left at "-请选择-"', [opt('Tea', '1'), opt(NO_CHOICE, '')], 'Tea-请选择-', '1'],
-    ['nothing chosen: a top category', [opt(NO_CHOICE, '')], NO_CHOICE, ''],
-    ['no columns', [], '', ''],
-  ])('%s', (_name, chosen, text, pid) => {
-    expect(parentOf(chosen)).toEqual({ text, pid })
-  })
+  for (const { name, chosen, text, pid } of [
+    { name: 'a top category and its child', chosen: [opt('Tea', '1'), opt('Green tea', '2')], text: 'TeaGreen tea', pid: '2' },
+    { name: 'a top category, the next column left at "-请选择-"', chosen: [opt('Tea', '1'), opt(NO_CHOICE, '')], text: 'Tea-请选择-', pid: '1' },
+    { name: 'nothing chosen: a top category', chosen: [opt(NO_CHOICE, '')], text: NO_CHOICE, pid: '' },
+    { name: 'no columns', chosen: [], text: '', pid: '' },
+  ]) {
+    it(name, () => {
+      expect(parentOf(chosen)).toEqual({ text, pid })
+    })
+  }
 })

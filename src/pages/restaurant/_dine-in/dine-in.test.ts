@@ -5,13 +5,15 @@ import { newTableForm, tableFormFault, tableFormOf, tableSaveFields } from './ta
 describe('the orders among the dish lines', () => {
   const line = (id: number, orderId: number | string, tableCode?: unknown): DishLine => ({ id, orderId, tableCode, goodsName: `菜${id}` })
 
-  it.each([
-    ['orders 41, 40, 41, 39 give 41, 40, 39, each with its first line\'s table', [line(1, 41, 'A1'), line(2, 40, 'B2'), line(3, 41, 'C3'), line(4, 39, 'A1')], [{ orderId: 41, tableCode: 'A1' }, { orderId: 40, tableCode: 'B2' }, { orderId: 39, tableCode: 'A1' }]],
-    ['no lines give no groups', [], []],
-    ['an id as number and as text is one order; a missing table code is empty', [line(1, 7), line(2, '7', 'X')], [{ orderId: 7, tableCode: '' }]],
-  ])('%s', (_label, lines, groups) => {
-    expect(tableCodeGroup(lines)).toEqual(groups)
-  })
+  for (const { label, lines, groups } of [
+    { label: 'orders 41, 40, 41, 39 give 41, 40, 39, each with its first line\'s table', lines: [line(1, 41, 'A1'), line(2, 40, 'B2'), line(3, 41, 'C3'), line(4, 39, 'A1')], groups: [{ orderId: 41, tableCode: 'A1' }, { orderId: 40, tableCode: 'B2' }, { orderId: 39, tableCode: 'A1' }] },
+    { label: 'no lines give no groups', lines: [], groups: [] },
+    { label: 'an id as number and as text is one order; a missing table code is empty', lines: [line(1, 7), line(2, '7', 'X')], groups: [{ orderId: 7, tableCode: '' }] },
+  ]) {
+    it(label, () => {
+      expect(tableCodeGroup(lines)).toEqual(groups)
+    })
+  }
 })
 
 describe('the dish requests', () => {
@@ -34,14 +36,16 @@ describe('the table form', () => {
     expect(newTableForm()).toEqual({ id: '', type: '', code: '', name: '', status: '0', paixu: 0 })
   })
 
-  it.each([
-    ['no code', { code: '', name: '' }, '请输入餐桌编码'],
-    ['a code of blanks', { code: '  ', name: 'N' }, '请输入餐桌编码'],
-    ['a code and no name', { code: 'A1', name: '' }, '请输入餐桌名称'],
-    ['both', { code: 'A1', name: 'N' }, undefined],
-  ])('checks %s', (_label, form, fault) => {
-    expect(tableFormFault(form)).toBe(fault)
-  })
+  for (const { label, form, fault } of [
+    { label: 'no code', form: { code: '', name: '' }, fault: '请输入餐桌编码' },
+    { label: 'a code of blanks', form: { code: '  ', name: 'N' }, fault: '请输入餐桌编码' },
+    { label: 'a code and no name', form: { code: 'A1', name: '' }, fault: '请输入餐桌名称' },
+    { label: 'both', form: { code: 'A1', name: 'N' }, fault: undefined },
+  ]) {
+    it(`checks ${label}`, () => {
+      expect(tableFormFault(form)).toBe(fault)
+    })
+  }
 
   it('saves the chosen shop with the form, an empty id for a new table', () => {
     expect(tableSaveFields({ ...newTableForm(), code: 'A1', name: 'N' }, '')).toEqual({ shopId: '', type: '', code: 'A1', name: 'N', paixu: 0, status: '0', id: '' })

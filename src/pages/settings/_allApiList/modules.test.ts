@@ -10,14 +10,16 @@ const offered = [
 ]
 
 describe('the link of an offered module to its switched-on row', () => {
-  it.each([
-    ['the same numbers', [{ apiId: 5 }, { apiId: 41 }], [5, 41]],
-    ['ids sent as text in one list', [{ apiId: '5' }, { apiId: 69 }], [5, '69']],
-    ['rows without an apiId', [{ apiId: null }, {}, { apiId: '' }], []],
-    ['an id of no offered module', [{ apiId: 999 }], []],
-  ])('is made for %s', (_what, switched, ids) => {
-    expect([...linkedIds(offered, switched)]).toEqual(ids)
-  })
+  for (const { what, switched, ids } of [
+    { what: 'the same numbers', switched: [{ apiId: 5 }, { apiId: 41 }], ids: [5, 41] },
+    { what: 'ids sent as text in one list', switched: [{ apiId: '5' }, { apiId: 69 }], ids: [5, '69'] },
+    { what: 'rows without an apiId', switched: [{ apiId: null }, {}, { apiId: '' }], ids: [] },
+    { what: 'an id of no offered module', switched: [{ apiId: 999 }], ids: [] },
+  ]) {
+    it(`is made for ${what}`, () => {
+      expect([...linkedIds(offered, switched)]).toEqual(ids)
+    })
+  }
 })
 
 describe('processShow', () => {
@@ -42,13 +44,15 @@ describe('processShow', () => {
 })
 
 describe('the replies', () => {
-  it.each([
-    ['rows with ids', { result: [{ id: 5, name: 'a' }, null, 'x', { name: 'no id' }] }, 1],
-    ['no result', {}, 0],
-    ['a text', 'abc', 0],
-    ['nothing', null, 0],
-  ])('give the offered modules of %s', (_what, data, count) => {
-    expect(offeredOf(data)).toHaveLength(count)
-    expect(Array.isArray(switchedOf(data))).toBe(true)
-  })
+  for (const { what, data, count } of [
+    { what: 'rows with ids', data: { result: [{ id: 5, name: 'a' }, null, 'x', { name: 'no id' }] }, count: 1 },
+    { what: 'no result', data: {}, count: 0 },
+    { what: 'a text', data: 'abc', count: 0 },
+    { what: 'nothing', data: null, count: 0 },
+  ]) {
+    it(`give the offered modules of ${what}`, () => {
+      expect(offeredOf(data)).toHaveLength(count)
+      expect(Array.isArray(switchedOf(data))).toBe(true)
+    })
+  }
 })

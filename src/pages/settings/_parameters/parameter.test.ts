@@ -48,13 +48,15 @@ describe('the parameter form', () => {
     expect(formEncode(startForm(t))).toBe(`id=&typeDisplay=${encodeURIComponent('文本字符串')}&isPub=1&dateType=0&remark=`)
   })
 
-  it.each([
-    ['a switch stored with true', { id: 4, key: 'k', value: '1', dateType: 1, isPub: true }, { content: '1', isPub: 1, dateType: 1, typeDisplay: '开关类型' }],
-    ['a file stored confidential', { id: 5, key: 'k', value: '/f.png', dateType: '2', isPub: false }, { content: '/f.png', isPub: 0, dateType: 2, typeDisplay: '文件类型' }],
-    ['a number value', { id: 6, key: 'k', value: 12, dateType: 0, isPub: 0 }, { content: '12', isPub: 0 }],
-  ])('of %s holds its value as content, the flag as 1 or 0 and its type label', (_what, record, form) => {
-    expect(editForm(record, t)).toMatchObject(form)
-  })
+  for (const { what, record, form } of [
+    { what: 'a switch stored with true', record: { id: 4, key: 'k', value: '1', dateType: 1, isPub: true }, form: { content: '1', isPub: 1, dateType: 1, typeDisplay: '开关类型' } },
+    { what: 'a file stored confidential', record: { id: 5, key: 'k', value: '/f.png', dateType: '2', isPub: false }, form: { content: '/f.png', isPub: 0, dateType: 2, typeDisplay: '文件类型' } },
+    { what: 'a number value', record: { id: 6, key: 'k', value: 12, dateType: 0, isPub: 0 }, form: { content: '12', isPub: 0 } },
+  ]) {
+    it(`of ${what} holds its value as content, the flag as 1 or 0 and its type label`, () => {
+      expect(editForm(record, t)).toMatchObject(form)
+    })
+  }
 
   it('keeps the key, the old value and fields the form does not declare, for the save to send back', () => {
     const form = editForm({ id: 4, key: 'goods.ext.fileds', value: '产地', dateType: 0, isPub: 1, remark: '', userId: 7, dateAdd: '2023-06-03' }, t)

@@ -99,22 +99,26 @@ describe('the settings form', () => {
     expect(form.merchantNo).toBeUndefined()
   })
 
-  it.each([
-    ['wepayez', { mchId: 'M1', mchKey: 'K1' }, { merchantNo: 'M1', accessToken: 'K1', mchId: 'M1', mchKey: 'K1' }],
-    ['ccvv', { userId: 'u1', userPassword: 'p1', apiKey: 'a1' }, { ccvvuserId: 'u1', ccvvuserPassword: 'p1', userId: 'u1', userPassword: 'p1', apiKey: 'a1' }],
-  ])('fills the rows of %s from the names it keeps them under', (name, record, form) => {
-    expect(editForm(name, record, typeMap)).toMatchObject(form)
-  })
+  for (const { name, record, form } of [
+    { name: 'wepayez', record: { mchId: 'M1', mchKey: 'K1' }, form: { merchantNo: 'M1', accessToken: 'K1', mchId: 'M1', mchKey: 'K1' } },
+    { name: 'ccvv', record: { userId: 'u1', userPassword: 'p1', apiKey: 'a1' }, form: { ccvvuserId: 'u1', ccvvuserPassword: 'p1', userId: 'u1', userPassword: 'p1', apiKey: 'a1' } },
+  ]) {
+    it(`fills the rows of ${name} from the names it keeps them under`, () => {
+      expect(editForm(name, record, typeMap)).toMatchObject(form)
+    })
+  }
 
-  it.each([
-    ['an edited wepayez sends its row values also under mchId and mchKey', 'wepayez', true, { merchantNo: 'M2', accessToken: 'K2', mchId: 'M2', mchKey: 'K2' }],
-    ['a new wepayez sends them under its rows only', 'wepayez', false, { merchantNo: 'M2', accessToken: 'K2', mchId: 'M1', mchKey: 'K1' }],
-    ['an edited ccvv sends its row values also under userId and userPassword', 'ccvv', true, { ccvvuserId: 'u2', ccvvuserPassword: 'p2', userId: 'u2', userPassword: 'p2' }],
-  ])('%s', (_what, name, edited, sent) => {
-    const form = editForm(name, name === 'wepayez' ? { mchId: 'M1', mchKey: 'K1' } : { userId: 'u1', userPassword: 'p1' }, typeMap)
-    Object.assign(form, name === 'wepayez' ? { merchantNo: 'M2', accessToken: 'K2' } : { ccvvuserId: 'u2', ccvvuserPassword: 'p2' })
-    expect(saveFields(form, edited)).toMatchObject(sent)
-  })
+  for (const { what, name, edited, sent } of [
+    { what: 'an edited wepayez sends its row values also under mchId and mchKey', name: 'wepayez', edited: true, sent: { merchantNo: 'M2', accessToken: 'K2', mchId: 'M2', mchKey: 'K2' } },
+    { what: 'a new wepayez sends them under its rows only', name: 'wepayez', edited: false, sent: { merchantNo: 'M2', accessToken: 'K2', mchId: 'M1', mchKey: 'K1' } },
+    { what: 'an edited ccvv sends its row values also under userId and userPassword', name: 'ccvv', edited: true, sent: { ccvvuserId: 'u2', ccvvuserPassword: 'p2', userId: 'u2', userPassword: 'p2' } },
+  ]) {
+    it(what, () => {
+      const form = editForm(name, name === 'wepayez' ? { mchId: 'M1', mchKey: 'K1' } : { userId: 'u1', userPassword: 'p1' }, typeMap)
+      Object.assign(form, name === 'wepayez' ? { merchantNo: 'M2', accessToken: 'K2' } : { ccvvuserId: 'u2', ccvvuserPassword: 'p2' })
+      expect(saveFields(form, edited)).toMatchObject(sent)
+    })
+  }
 
   it('sends the new channel in type after a switch, with the values typed for the old one kept in shared fields', () => {
     const form = editForm('wxpay', { appid: 'wx1', mchId: '1600', mchKey: 's' }, typeMap)
@@ -126,13 +130,15 @@ describe('the settings form', () => {
 })
 
 describe('the channels of an info reply', () => {
-  it.each([
-    ['in reply order', { wepayez: { mchId: 'M' }, alipay: { appId: 'A' } }, ['wepayez', 'alipay']],
-    ['none in an empty object', {}, []],
-    ['none in a list', [{ wxpay: {} }], []],
-    ['none in a text', 'abc', []],
-    ['none without data', null, []],
-  ])('are %s', (_what, data, names) => {
-    expect(storedChannels(data).map((c) => c.name)).toEqual(names)
-  })
+  for (const { what, data, names } of [
+    { what: 'in reply order', data: { wepayez: { mchId: 'M' }, alipay: { appId: 'A' } }, names: ['wepayez', 'alipay'] },
+    { what: 'none in an empty object', data: {}, names: [] },
+    { what: 'none in a list', data: [{ wxpay: {} }], names: [] },
+    { what: 'none in a text', data: 'abc', names: [] },
+    { what: 'none without data', data: null, names: [] },
+  ]) {
+    it(`are ${what}`, () => {
+      expect(storedChannels(data).map((c) => c.name)).toEqual(names)
+    })
+  }
 })

@@ -2,20 +2,24 @@ import { describe, expect, it } from 'vitest'
 import { linkContent, linkDefaults, passesCheck, roundDefaults, schemeContent, schemeDefaults, squareDefaults } from './tools'
 
 describe('the link texts', () => {
-  it.each([
-    ['untouched', {}, '{"jump_wxa":{"path":"pages/index/index","query":""},"is_expire":true,"expire_type":1,"expire_interval":3}'],
-    ['Not expire', { is_expire: '0' as const }, '{"jump_wxa":{"path":"pages/index/index","query":""},"is_expire":false,"expire_type":1,"expire_interval":3}'],
-    ['a typed interval', { is_expire: '1' as const, expire_interval: '7' }, '{"jump_wxa":{"path":"pages/index/index","query":""},"is_expire":true,"expire_type":1,"expire_interval":"7"}'],
-  ])('scheme, %s', (_, change, text) => {
-    expect(schemeContent({ ...schemeDefaults(), ...change })).toBe(text)
-  })
+  for (const { label, change, text } of [
+    { label: 'untouched', change: {}, text: '{"jump_wxa":{"path":"pages/index/index","query":""},"is_expire":true,"expire_type":1,"expire_interval":3}' },
+    { label: 'Not expire', change: { is_expire: '0' as const }, text: '{"jump_wxa":{"path":"pages/index/index","query":""},"is_expire":false,"expire_type":1,"expire_interval":3}' },
+    { label: 'a typed interval', change: { is_expire: '1' as const, expire_interval: '7' }, text: '{"jump_wxa":{"path":"pages/index/index","query":""},"is_expire":true,"expire_type":1,"expire_interval":"7"}' },
+  ]) {
+    it(`scheme, ${label}`, () => {
+      expect(schemeContent({ ...schemeDefaults(), ...change })).toBe(text)
+    })
+  }
 
-  it.each([
-    ['untouched', {}, '{"path":"/pages/index/index","query":"","is_expire":true,"expire_type":1,"expire_interval":3}'],
-    ['Not expire with a query', { is_expire: '0' as const, query: 'a=1&b="x"' }, '{"path":"/pages/index/index","query":"a=1&b=\\"x\\"","is_expire":false,"expire_type":1,"expire_interval":3}'],
-  ])('link, %s', (_, change, text) => {
-    expect(linkContent({ ...linkDefaults(), ...change })).toBe(text)
-  })
+  for (const { label, change, text } of [
+    { label: 'untouched', change: {}, text: '{"path":"/pages/index/index","query":"","is_expire":true,"expire_type":1,"expire_interval":3}' },
+    { label: 'Not expire with a query', change: { is_expire: '0' as const, query: 'a=1&b="x"' }, text: '{"path":"/pages/index/index","query":"a=1&b=\\"x\\"","is_expire":false,"expire_type":1,"expire_interval":3}' },
+  ]) {
+    it(`link, ${label}`, () => {
+      expect(linkContent({ ...linkDefaults(), ...change })).toBe(text)
+    })
+  }
 
   it('gives every opening its own copy of the defaults, nested fields too', () => {
     const first = schemeDefaults()

@@ -36,14 +36,16 @@ describe('the code upload', () => {
   })
 
   const form = { templateId: '12', userVersion: 'v1', userDesc: 'first' }
-  it.each([
-    ['everything filled', form, 'demo', undefined],
-    ['no version, no tenant word and no description', { ...form, userVersion: '', userDesc: '' }, '', '请输入版本号'],
-    ['no tenant word and no description', { ...form, userDesc: '' }, '', '请输入专属域名'],
-    ['blanks for a description', { ...form, userDesc: '  ' }, 'demo', '请输入版本说明'],
-  ])('checks with %s', (_name, f, subDomain, problem) => {
-    expect(uploadProblem(f, subDomain)).toBe(problem)
-  })
+  for (const { name, f, subDomain, problem } of [
+    { name: 'everything filled', f: form, subDomain: 'demo', problem: undefined },
+    { name: 'no version, no tenant word and no description', f: { ...form, userVersion: '', userDesc: '' }, subDomain: '', problem: '请输入版本号' },
+    { name: 'no tenant word and no description', f: { ...form, userDesc: '' }, subDomain: '', problem: '请输入专属域名' },
+    { name: 'blanks for a description', f: { ...form, userDesc: '  ' }, subDomain: 'demo', problem: '请输入版本说明' },
+  ]) {
+    it(`checks with ${name}`, () => {
+      expect(uploadProblem(f, subDomain)).toBe(problem)
+    })
+  }
 })
 
 describe('the registration checks', () => {
@@ -74,18 +76,20 @@ describe('the registration checks', () => {
 })
 
 describe('the binding link', () => {
-  it.each([
-    ['plain appids', 'wx5a7c3e9b1d2f4a60', 'wx1a2b3c4d5e6f7081', 'https://p.example/wxservice/auth?componentAppid=wx5a7c3e9b1d2f4a60&appid=wx1a2b3c4d5e6f7081'],
-    ['"&" and "=" typed', 'wxP', 'wxA&componentAppid=wxEvil', 'https://p.example/wxservice/auth?componentAppid=wxP&appid=wxA%26componentAppid%3DwxEvil'],
-    ['"#" and blanks typed', 'wxP', 'wx A#x', 'https://p.example/wxservice/auth?componentAppid=wxP&appid=wx%20A%23x'],
-  ])('with %s', (_name, provider, appid, link) => {
-    const made = bindingLink('https://p.example/', provider, appid)
-    expect(made).toBe(link)
-    // one parameter each, holding what was typed
-    const params = new URL(made).searchParams
-    expect([...params.keys()]).toEqual(['componentAppid', 'appid'])
-    expect(params.get('appid')).toBe(appid)
-  })
+  for (const { name, provider, appid, link } of [
+    { name: 'plain appids', provider: 'wx5a7c3e9b1d2f4a60', appid: 'wx1a2b3c4d5e6f7081', link: 'https://p.example/wxservice/auth?componentAppid=wx5a7c3e9b1d2f4a60&appid=wx1a2b3c4d5e6f7081' },
+    { name: '"&" and "=" typed', provider: 'wxP', appid: 'wxA&componentAppid=wxEvil', link: 'https://p.example/wxservice/auth?componentAppid=wxP&appid=wxA%26componentAppid%3DwxEvil' },
+    { name: '"#" and blanks typed', provider: 'wxP', appid: 'wx A#x', link: 'https://p.example/wxservice/auth?componentAppid=wxP&appid=wx%20A%23x' },
+  ]) {
+    it(`with ${name}`, () => {
+      const made = bindingLink('https://p.example/', provider, appid)
+      expect(made).toBe(link)
+      // one parameter each, holding what was typed
+      const params = new URL(made).searchParams
+      expect([...params.keys()]).toEqual(['componentAppid', 'appid'])
+      expect(params.get('appid')).toBe(appid)
+    })
+  }
 })
 
 describe('records of the replies', () => {

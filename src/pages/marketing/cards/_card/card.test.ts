@@ -5,16 +5,17 @@ import { startingTicks, badRefRows, codeKey, CARD_STATUSES, consumeRows, heldCar
 const SHOPS = [{ id: 1, name: '静安' }, { id: 3, name: '天河' }, { id: 4, name: '南山' }]
 
 describe('the references of a card', () => {
-  // [case, refs text, rows, text saved back]
-  it.each([
-    ['two pairs', '0:12,1:345', [{ type: 0, refId: '12' }, { type: 1, refId: '345' }], '0:12,1:345'],
-    ['an empty text', '', [{ type: 0, refId: '' }], ''],
-    ['nothing', undefined, [{ type: 0, refId: '' }], ''],
-    ['empty pieces and a piece without a ref', ',1:7,,3', [{ type: 1, refId: '7' }, { type: 3, refId: '' }], '1:7'],
-  ])('%s', (_c, text, rows, back) => {
-    expect(refRowsFromText(text)).toEqual(rows)
-    expect(refsText(refRowsFromText(text))).toBe(back)
-  })
+  for (const { label, text, rows, back } of [
+    { label: 'two pairs', text: '0:12,1:345', rows: [{ type: 0, refId: '12' }, { type: 1, refId: '345' }], back: '0:12,1:345' },
+    { label: 'an empty text', text: '', rows: [{ type: 0, refId: '' }], back: '' },
+    { label: 'nothing', text: undefined, rows: [{ type: 0, refId: '' }], back: '' },
+    { label: 'empty pieces and a piece without a ref', text: ',1:7,,3', rows: [{ type: 1, refId: '7' }, { type: 3, refId: '' }], back: '1:7' },
+  ]) {
+    it(label, () => {
+      expect(refRowsFromText(text)).toEqual(rows)
+      expect(refsText(refRowsFromText(text))).toBe(back)
+    })
+  }
 
   it('leaves a cleared ref out, and refuses a ref that is no whole number', () => {
     const rows = [{ type: 0, refId: '12' }, { type: 1, refId: '' }, { type: 1, refId: '1,2' }, { type: 0, refId: '3:4' }, { type: 1, refId: ' 8 ' }]
@@ -24,28 +25,31 @@ describe('the references of a card', () => {
 })
 
 describe('the ticked shops', () => {
-  // [case, shopIds, shops, ticked]
-  it.each([
-    ['a shop that no longer exists is dropped', '3,9', SHOPS, [3]],
-    ['in the order of shopIds, each once', '4,1,4', SHOPS, [4, 1]],
-    ['none', '', SHOPS, []],
-    ['no shop listed', '1,3', [], []],
-    ['a number', 3, SHOPS, [3]],
-    ['blanks around the ids', ' 1 , 3', SHOPS, [1, 3]],
-  ])('%s', (_c, ids, shops, ticked) => {
-    expect(tickedShops(ids, shops)).toEqual(ticked)
-  })
+  for (const { label, ids, shops, ticked } of [
+    { label: 'a shop that no longer exists is dropped', ids: '3,9', shops: SHOPS, ticked: [3] },
+    { label: 'in the order of shopIds, each once', ids: '4,1,4', shops: SHOPS, ticked: [4, 1] },
+    { label: 'none', ids: '', shops: SHOPS, ticked: [] },
+    { label: 'no shop listed', ids: '1,3', shops: [], ticked: [] },
+    { label: 'a number', ids: 3, shops: SHOPS, ticked: [3] },
+    { label: 'blanks around the ids', ids: ' 1 , 3', shops: SHOPS, ticked: [1, 3] },
+  ]) {
+    it(label, () => {
+      expect(tickedShops(ids, shops)).toEqual(ticked)
+    })
+  }
 
-  // [case, card, shop list, ticks]: the card may come before or after the list
-  it.each([
-    ['the card, the list still on its way', { shopIds: '1' }, 'waiting', undefined],
-    ['the list, the card still on its way', 'waiting', SHOPS, undefined],
-    ['both in', { shopIds: '3,9' }, SHOPS, [3]],
-    ['the list failed: the loaded shops go back as they were', { shopIds: '3,9' }, 'failed', null],
-    ['a new card', { shopIds: '' }, SHOPS, []],
-  ] as const)('%s', (_c, card, shops, ticks) => {
-    expect(startingTicks(card, shops)).toEqual(ticks)
-  })
+  // the card may come before or after the list
+  for (const { label, card, shops, ticks } of [
+    { label: 'the card, the list still on its way', card: { shopIds: '1' }, shops: 'waiting', ticks: undefined },
+    { label: 'the list, the card still on its way', card: 'waiting', shops: SHOPS, ticks: undefined },
+    { label: 'both in', card: { shopIds: '3,9' }, shops: SHOPS, ticks: [3] },
+    { label: 'the list failed: the loaded shops go back as they were', card: { shopIds: '3,9' }, shops: 'failed', ticks: null },
+    { label: 'a new card', card: { shopIds: '' }, shops: SHOPS, ticks: [] },
+  ] as const) {
+    it(label, () => {
+      expect(startingTicks(card, shops)).toEqual(ticks)
+    })
+  }
 
   it('a save sends the ticked shops, or, when the shop list failed, the loaded ones unchanged', () => {
     const card = { ...newCard(), id: 2, name: '储值卡', amount: 1000, shopIds: '3,9', dateAdd: '2024-01-01' }

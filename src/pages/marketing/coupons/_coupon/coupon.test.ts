@@ -8,15 +8,16 @@ beforeEach(() => setLang('zh'))
 const NONE = { moneyHreshold: 0, numberPersonMax: 1, pwd: '', needScore: 0, needSignedContinuous: 0 }
 
 describe('the card of a template', () => {
-  // [case, row, value line]
-  it.each([
-    ['yuan, a fixed value', { moneyType: 0, moneyMin: 10, moneyMax: 10 }, '￥10'],
-    ['yuan, a range', { moneyType: 0, moneyMin: 5, moneyMax: 10 }, '￥5 ~ 10'],
-    ['percent, a range', { moneyType: 1, moneyMin: 80, moneyMax: 90 }, '80 ~ 90%'],
-    ['equal bounds as a number and a text', { moneyType: '0', moneyMin: 10, moneyMax: '10.0' }, '￥10'],
-  ])('value: %s', (_c, row, value) => {
-    expect(templateCard(row).value).toBe(value)
-  })
+  for (const { label, row, value } of [
+    { label: 'yuan, a fixed value', row: { moneyType: 0, moneyMin: 10, moneyMax: 10 }, value: '￥10' },
+    { label: 'yuan, a range', row: { moneyType: 0, moneyMin: 5, moneyMax: 10 }, value: '￥5 ~ 10' },
+    { label: 'percent, a range', row: { moneyType: 1, moneyMin: 80, moneyMax: 90 }, value: '80 ~ 90%' },
+    { label: 'equal bounds as a number and a text', row: { moneyType: '0', moneyMin: 10, moneyMax: '10.0' }, value: '￥10' },
+  ]) {
+    it(`value: ${label}`, () => {
+      expect(templateCard(row).value).toBe(value)
+    })
+  }
 
   it('hides the conditions at zero and an empty code, but always shows the limit per member', () => {
     expect(templateCard(NONE).conditions).toEqual(['每人限领 1'])
@@ -95,19 +96,32 @@ describe('the check before a save', () => {
 
 describe('a coupon a member holds', () => {
   const member = { id: 1, nick: '小李', mobile: '13700000001', avatarUrl: '' }
-  // [case, row, lines]
-  it.each([
-    ['unused, with a minimum spend', { money: 5, moneyType: 0, moneyHreshold: 100, status: 0, dateStart: '2024-05-01', dateEnd: '2024-05-31', member },
-      { value: '5元', member: '小李13700000001', minSpend: '消费满 100 可用', validity: '2024-05-01 / 2024-05-31', order: '' }],
-    ['percent, without dates or minimum', { money: 80, moneyType: 1, moneyHreshold: 0, status: 1, dateStart: '', member: { mobile: '137' } },
-      { value: '80%', member: '137', minSpend: '', validity: '- / -', order: '' }],
-    ['used in an order', { money: 10, moneyType: 0, moneyHreshold: 100, status: 3, orderId: 23, member: { nick: 'Tom' } },
-      { value: '10元', member: 'Tom', minSpend: '', validity: '', order: '已使用 (订单号： 23' }],
-    ['a member the map lacks', { money: 10, moneyType: 0, status: 0, dateEnd: '2024-05-31' },
-      { member: '', validity: '- / 2024-05-31' }],
-  ])('%s', (_c, row, lines) => {
-    expect(heldLines({ id: 1, ...row })).toMatchObject(lines)
-  })
+  for (const { label, row, lines } of [
+    {
+      label: 'unused, with a minimum spend',
+      row: { money: 5, moneyType: 0, moneyHreshold: 100, status: 0, dateStart: '2024-05-01', dateEnd: '2024-05-31', member },
+      lines: { value: '5元', member: '小李13700000001', minSpend: '消费满 100 可用', validity: '2024-05-01 / 2024-05-31', order: '' },
+    },
+    {
+      label: 'percent, without dates or minimum',
+      row: { money: 80, moneyType: 1, moneyHreshold: 0, status: 1, dateStart: '', member: { mobile: '137' } },
+      lines: { value: '80%', member: '137', minSpend: '', validity: '- / -', order: '' },
+    },
+    {
+      label: 'used in an order',
+      row: { money: 10, moneyType: 0, moneyHreshold: 100, status: 3, orderId: 23, member: { nick: 'Tom' } },
+      lines: { value: '10元', member: 'Tom', minSpend: '', validity: '', order: '已使用 (订单号： 23' },
+    },
+    {
+      label: 'a member the map lacks',
+      row: { money: 10, moneyType: 0, status: 0, dateEnd: '2024-05-31' },
+      lines: { member: '', validity: '- / 2024-05-31' },
+    },
+  ]) {
+    it(label, () => {
+      expect(heldLines({ id: 1, ...row })).toMatchObject(lines)
+    })
+  }
 
   it('in English', () => {
     setLang('en')

@@ -5,17 +5,18 @@ import { ACTION_PATHS, detailActions, detailLines, enabledTag, mergedRecord, row
 const key = (k: string) => k
 
 describe('the actions of an application by its state', () => {
-  // [case, row, swipe actions, detail actions]
-  it.each([
-    ['waiting', { status: 0 }, ['pass', 'refuse', 'delete'], ['pass', 'refuse']],
-    ['approved, not enabled', { status: 2, enable: false }, ['enable', 'delete'], ['enable']],
-    ['approved, enabled as 1', { status: 2, enable: 1 }, ['disable', 'delete'], ['disable']],
-    ['refused', { status: '1', enable: true }, ['delete'], []],
-    ['a status outside the table', { status: 5 }, [], []],
-  ])('%s', (_c, row, swipe, detail) => {
-    expect(rowActions(row)).toEqual(swipe)
-    expect(detailActions(row)).toEqual(detail)
-  })
+  for (const { label, row, swipe, detail } of [
+    { label: 'waiting', row: { status: 0 }, swipe: ['pass', 'refuse', 'delete'], detail: ['pass', 'refuse'] },
+    { label: 'approved, not enabled', row: { status: 2, enable: false }, swipe: ['enable', 'delete'], detail: ['enable'] },
+    { label: 'approved, enabled as 1', row: { status: 2, enable: 1 }, swipe: ['disable', 'delete'], detail: ['disable'] },
+    { label: 'refused', row: { status: '1', enable: true }, swipe: ['delete'], detail: [] },
+    { label: 'a status outside the table', row: { status: 5 }, swipe: [], detail: [] },
+  ]) {
+    it(label, () => {
+      expect(rowActions(row)).toEqual(swipe)
+      expect(detailActions(row)).toEqual(detail)
+    })
+  }
 
   it('each swipe button needs its own path; a row swipes while any of its buttons is allowed', () => {
     const shown = (row: { status: number; enable?: boolean }, urls: string[]) =>
@@ -75,35 +76,38 @@ describe('the detail', () => {
     expect(mergedRecord({ info: { id: 1, userType: 0 }, personal: 'x', corporate: null })).toEqual({ id: 1, userType: 0 })
   })
 
-  // [case, reply, lines as "kind key value"]
-  it.each([
-    [
-      'a person: name, phone, ID, two pictures, the bank, no remark',
-      PERSON,
-      ['cell user.namesurname 王小二', 'cell aicard.add.phone 139', 'cell apiextuser.add.nationalid 3101', 'pictures /a.svg,/c.svg', 'divider saledistributionapply.jiesuanaccount', 'cell saledistributionapply.bankname 招商银行', 'cell saledistributionapply.bankaccount 6225'],
-    ],
-    [
-      'a company: its fields and picture first, no phone, no bank, the remark',
-      COMPANY,
-      ['cell saledistributionapply.companyname 茶业公司', 'cell saledistributionapply.businesslicense 9131', 'cell wxopenapp.ownername 李四', 'pictures /l.svg', 'divider saledistributionapply.otherinfo', 'cell bookings.remarks 资料齐全'],
-    ],
-    [
-      'a person whose record carries a company picture: not shown; no pictures, no bank',
-      { info: { id: 9, userType: 0, name: '赵', corpPic: '/l.svg' } },
-      ['cell user.namesurname 赵'],
-    ],
-  ])('%s', (_c, reply, lines) => {
-    expect(detailLines(mergedRecord(reply)!).map((l) => [l.kind, l.key ?? l.pictures?.join(','), l.value].filter((p) => p !== undefined).join(' '))).toEqual(lines)
-  })
+  for (const { label, reply, lines } of [
+    {
+      label: 'a person: name, phone, ID, two pictures, the bank, no remark',
+      reply: PERSON,
+      lines: ['cell user.namesurname 王小二', 'cell aicard.add.phone 139', 'cell apiextuser.add.nationalid 3101', 'pictures /a.svg,/c.svg', 'divider saledistributionapply.jiesuanaccount', 'cell saledistributionapply.bankname 招商银行', 'cell saledistributionapply.bankaccount 6225'],
+    },
+    {
+      label: 'a company: its fields and picture first, no phone, no bank, the remark',
+      reply: COMPANY,
+      lines: ['cell saledistributionapply.companyname 茶业公司', 'cell saledistributionapply.businesslicense 9131', 'cell wxopenapp.ownername 李四', 'pictures /l.svg', 'divider saledistributionapply.otherinfo', 'cell bookings.remarks 资料齐全'],
+    },
+    {
+      label: 'a person whose record carries a company picture: not shown; no pictures, no bank',
+      reply: { info: { id: 9, userType: 0, name: '赵', corpPic: '/l.svg' } },
+      lines: ['cell user.namesurname 赵'],
+    },
+  ]) {
+    it(label, () => {
+      expect(detailLines(mergedRecord(reply)!).map((l) => [l.kind, l.key ?? l.pictures?.join(','), l.value].filter((p) => p !== undefined).join(' '))).toEqual(lines)
+    })
+  }
 })
 
 describe('a search', () => {
-  it.each([
-    ['uid', '5', { uid: '5', mobileUser: '', nick: '', number: '' }],
-    ['name', '王', { uid: '', mobileUser: '', nick: '王', number: '' }],
-    ['mobile', '139', { uid: '', mobileUser: '139', nick: '', number: '' }],
-    ['uid', '', { uid: '', mobileUser: '', nick: '', number: '' }],
-  ] as const)('by %s for "%s"', (field, text, fields) => {
-    expect(searchQuery(field, text)).toEqual(fields)
-  })
+  for (const { field, text, fields } of [
+    { field: 'uid', text: '5', fields: { uid: '5', mobileUser: '', nick: '', number: '' } },
+    { field: 'name', text: '王', fields: { uid: '', mobileUser: '', nick: '王', number: '' } },
+    { field: 'mobile', text: '139', fields: { uid: '', mobileUser: '139', nick: '', number: '' } },
+    { field: 'uid', text: '', fields: { uid: '', mobileUser: '', nick: '', number: '' } },
+  ] as const) {
+    it(`by ${field} for "${text}"`, () => {
+      expect(searchQuery(field, text)).toEqual(fields)
+    })
+  }
 })

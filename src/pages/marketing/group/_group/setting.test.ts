@@ -73,26 +73,30 @@ describe('the product editor’s setting', () => {
 })
 
 describe('the form check', () => {
-  it.each([
-    ['the defaults with a deadline', { dateEndStr: '2025-01-01 00:00:00' }, []],
-    ['the defaults, no deadline', {}, ['dateEndStr']],
-    ['price, reward and opener emptied', { pingtuanPrice: '', openerSendScore: ' ', openUserType: null, dateEndStr: '2025-01-01 00:00:00' }, ['pingtuanPrice', 'openerSendScore', 'openUserType']],
-    ['targets and time limit emptied are no matter', { numberPersion: '', numberGoods: '', numberOrder: '', timeoutHours: '', dateEndStr: 'x' }, []],
-  ])('%s', (_what, change, missing) => {
-    expect(missingFields({ ...pingtuanDefaults(), ...change } as never)).toEqual(missing)
-  })
+  for (const { what, change, missing } of [
+    { what: 'the defaults with a deadline', change: { dateEndStr: '2025-01-01 00:00:00' }, missing: [] },
+    { what: 'the defaults, no deadline', change: {}, missing: ['dateEndStr'] },
+    { what: 'price, reward and opener emptied', change: { pingtuanPrice: '', openerSendScore: ' ', openUserType: null, dateEndStr: '2025-01-01 00:00:00' }, missing: ['pingtuanPrice', 'openerSendScore', 'openUserType'] },
+    { what: 'targets and time limit emptied are no matter', change: { numberPersion: '', numberGoods: '', numberOrder: '', timeoutHours: '', dateEndStr: 'x' }, missing: [] },
+  ]) {
+    it(what, () => {
+      expect(missingFields({ ...pingtuanDefaults(), ...change } as never)).toEqual(missing)
+    })
+  }
 })
 
 describe('the deadline', () => {
   const opened = new Date(2024, 2, 5, 9, 7, 3)
 
-  it.each([
-    ['the deadline', '2024-12-31 23:59:58', { date: ['2024', '12', '31'], time: ['23', '59', '58'] }],
-    ['the opening moment without one', '', { date: ['2024', '03', '05'], time: ['09', '07', '03'] }],
-    ['the opening moment for one that cannot be read', 'soon', { date: ['2024', '03', '05'], time: ['09', '07', '03'] }],
-  ])('the picker starts at %s', (_what, deadline, start) => {
-    expect(pickerStart(deadline, opened)).toEqual(start)
-  })
+  for (const { what, deadline, start } of [
+    { what: 'the deadline', deadline: '2024-12-31 23:59:58', start: { date: ['2024', '12', '31'], time: ['23', '59', '58'] } },
+    { what: 'the opening moment without one', deadline: '', start: { date: ['2024', '03', '05'], time: ['09', '07', '03'] } },
+    { what: 'the opening moment for one that cannot be read', deadline: 'soon', start: { date: ['2024', '03', '05'], time: ['09', '07', '03'] } },
+  ]) {
+    it(`the picker starts at ${what}`, () => {
+      expect(pickerStart(deadline, opened)).toEqual(start)
+    })
+  }
 
   it('a picked moment travels as yyyy-mm-dd HH:mm:ss', () => {
     expect(deadlineText(pickedMoment(['2025', '02', '01'], ['08', '05', '00']))).toBe('2025-02-01 08:05:00')

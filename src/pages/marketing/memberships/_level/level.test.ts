@@ -56,19 +56,20 @@ describe('what a save sends', () => {
 })
 
 describe('a row of the list', () => {
-  // [lang, rebate, line]
-  it.each([
-    ['zh', 8.5, '8.5折 '],
-    ['en', 8.5, '15% '],
-    ['zh', 10, '10折 '],
-    ['en', 10, '0% '],
-    ['en', 9.5, '5% '],
-    ['en', 9.63, '3.7% '],
-  ] as const)('in %s, rebate %s shows "%s"', (lang, rebate, line) => {
-    setLang(lang)
-    expect(isEnglish()).toBe(lang === 'en')
-    expect(discountLine({ rebate }, isEnglish())).toBe(line)
-  })
+  for (const { lang, rebate, line } of [
+    { lang: 'zh', rebate: 8.5, line: '8.5折 ' },
+    { lang: 'en', rebate: 8.5, line: '15% ' },
+    { lang: 'zh', rebate: 10, line: '10折 ' },
+    { lang: 'en', rebate: 10, line: '0% ' },
+    { lang: 'en', rebate: 9.5, line: '5% ' },
+    { lang: 'en', rebate: 9.63, line: '3.7% ' },
+  ] as const) {
+    it(`in ${lang}, rebate ${rebate} shows "${line}"`, () => {
+      setLang(lang)
+      expect(isEnglish()).toBe(lang === 'en')
+      expect(discountLine({ rebate }, isEnglish())).toBe(line)
+    })
+  }
 
   it.each([
     [0, '0'],

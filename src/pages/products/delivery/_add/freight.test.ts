@@ -34,17 +34,19 @@ const D = exception(7, '44', 'D', [1, 5, 1, 5])
 const shape = (rules: Array<{ names: string[]; cityIds: string[] }> | undefined) => rules?.map((r) => [r.names, r.cityIds])
 
 describe('grouping the stored exceptions into fee rules', () => {
-  it.each([
-    ['runs of equal fees, in reply order (1-5-1-5 for A and B, 2-5-1-5 for C, 1-5-1-5 for D)', [A, B, C, D], [[['A', 'B'], ['11', '22']], [['C'], ['33']], [['D'], ['44']]]],
-    ['exceptions of another detail pass over without breaking a run', [A, exception(8, '99', 'X', [9, 9, 9, 9]), B], [[['A', 'B'], ['11', '22']]]],
-    ['no exceptions: the default rule alone', [], []],
-    ['one exception', [C], [[['C'], ['33']]]],
-  ])('%s', (_name, exceptions, regional) => {
-    const rules = groupFeeRules({ details: [detail], exceptions }, '默认运费')
-    expect(shape(rules)).toEqual([[['默认运费'], ['0']], ...regional])
-    expect(rules?.[0]).toEqual({ names: ['默认运费'], cityIds: ['0'], firstNumber: 1, firstAmount: 8, addNumber: 1, addAmount: 2 })
-    for (const r of rules!.slice(1)) expect(r.editable).toBe(true)
-  })
+  for (const { name, exceptions, regional } of [
+    { name: 'runs of equal fees, in reply order (1-5-1-5 for A and B, 2-5-1-5 for C, 1-5-1-5 for D)', exceptions: [A, B, C, D], regional: [[['A', 'B'], ['11', '22']], [['C'], ['33']], [['D'], ['44']]] },
+    { name: 'exceptions of another detail pass over without breaking a run', exceptions: [A, exception(8, '99', 'X', [9, 9, 9, 9]), B], regional: [[['A', 'B'], ['11', '22']]] },
+    { name: 'no exceptions: the default rule alone', exceptions: [], regional: [] },
+    { name: 'one exception', exceptions: [C], regional: [[['C'], ['33']]] },
+  ]) {
+    it(name, () => {
+      const rules = groupFeeRules({ details: [detail], exceptions }, '默认运费')
+      expect(shape(rules)).toEqual([[['默认运费'], ['0']], ...regional])
+      expect(rules?.[0]).toEqual({ names: ['默认运费'], cityIds: ['0'], firstNumber: 1, firstAmount: 8, addNumber: 1, addAmount: 2 })
+      for (const r of rules!.slice(1)) expect(r.editable).toBe(true)
+    })
+  }
 
   it('keeps the fees of each run as stored', () => {
     const rules = groupFeeRules({ details: [detail], exceptions: [A, B, C] }, 'D')!
@@ -74,13 +76,15 @@ describe('grouping the free-shipping entries', () => {
   const everywhere = { provinceId: '0', cityId: '0', districtId: '0', regionId: '0', regionStr: '默认', type: 0, number: 99 }
   const entry = (regionId: string, regionStr: string, number: number) => ({ provinceId: regionId, cityId: '0', districtId: '0', regionId, regionStr, type: 0, number })
 
-  it.each([
-    ['the default entry first, then runs of equal type and number', [entry('1', 'A', 5), everywhere, entry('2', 'B', 5), entry('3', 'C', 6)], [[['默认'], ['0']], [['A', 'B'], ['1', '2']], [['C'], ['3']]]],
-    ['no default entry: no default rule', [entry('1', 'A', 5), entry('3', 'C', 6)], [[['A'], ['1']], [['C'], ['3']]]],
-    ['an empty list: no rules at all', [], []],
-  ])('%s', (_name, list, expected) => {
-    expect(shape(groupFreeRules(list, '默认'))).toEqual(expected)
-  })
+  for (const { name, list, expected } of [
+    { name: 'the default entry first, then runs of equal type and number', list: [entry('1', 'A', 5), everywhere, entry('2', 'B', 5), entry('3', 'C', 6)], expected: [[['默认'], ['0']], [['A', 'B'], ['1', '2']], [['C'], ['3']]] },
+    { name: 'no default entry: no default rule', list: [entry('1', 'A', 5), entry('3', 'C', 6)], expected: [[['A'], ['1']], [['C'], ['3']]] },
+    { name: 'an empty list: no rules at all', list: [], expected: [] },
+  ]) {
+    it(name, () => {
+      expect(shape(groupFreeRules(list, '默认'))).toEqual(expected)
+    })
+  }
 
   it('reads the default rule from the entry for every region', () => {
     expect(groupFreeRules([everywhere], '默认')).toEqual([{ names: ['默认'], cityIds: ['0'], type: 0, number: 99 }])
@@ -130,21 +134,23 @@ describe('flattening the rules on save', () => {
 })
 
 describe('calculation ways', () => {
-  it.each([
-    [0, 'apiextshopfreighttemplate.perpieces', 'apiextshopfreighttemplateadd.jiannei', 'apiextshopfreighttemplateadd.jiannei'],
-    ['1', 'apiextshopfreighttemplate.perweight', 'apiextshopfreighttemplateadd.kgnei', 'apiextshopfreighttemplateadd.kgnei'],
-    [2, '', 'apiextshopfreighttemplateadd.mthreenei', 'apiextshopfreighttemplateadd.mthreezengjia'],
-    [3, 'apiextshopfreighttemplate.pervalue', 'apiextshopfreighttemplateadd.yuanbaoyou', ''],
-    [5, '', '', ''],
-    ['', '', '', ''],
-    [null, '', '', ''],
-  ])('feeType %s: name %s, suffixes %s / %s', (feeType, name, first, add) => {
-    expect(feeTypeKey(feeType)).toBe(name)
-    if (feeType !== '' && feeType !== null) {
-      expect(firstSuffixKey(feeType)).toBe(first)
-      expect(addSuffixKey(feeType)).toBe(add)
-    }
-  })
+  for (const { feeType, name, first, add } of [
+    { feeType: 0, name: 'apiextshopfreighttemplate.perpieces', first: 'apiextshopfreighttemplateadd.jiannei', add: 'apiextshopfreighttemplateadd.jiannei' },
+    { feeType: '1', name: 'apiextshopfreighttemplate.perweight', first: 'apiextshopfreighttemplateadd.kgnei', add: 'apiextshopfreighttemplateadd.kgnei' },
+    { feeType: 2, name: '', first: 'apiextshopfreighttemplateadd.mthreenei', add: 'apiextshopfreighttemplateadd.mthreezengjia' },
+    { feeType: 3, name: 'apiextshopfreighttemplate.pervalue', first: 'apiextshopfreighttemplateadd.yuanbaoyou', add: '' },
+    { feeType: 5, name: '', first: '', add: '' },
+    { feeType: '', name: '', first: '', add: '' },
+    { feeType: null, name: '', first: '', add: '' },
+  ]) {
+    it(`feeType ${feeType}: name ${name}, suffixes ${first} / ${add}`, () => {
+      expect(feeTypeKey(feeType)).toBe(name)
+      if (feeType !== '' && feeType !== null) {
+        expect(firstSuffixKey(feeType)).toBe(first)
+        expect(addSuffixKey(feeType)).toBe(add)
+      }
+    })
+  }
 })
 
 describe('regions chosen for a rule', () => {

@@ -125,22 +125,24 @@ describe('loading a product', () => {
     expect(e.canSave.value).toBe(true)
   })
 
-  it.each([
-    ['refused', { code: 700, msg: '记录不存在' }, '记录不存在'],
-    ['answered without data', { code: 0, data: null }, '服务返回的数据无法识别，请稍后重试'],
-    ['answered without info', { code: 0, data: { pics: [] } }, '服务返回的数据无法识别，请稍后重试'],
-    ['answered with a text for info', { code: 0, data: { info: 'Tea' } }, '服务返回的数据无法识别，请稍后重试'],
-  ])('after a details reply %s keeps the defaults with the id, shows the message and offers no Save', async (_, reply, message) => {
-    catalogue()
-    net.on(P.details, reply)
-    await open('7')
-    expect(fake.log.toasts.at(-1)).toEqual({ text: message })
-    expect(e.failure.value).toBe(message)
-    expect(e.pushData.value).toMatchObject({ id: '7', name: '' })
-    expect(e.canSave.value).toBe(false)
-    expect(await e.handleCreateSave(contents())).toBe(false)
-    expect(net.to(P.save)).toHaveLength(0)
-  })
+  for (const { label, reply, message } of [
+    { label: 'refused', reply: { code: 700, msg: '记录不存在' }, message: '记录不存在' },
+    { label: 'answered without data', reply: { code: 0, data: null }, message: '服务返回的数据无法识别，请稍后重试' },
+    { label: 'answered without info', reply: { code: 0, data: { pics: [] } }, message: '服务返回的数据无法识别，请稍后重试' },
+    { label: 'answered with a text for info', reply: { code: 0, data: { info: 'Tea' } }, message: '服务返回的数据无法识别，请稍后重试' },
+  ]) {
+    it(`after a details reply ${label} keeps the defaults with the id, shows the message and offers no Save`, async () => {
+      catalogue()
+      net.on(P.details, reply)
+      await open('7')
+      expect(fake.log.toasts.at(-1)).toEqual({ text: message })
+      expect(e.failure.value).toBe(message)
+      expect(e.pushData.value).toMatchObject({ id: '7', name: '' })
+      expect(e.canSave.value).toBe(false)
+      expect(await e.handleCreateSave(contents())).toBe(false)
+      expect(net.to(P.save)).toHaveLength(0)
+    })
+  }
 
   it('offers no Save when the details never answered', async () => {
     catalogue()
@@ -265,45 +267,48 @@ describe('saving', () => {
     expect(pageBack).toHaveBeenCalledTimes(1)
   })
 
-  // [case, reply of the setting's read, why told]
-  it.each([
-    ['refused', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
-    ['answered without a setting', { code: 0, data: null }, '服务返回的数据无法识别，请稍后重试'],
-    ['not answered', offline, '网络连接失败，请稍后重试'],
-  ])('a group-buy setting whose read was %s is told and left out of the save; the product is saved', async (_, reply, why) => {
-    catalogue()
-    net.on(P.details, product({ pingtuan: true }))
-    net.on(P.pingtuan, reply)
-    net.on(P.save, { code: 0, data: { id: 7 } })
-    await open('7')
-    expect(e.unread.value).toEqual([{ what: 'apiextshopgoodsadd.pingtuanweiduqu', why }])
-    expect(e.pushData.value.name).toBe('Tea')
-    expect(e.canSave.value).toBe(true)
-    expect(await e.handleCreateSave(contents())).toBe(true)
-    expect(sentRecord()).toMatchObject({ id: '7', pingtuan: 'true' })
-    expect(net.to(P.pingtuanSave)).toHaveLength(0)
-    expect(fake.log.toasts.at(-1)).toEqual({ text: '商品信息设置成功', icon: 'success' })
-    expect(pageBack).toHaveBeenCalledTimes(1)
-  })
+  for (const { label, reply, why } of [
+    { label: 'refused', reply: { code: 500, msg: '服务繁忙' }, why: '服务繁忙' },
+    { label: 'answered without a setting', reply: { code: 0, data: null }, why: '服务返回的数据无法识别，请稍后重试' },
+    { label: 'not answered', reply: offline, why: '网络连接失败，请稍后重试' },
+  ]) {
+    it(`a group-buy setting whose read was ${label} is told and left out of the save; the product is saved`, async () => {
+      catalogue()
+      net.on(P.details, product({ pingtuan: true }))
+      net.on(P.pingtuan, reply)
+      net.on(P.save, { code: 0, data: { id: 7 } })
+      await open('7')
+      expect(e.unread.value).toEqual([{ what: 'apiextshopgoodsadd.pingtuanweiduqu', why }])
+      expect(e.pushData.value.name).toBe('Tea')
+      expect(e.canSave.value).toBe(true)
+      expect(await e.handleCreateSave(contents())).toBe(true)
+      expect(sentRecord()).toMatchObject({ id: '7', pingtuan: 'true' })
+      expect(net.to(P.pingtuanSave)).toHaveLength(0)
+      expect(fake.log.toasts.at(-1)).toEqual({ text: '商品信息设置成功', icon: 'success' })
+      expect(pageBack).toHaveBeenCalledTimes(1)
+    })
+  }
 
-  it.each([
-    ['refused', { code: 500, msg: '服务繁忙' }, [{ what: 'apiextshopgoodsadd.shipinweiduqu', why: '服务繁忙' }]],
-    ['not answered', offline, [{ what: 'apiextshopgoodsadd.shipinweiduqu', why: '网络连接失败，请稍后重试' }]],
-    ['answered that the library no longer holds it', { code: 700, msg: '暂无数据' }, []],
-  ])('a video whose read was %s shows no tile, and the save sends its id as loaded', async (_, reply, told) => {
-    catalogue()
-    net.on(P.details, product({ videoId: 'v1' }))
-    net.on(P.video, reply)
-    net.on(P.save, { code: 0, data: { id: 7 } })
-    await open('7')
-    expect(e.unread.value).toEqual(told)
-    expect(e.videoUrl.value).toBe('')
-    expect(await e.handleCreateSave(contents())).toBe(true)
-    expect(sentRecord()).toMatchObject({ videoId: 'v1' })
-    // a video picked in its place is the product's video, and nothing is left to tell
-    e.imageSuccessCBK([{ videoId: 'v2', fdMp4: 'https://v/2.mp4' }])
-    expect([e.pushData.value.videoId, e.unread.value]).toEqual(['v2', []])
-  })
+  for (const { label, reply, told } of [
+    { label: 'refused', reply: { code: 500, msg: '服务繁忙' }, told: [{ what: 'apiextshopgoodsadd.shipinweiduqu', why: '服务繁忙' }] },
+    { label: 'not answered', reply: offline, told: [{ what: 'apiextshopgoodsadd.shipinweiduqu', why: '网络连接失败，请稍后重试' }] },
+    { label: 'answered that the library no longer holds it', reply: { code: 700, msg: '暂无数据' }, told: [] },
+  ]) {
+    it(`a video whose read was ${label} shows no tile, and the save sends its id as loaded`, async () => {
+      catalogue()
+      net.on(P.details, product({ videoId: 'v1' }))
+      net.on(P.video, reply)
+      net.on(P.save, { code: 0, data: { id: 7 } })
+      await open('7')
+      expect(e.unread.value).toEqual(told)
+      expect(e.videoUrl.value).toBe('')
+      expect(await e.handleCreateSave(contents())).toBe(true)
+      expect(sentRecord()).toMatchObject({ videoId: 'v1' })
+      // a video picked in its place is the product's video, and nothing is left to tell
+      e.imageSuccessCBK([{ videoId: 'v2', fdMp4: 'https://v/2.mp4' }])
+      expect([e.pushData.value.videoId, e.unread.value]).toEqual(['v2', []])
+    })
+  }
 
   it('stays when the group-buy setting is refused; the product is saved', async () => {
     catalogue()
@@ -317,23 +322,24 @@ describe('saving', () => {
     expect(pageBack).not.toHaveBeenCalled()
   })
 
-  // [case, catalogue replies, refused, detailsJsonStr sent]
-  it.each([
-    ['the catalogue failed to load', () => (net.on(P.childs, { code: 500, msg: 'x' }), net.on(P.props, { code: 500, msg: 'x' })), true, undefined],
-    ['only the property list failed', () => (net.on(P.childs, { code: 0, data: [] }), net.on(P.props, { code: 500, msg: 'x' })), true, undefined],
-    ['every stored value left the catalogue', () => (net.on(P.childs, { code: 0, data: [] }), net.on(P.props, { code: 0, data: [{ id: 5, name: 'Other' }] })), false, '[]'],
-    ['the catalogue is empty (700)', () => (net.on(P.childs, { code: 700, msg: '暂无数据' }), net.on(P.props, { code: 700, msg: '暂无数据' })), false, '[]'],
-  ])('stored variants without rows when %s', async (_, setUp, refused, sent) => {
-    setUp()
-    net.on(P.details, product({}, { priceExts: [{ propertyChildIds: '1:11', price: 68, stores: 2 }] }))
-    net.on(P.save, { code: 0, data: { id: 7 } })
-    await open('7')
-    expect(e.variantsUnread.value).toBe(refused)
-    expect(await e.handleCreateSave(contents())).toBe(!refused)
-    if (refused) expect(fake.log.toasts.at(-1)?.text).toBe('商品规格未能读取，请返回后重新打开商品再保存')
-    expect(net.to(P.save)).toHaveLength(refused ? 0 : 1)
-    expect(sentRecord()?.detailsJsonStr).toBe(sent)
-  })
+  for (const { label, setUp, refused, sent } of [
+    { label: 'the catalogue failed to load', setUp: () => (net.on(P.childs, { code: 500, msg: 'x' }), net.on(P.props, { code: 500, msg: 'x' })), refused: true, sent: undefined },
+    { label: 'only the property list failed', setUp: () => (net.on(P.childs, { code: 0, data: [] }), net.on(P.props, { code: 500, msg: 'x' })), refused: true, sent: undefined },
+    { label: 'every stored value left the catalogue', setUp: () => (net.on(P.childs, { code: 0, data: [] }), net.on(P.props, { code: 0, data: [{ id: 5, name: 'Other' }] })), refused: false, sent: '[]' },
+    { label: 'the catalogue is empty (700)', setUp: () => (net.on(P.childs, { code: 700, msg: '暂无数据' }), net.on(P.props, { code: 700, msg: '暂无数据' })), refused: false, sent: '[]' },
+  ]) {
+    it(`stored variants without rows when ${label}`, async () => {
+      setUp()
+      net.on(P.details, product({}, { priceExts: [{ propertyChildIds: '1:11', price: 68, stores: 2 }] }))
+      net.on(P.save, { code: 0, data: { id: 7 } })
+      await open('7')
+      expect(e.variantsUnread.value).toBe(refused)
+      expect(await e.handleCreateSave(contents())).toBe(!refused)
+      if (refused) expect(fake.log.toasts.at(-1)?.text).toBe('商品规格未能读取，请返回后重新打开商品再保存')
+      expect(net.to(P.save)).toHaveLength(refused ? 0 : 1)
+      expect(sentRecord()?.detailsJsonStr).toBe(sent)
+    })
+  }
 
   it('sends the rows even when the multi-variant switch is off, and an empty list once the operator deleted them', async () => {
     catalogue()

@@ -26,13 +26,15 @@ describe('a loaded shop', () => {
     expect(shopFromReply({ info }).form.pwd).toBe('')
   })
 
-  it.each([
-    ['another delivery service', { expressType: 'meituan' }, false],
-    ['none', { expressType: '' }, false],
-    ['no field', {}, false],
-  ])('with %s the delivery-service switch is off', (_name, record, on) => {
-    expect(shopFromReply({ info: record }).dada).toBe(on)
-  })
+  for (const { name, record, on } of [
+    { name: 'another delivery service', record: { expressType: 'meituan' }, on: false },
+    { name: 'none', record: { expressType: '' }, on: false },
+    { name: 'no field', record: {}, on: false },
+  ]) {
+    it(`with ${name} the delivery-service switch is off`, () => {
+      expect(shopFromReply({ info: record }).dada).toBe(on)
+    })
+  }
 
   it('without extra data has one empty row; without names the region reads empty', () => {
     const { form, kvRows } = shopFromReply({ info: { id: 1 } })

@@ -72,15 +72,17 @@ describe('the template message form', () => {
 
 
 describe('printers and reminders read from the service', () => {
-  it.each([
-    ['the template is copied, templete kept', { id: 1, templete: 'T', isUse: 1 }, { id: 1, templete: 'T', templateData: 'T', isUse: true }],
-    ['no template: an empty one', { id: 2, isUse: false }, { id: 2, templateData: '', isUse: false }],
-    ['no id: no record', { templete: 'T' }, undefined],
-    ['no record', [], undefined],
-  ])('%s', (_what, data, form) => {
-    expect(printerRecord(data)).toEqual(form)
-    expect(reminderRecord(data)).toEqual(form)
-  })
+  for (const { what, data, form } of [
+    { what: 'the template is copied, templete kept', data: { id: 1, templete: 'T', isUse: 1 }, form: { id: 1, templete: 'T', templateData: 'T', isUse: true } },
+    { what: 'no template: an empty one', data: { id: 2, isUse: false }, form: { id: 2, templateData: '', isUse: false } },
+    { what: 'no id: no record', data: { templete: 'T' }, form: undefined },
+    { what: 'no record', data: [], form: undefined },
+  ]) {
+    it(what, () => {
+      expect(printerRecord(data)).toEqual(form)
+      expect(reminderRecord(data)).toEqual(form)
+    })
+  }
 
   it.each([
     [1, true],

@@ -2,14 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { credentialsOf } from './credentials'
 
 describe('the stored credentials of a read', () => {
-  it.each([
-    ['a record with its app id', { appid: 'wx1', secret: 's' }, true],
-    ['a record whose app id is empty', { appid: '', privateKey: '' }, true],
-    ['an empty record', {}, false],
-    ['a record of other fields', { result: 'abc', info: 'abc' }, false],
-    ['nothing', null, false],
-    ['a list', [{ appid: 'wx1' }], false],
-  ])('%s', (_c, data, readable) => {
-    expect(credentialsOf(data)).toBe(readable ? data : undefined)
-  })
+  for (const { label, data, readable } of [
+    { label: 'a record with its app id', data: { appid: 'wx1', secret: 's' }, readable: true },
+    { label: 'a record whose app id is empty', data: { appid: '', privateKey: '' }, readable: true },
+    { label: 'an empty record', data: {}, readable: false },
+    { label: 'a record of other fields', data: { result: 'abc', info: 'abc' }, readable: false },
+    { label: 'nothing', data: null, readable: false },
+    { label: 'a list', data: [{ appid: 'wx1' }], readable: false },
+  ]) {
+    it(label, () => {
+      expect(credentialsOf(data)).toBe(readable ? data : undefined)
+    })
+  }
 })
