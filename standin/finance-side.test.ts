@@ -47,16 +47,18 @@ function standin() {
 const ids = (reply: Reply) => ((reply.data as { result?: Row[] } | undefined)?.result ?? []).map((r) => r.id)
 
 describe('top-ups', () => {
-  it.each<[string, Fields, number[]]>([
-    ['every filter empty', { uid: '', mobile: '', nick: '', orderNo: '', payGateTradeId: '', status: '', payGate: '' }, [3, 2, 1]],
-    ["the member's mobile", { mobile: '1390000' }, [3, 2]],
-    ["the member's nick", { nick: '小李' }, [1]],
-    ['the channel, case-sensitive', { payGate: 'STRIPE' }, []],
-    ['the channel', { payGate: 'stripe' }, [3]],
-    ['the status and the update date', { status: '1', dateUpdateBegin: '', dateAddEnd: '2024-03-02' }, [2]],
-  ])('are found by %s', (_label, fields, expected) => {
-    expect(ids(standin().call('/user/apiExtUserPay/list', { page: '1', pageSize: '20', ...fields }))).toEqual(expected)
-  })
+  for (const { label, fields, expected } of [
+    { label: 'every filter empty', fields: { uid: '', mobile: '', nick: '', orderNo: '', payGateTradeId: '', status: '', payGate: '' }, expected: [3, 2, 1] },
+    { label: "the member's mobile", fields: { mobile: '1390000' }, expected: [3, 2] },
+    { label: "the member's nick", fields: { nick: '小李' }, expected: [1] },
+    { label: 'the channel, case-sensitive', fields: { payGate: 'STRIPE' }, expected: [] },
+    { label: 'the channel', fields: { payGate: 'stripe' }, expected: [3] },
+    { label: 'the status and the update date', fields: { status: '1', dateUpdateBegin: '', dateAddEnd: '2024-03-02' }, expected: [2] },
+  ] satisfies Array<{ label: string; fields: Fields; expected: number[] }>) {
+    it(`are found by ${label}`, () => {
+      expect(ids(standin().call('/user/apiExtUserPay/list', { page: '1', pageSize: '20', ...fields }))).toEqual(expected)
+    })
+  }
 
   it('marked paid credits the balance once, in cents, with its cash-log entry; a paid one is refused', () => {
     const s = standin()
@@ -74,28 +76,32 @@ describe('top-ups', () => {
 })
 
 describe('withdrawals', () => {
-  it.each<[string, Fields, number[]]>([
-    ["the member's mobile", { mobileUser: '13700000001' }, [2, 1]],
-    ['the number', { number: 'tx3' }, [3]],
-    ['the edit date', { dateEditBegin: '2024-03-04' }, [2]],
-    ['the status', { status: '3' }, [2]],
-  ])('are found by %s', (_label, fields, expected) => {
-    expect(ids(standin().call('/user/extUserWithdraw/list', { page: '1', pageSize: '20', mobileUser: '', uid: '', nick: '', number: '', ...fields }))).toEqual(expected)
-  })
+  for (const { label, fields, expected } of [
+    { label: "the member's mobile", fields: { mobileUser: '13700000001' }, expected: [2, 1] },
+    { label: 'the number', fields: { number: 'tx3' }, expected: [3] },
+    { label: 'the edit date', fields: { dateEditBegin: '2024-03-04' }, expected: [2] },
+    { label: 'the status', fields: { status: '3' }, expected: [2] },
+  ] satisfies Array<{ label: string; fields: Fields; expected: number[] }>) {
+    it(`are found by ${label}`, () => {
+      expect(ids(standin().call('/user/extUserWithdraw/list', { page: '1', pageSize: '20', mobileUser: '', uid: '', nick: '', number: '', ...fields }))).toEqual(expected)
+    })
+  }
 
-  it.each<[string, string, number, { balance: number; freeze: number }]>([
-    ['set successful', 'success', 1, { balance: 10.1, freeze: 10 }],
-    ['paid out on WeChat', 'pay/wx', 1, { balance: 10.1, freeze: 10 }],
-    ['revoked', 'refuse', 2, { balance: 30.1, freeze: 10 }],
-  ])('%s: the frozen amount is taken (or given back) once; a settled request refuses another settle', (_label, action, status, funds) => {
-    const s = standin()
-    expect(s.call(`/user/extUserWithdraw/${action}`, { id: '1' }).code).toBe(0)
-    expect(s.row('extUserWithdraw', 1).status).toBe(status)
-    expect(s.cash(1)).toMatchObject(funds)
-    for (const again of ['success', 'refuse', 'pay/wx']) expect(s.call(`/user/extUserWithdraw/${again}`, { id: '1' }).code).toBe(400)
-    expect(s.cash(1)).toMatchObject(funds)
-    expect(s.table('apiExtUserCashLog')).toHaveLength(1)
-  })
+  for (const { label, action, status, funds } of [
+    { label: 'set successful', action: 'success', status: 1, funds: { balance: 10.1, freeze: 10 } },
+    { label: 'paid out on WeChat', action: 'pay/wx', status: 1, funds: { balance: 10.1, freeze: 10 } },
+    { label: 'revoked', action: 'refuse', status: 2, funds: { balance: 30.1, freeze: 10 } },
+  ] satisfies Array<{ label: string; action: string; status: number; funds: { balance: number; freeze: number } }>) {
+    it(`${label}: the frozen amount is taken (or given back) once; a settled request refuses another settle`, () => {
+      const s = standin()
+      expect(s.call(`/user/extUserWithdraw/${action}`, { id: '1' }).code).toBe(0)
+      expect(s.row('extUserWithdraw', 1).status).toBe(status)
+      expect(s.cash(1)).toMatchObject(funds)
+      for (const again of ['success', 'refuse', 'pay/wx']) expect(s.call(`/user/extUserWithdraw/${again}`, { id: '1' }).code).toBe(400)
+      expect(s.cash(1)).toMatchObject(funds)
+      expect(s.table('apiExtUserCashLog')).toHaveLength(1)
+    })
+  }
 
   it('a request with the bank is settled too; cents stay cents', () => {
     const s = standin()

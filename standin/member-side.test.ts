@@ -72,20 +72,22 @@ describe('the member record', () => {
     for (const row of rows) for (const hidden of ['pwd', 'userBaseWx', 'userBaseNfc', 'idcard', 'extJson']) expect(row).not.toHaveProperty(hidden)
   })
 
-  it.each<[string, Fields, number[]]>([
-    ['no filter (every field empty)', { mobile: '', city: '', isSeller: '', isIdcardCheck: '', levelId: '', departmentId: '' }, [2, 1]],
-    ['a part of the mobile number', { mobile: '0000000' }, [2, 1]],
-    ['a part of the city', { city: '杭州' }, [1]],
-    ['the WeChat openid', { wxOpenid: 'oX-li' }, [1]],
-    ['extra data', { extendKeywords: '绿茶' }, [1]],
-    ['verified', { isIdcardCheck: '1' }, [1]],
-    ['not verified', { isIdcardCheck: '0' }, [2]],
-    ['not a promoter', { isSeller: '0' }, [2]],
-    ['member since, one bound', { getLevelDateBegin: '2024-03-01' }, [1]],
-    ['registered in a range', { dateAddBegin: '2024-03-09', dateAddEnd: '2024-03-10' }, [2]],
-  ])('the list filters by %s', (_case, fields, expected) => {
-    expect(ids(standin().call('/user/apiExtUser/list', { page: '1', pageSize: '20', ...fields }))).toEqual(expected)
-  })
+  for (const { label, fields, expected } of [
+    { label: 'no filter (every field empty)', fields: { mobile: '', city: '', isSeller: '', isIdcardCheck: '', levelId: '', departmentId: '' }, expected: [2, 1] },
+    { label: 'a part of the mobile number', fields: { mobile: '0000000' }, expected: [2, 1] },
+    { label: 'a part of the city', fields: { city: '杭州' }, expected: [1] },
+    { label: 'the WeChat openid', fields: { wxOpenid: 'oX-li' }, expected: [1] },
+    { label: 'extra data', fields: { extendKeywords: '绿茶' }, expected: [1] },
+    { label: 'verified', fields: { isIdcardCheck: '1' }, expected: [1] },
+    { label: 'not verified', fields: { isIdcardCheck: '0' }, expected: [2] },
+    { label: 'not a promoter', fields: { isSeller: '0' }, expected: [2] },
+    { label: 'member since, one bound', fields: { getLevelDateBegin: '2024-03-01' }, expected: [1] },
+    { label: 'registered in a range', fields: { dateAddBegin: '2024-03-09', dateAddEnd: '2024-03-10' }, expected: [2] },
+  ] satisfies Array<{ label: string; fields: Fields; expected: number[] }>) {
+    it(`the list filters by ${label}`, () => {
+      expect(ids(standin().call('/user/apiExtUser/list', { page: '1', pageSize: '20', ...fields }))).toEqual(expected)
+    })
+  }
 })
 
 describe('fund adjustments', () => {
@@ -112,22 +114,24 @@ describe('fund adjustments', () => {
     ])
   })
 
-  it.each<[string, string, Fields, number]>([
-    ['a balance below 0', '/user/apiExtUserPay/save', { uid: '1', money: '-10.01' }, 400],
-    ['points below 0', '/user/apiExtUserScoreLog/save', { uid: '1', score: '-21' }, 400],
-    ['growth below 0', '/user/apiExtUserCash/modifyGrowth', { uid: '2', growth: '-1' }, 400],
-    ['a value that is no number', '/user/apiExtUserPay/save', { uid: '1', money: 'abc' }, 400],
-    ['no value', '/user/apiExtUserScoreLog/save', { uid: '1', score: '' }, 400],
-    ['an unknown member', '/user/apiExtUserCash/modifyGrowth', { uid: '9', growth: '1' }, 700],
-  ])('refuses %s and changes nothing', (_case, path, fields, code) => {
-    const s = standin()
-    expect(s.call(path, fields).code).toBe(code)
-    expect([s.cash(1), s.cash(2)].map((c) => [c.balance, c.score, c.growth])).toEqual([
-      [10, 20, 5],
-      [0, 0, 0],
-    ])
-    for (const table of ['apiExtUserPay', 'apiExtUserCashLog', 'apiExtUserScoreLog']) expect(s.table(table)).toHaveLength(0)
-  })
+  for (const { label, path, fields, code } of [
+    { label: 'a balance below 0', path: '/user/apiExtUserPay/save', fields: { uid: '1', money: '-10.01' }, code: 400 },
+    { label: 'points below 0', path: '/user/apiExtUserScoreLog/save', fields: { uid: '1', score: '-21' }, code: 400 },
+    { label: 'growth below 0', path: '/user/apiExtUserCash/modifyGrowth', fields: { uid: '2', growth: '-1' }, code: 400 },
+    { label: 'a value that is no number', path: '/user/apiExtUserPay/save', fields: { uid: '1', money: 'abc' }, code: 400 },
+    { label: 'no value', path: '/user/apiExtUserScoreLog/save', fields: { uid: '1', score: '' }, code: 400 },
+    { label: 'an unknown member', path: '/user/apiExtUserCash/modifyGrowth', fields: { uid: '9', growth: '1' }, code: 700 },
+  ] satisfies Array<{ label: string; path: string; fields: Fields; code: number }>) {
+    it(`refuses ${label} and changes nothing`, () => {
+      const s = standin()
+      expect(s.call(path, fields).code).toBe(code)
+      expect([s.cash(1), s.cash(2)].map((c) => [c.balance, c.score, c.growth])).toEqual([
+        [10, 20, 5],
+        [0, 0, 0],
+      ])
+      for (const table of ['apiExtUserPay', 'apiExtUserCashLog', 'apiExtUserScoreLog']) expect(s.table(table)).toHaveLength(0)
+    })
+  }
 })
 
 describe('reviews', () => {

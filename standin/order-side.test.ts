@@ -68,26 +68,28 @@ describe('shipping a parcel', () => {
     ])
   })
 
-  it.each<[string, Fields, number]>([
-    ['more than is left', { orderGoodsShipper: '[{"orderGoodsId":11,"number":3}]' }, 400],
-    ['more than is left over two entries of one line', { orderGoodsShipper: '[{"orderGoodsId":11,"number":1},{"orderGoodsId":11,"number":2}]' }, 400],
-    ['a line of another order', { orderGoodsShipper: '[{"orderGoodsId":21,"number":1}]' }, 400],
-    ['a quantity of 0', { orderGoodsShipper: '[{"orderGoodsId":11,"number":0}]' }, 400],
-    ['not JSON', { orderGoodsShipper: 'abc' }, 400],
-    ['no list', { orderGoodsShipper: '{"orderGoodsId":11}' }, 400],
-    ['nothing while goods are left', { orderGoodsShipper: '[]' }, 400],
-    ['no tracking number', { number: ' ', orderGoodsShipper: '[{"orderGoodsId":11,"number":1}]' }, 400],
-    ['an unknown company', { expressCompanyId: '99', orderGoodsShipper: '[{"orderGoodsId":11,"number":1}]' }, 400],
-    ['an unknown order', { id: '99', orderGoodsShipper: '[{"orderGoodsId":11,"number":1}]' }, 700],
-    ['a pick-up order', { id: '3', orderGoodsShipper: '[{"orderGoodsId":31,"number":1}]' }, 400],
-    ['a waybill without its depot', { expressCompanyId: '1', createExpressOrder: '1', routeName: 'R', province: 'P', city: 'C', orderGoodsShipper: '[{"orderGoodsId":11,"number":1}]' }, 400],
-  ])('refuses %s and changes nothing', (_case, fields, code) => {
-    const s = standin()
-    const before = structuredClone(s.table('apiExtOrderGoods'))
-    expect(s.call('/user/apiExtOrder/fahuo', fahuo(fields)).code).toBe(code)
-    expect(s.table('apiExtOrderGoods')).toEqual(before)
-    expect(s.table('apiExtOrderLogisticsShipper')).toHaveLength(1)
-  })
+  for (const { label, fields, code } of [
+    { label: 'more than is left', fields: { orderGoodsShipper: '[{"orderGoodsId":11,"number":3}]' }, code: 400 },
+    { label: 'more than is left over two entries of one line', fields: { orderGoodsShipper: '[{"orderGoodsId":11,"number":1},{"orderGoodsId":11,"number":2}]' }, code: 400 },
+    { label: 'a line of another order', fields: { orderGoodsShipper: '[{"orderGoodsId":21,"number":1}]' }, code: 400 },
+    { label: 'a quantity of 0', fields: { orderGoodsShipper: '[{"orderGoodsId":11,"number":0}]' }, code: 400 },
+    { label: 'not JSON', fields: { orderGoodsShipper: 'abc' }, code: 400 },
+    { label: 'no list', fields: { orderGoodsShipper: '{"orderGoodsId":11}' }, code: 400 },
+    { label: 'nothing while goods are left', fields: { orderGoodsShipper: '[]' }, code: 400 },
+    { label: 'no tracking number', fields: { number: ' ', orderGoodsShipper: '[{"orderGoodsId":11,"number":1}]' }, code: 400 },
+    { label: 'an unknown company', fields: { expressCompanyId: '99', orderGoodsShipper: '[{"orderGoodsId":11,"number":1}]' }, code: 400 },
+    { label: 'an unknown order', fields: { id: '99', orderGoodsShipper: '[{"orderGoodsId":11,"number":1}]' }, code: 700 },
+    { label: 'a pick-up order', fields: { id: '3', orderGoodsShipper: '[{"orderGoodsId":31,"number":1}]' }, code: 400 },
+    { label: 'a waybill without its depot', fields: { expressCompanyId: '1', createExpressOrder: '1', routeName: 'R', province: 'P', city: 'C', orderGoodsShipper: '[{"orderGoodsId":11,"number":1}]' }, code: 400 },
+  ] satisfies Array<{ label: string; fields: Fields; code: number }>) {
+    it(`refuses ${label} and changes nothing`, () => {
+      const s = standin()
+      const before = structuredClone(s.table('apiExtOrderGoods'))
+      expect(s.call('/user/apiExtOrder/fahuo', fahuo(fields)).code).toBe(code)
+      expect(s.table('apiExtOrderGoods')).toEqual(before)
+      expect(s.table('apiExtOrderLogisticsShipper')).toHaveLength(1)
+    })
+  }
 
   it('takes no number from companies -2, and makes one for an electronic waybill', () => {
     const s = standin()
@@ -122,29 +124,31 @@ describe('the order list', () => {
     const reply = s.call('/user/apiExtOrder/list', { page: '1', pageSize: '50', ...fields })
     return reply.code === 0 ? ((reply.data as Row).result as Row[]).map((o) => o.id) : []
   }
-  it.each<[string, Fields, number[]]>([
-    ['every order', {}, [3, 2, 1]],
-    ['unset filters are empty texts', { id: '', uid: '', status: '', refundStatus: '', nick: '' }, [3, 2, 1]],
-    ['by the member\'s nick', { nick: '小' }, [1]],
-    ['by the member\'s mobile', { mobile: '139000' }, [3, 2]],
-    ['by the referrer\'s mobile', { sellerMobile: '13700000001' }, [2]],
-    ['by a goods line\'s product', { goodsId: '1' }, [3, 2, 1]],
-    ['by a goods line\'s name', { goodsName: 'g12' }, [1]],
-    ['by extra data', { extendKeywords: '.zip' }, [1]],
-    ['by the recipient\'s phone', { logisticsMobile: '3333' }, [2]],
-    ['by courier code, of the shipment or a parcel', { shipperCode: 'sf' }, [2]],
-    ['by tracking number', { trackingNumber: 'SF' }, [2]],
-    ['of no shop', { shopId: '0' }, [1]],
-    ['of a shop', { shopId: '3' }, [3, 2]],
-    ['points orders', { isScoreOrder: '1' }, [2]],
-    ['regular orders', { isScoreOrder: '0' }, [3, 1]],
-    ['after-sales waiting', { refundStatus: '4' }, [2]],
-    ['no refunds', { refundStatus: '0' }, [3, 1]],
-    ['needing delivery', { isNeedLogistics: '0' }, [3]],
-    ['a batch of statuses', { statusBatch: '2,4' }, [2]],
-  ])('%s', (_case, fields, shown) => {
-    expect(ids(standin(), fields)).toEqual(shown)
-  })
+  for (const { label, fields, shown } of [
+    { label: 'every order', fields: {}, shown: [3, 2, 1] },
+    { label: 'unset filters are empty texts', fields: { id: '', uid: '', status: '', refundStatus: '', nick: '' }, shown: [3, 2, 1] },
+    { label: 'by the member\'s nick', fields: { nick: '小' }, shown: [1] },
+    { label: 'by the member\'s mobile', fields: { mobile: '139000' }, shown: [3, 2] },
+    { label: 'by the referrer\'s mobile', fields: { sellerMobile: '13700000001' }, shown: [2] },
+    { label: 'by a goods line\'s product', fields: { goodsId: '1' }, shown: [3, 2, 1] },
+    { label: 'by a goods line\'s name', fields: { goodsName: 'g12' }, shown: [1] },
+    { label: 'by extra data', fields: { extendKeywords: '.zip' }, shown: [1] },
+    { label: 'by the recipient\'s phone', fields: { logisticsMobile: '3333' }, shown: [2] },
+    { label: 'by courier code, of the shipment or a parcel', fields: { shipperCode: 'sf' }, shown: [2] },
+    { label: 'by tracking number', fields: { trackingNumber: 'SF' }, shown: [2] },
+    { label: 'of no shop', fields: { shopId: '0' }, shown: [1] },
+    { label: 'of a shop', fields: { shopId: '3' }, shown: [3, 2] },
+    { label: 'points orders', fields: { isScoreOrder: '1' }, shown: [2] },
+    { label: 'regular orders', fields: { isScoreOrder: '0' }, shown: [3, 1] },
+    { label: 'after-sales waiting', fields: { refundStatus: '4' }, shown: [2] },
+    { label: 'no refunds', fields: { refundStatus: '0' }, shown: [3, 1] },
+    { label: 'needing delivery', fields: { isNeedLogistics: '0' }, shown: [3] },
+    { label: 'a batch of statuses', fields: { statusBatch: '2,4' }, shown: [2] },
+  ] satisfies Array<{ label: string; fields: Fields; shown: number[] }>) {
+    it(label, () => {
+      expect(ids(standin(), fields)).toEqual(shown)
+    })
+  }
 
   it('keeps the operator\'s note, an empty one too', () => {
     const s = standin()
@@ -182,16 +186,18 @@ describe('moving a balance', () => {
     expect(s.table('apiExtUserCash')[0].balance).toBe(7.5)
   })
 
-  it.each<[string, unknown, number, number]>([
-    ['below zero', 1, -10.01, 400],
-    ['no amount', 1, 0, 400],
-    ['an unknown member', 9, 5, 700],
-  ])('refuses a move %s and changes nothing', (_case, uid, amount, code) => {
-    const s = standin()
-    expect(moveBalance(ctx(s), uid, amount, { type: 1 })).toMatchObject({ code })
-    expect(s.table('apiExtUserCash')[0].balance).toBe(10)
-    expect(s.table('apiExtUserCashLog')).toHaveLength(0)
-  })
+  for (const { label, uid, amount, code } of [
+    { label: 'below zero', uid: 1, amount: -10.01, code: 400 },
+    { label: 'no amount', uid: 1, amount: 0, code: 400 },
+    { label: 'an unknown member', uid: 9, amount: 5, code: 700 },
+  ] satisfies Array<{ label: string; uid: unknown; amount: number; code: number }>) {
+    it(`refuses a move ${label} and changes nothing`, () => {
+      const s = standin()
+      expect(moveBalance(ctx(s), uid, amount, { type: 1 })).toMatchObject({ code })
+      expect(s.table('apiExtUserCash')[0].balance).toBe(10)
+      expect(s.table('apiExtUserCashLog')).toHaveLength(0)
+    })
+  }
 
   it('makes the funds of a member who had none', () => {
     const s = standin()

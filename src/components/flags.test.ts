@@ -2,20 +2,22 @@ import { describe, expect, it } from 'vitest'
 import { isNotFalse, isOn } from './flags'
 
 describe('flags', () => {
-  it.each([
-    [true, true, true],
-    ['true', true, true],
-    [1, true, true],
-    ['1', true, true],
-    [false, false, false],
-    ['false', false, false],
-    [0, false, false],
-    ['0', false, false],
-    ['', false, true],
-    [null, false, true],
-    [undefined, false, true],
-  ])('%j is on: %s, not false: %s', (v, on, notFalse) => {
-    expect(isOn(v)).toBe(on)
-    expect(isNotFalse(v)).toBe(notFalse)
-  })
+  for (const { v, on, notFalse } of [
+    { v: true, on: true, notFalse: true },
+    { v: 'true', on: true, notFalse: true },
+    { v: 1, on: true, notFalse: true },
+    { v: '1', on: true, notFalse: true },
+    { v: false, on: false, notFalse: false },
+    { v: 'false', on: false, notFalse: false },
+    { v: 0, on: false, notFalse: false },
+    { v: '0', on: false, notFalse: false },
+    { v: '', on: false, notFalse: true },
+    { v: null, on: false, notFalse: true },
+    { v: undefined, on: false, notFalse: true },
+  ]) {
+    it(`${JSON.stringify(v)} is on: ${on}, not false: ${notFalse}`, () => {
+      expect(isOn(v)).toBe(on)
+      expect(isNotFalse(v)).toBe(notFalse)
+    })
+  }
 })

@@ -74,15 +74,17 @@ describe('gated-menu: cells gated by a service path, fixed texts', () => {
       ],
     },
   ]
-  it.each([
-    [[], [], null],
-    [[37], ['/user/admin/list'], ['/admin']],
-    [[], ['/user/admin/list', '/user/seckill/add'], ['/admin']],
-    [[37], ['/user/seckill/add'], ['/a']],
-  ] as const)('with modules %j and paths %j it shows the cells %j', (ids, urls, shown) => {
-    const [group] = shownGroups(ADMIN, ids, urls)
-    expect(group.cells?.map((c) => c.url) ?? null).toEqual(shown)
-  })
+  for (const { ids, urls, shown } of [
+    { ids: [], urls: [], shown: null },
+    { ids: [37], urls: ['/user/admin/list'], shown: ['/admin'] },
+    { ids: [], urls: ['/user/admin/list', '/user/seckill/add'], shown: ['/admin'] },
+    { ids: [37], urls: ['/user/seckill/add'], shown: ['/a'] },
+  ] as const) {
+    it(`with modules ${JSON.stringify(ids)} and paths ${JSON.stringify(urls)} it shows the cells ${JSON.stringify(shown)}`, () => {
+      const [group] = shownGroups(ADMIN, ids, urls)
+      expect(group.cells?.map((c) => c.url) ?? null).toEqual(shown)
+    })
+  }
 
   it('draws a fixed text as it stands, whatever the language', () => {
     const store = useSignedInStore()

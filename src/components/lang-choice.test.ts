@@ -13,41 +13,45 @@ beforeEach(() => {
 })
 
 describe('language choice', () => {
-  it.each<[LangCode, string, RegExp]>([
-    ['zh', '简体中文', /cn\.png$/],
-    ['en', 'English', /en\.png$/],
-  ])('created in %s: shows its name and flag; the two entries read the same in both languages', (code, name, flag) => {
-    setLang(code)
-    const choice = useLangChoice()
-    expect(choice.lang.value).toBe(code)
-    expect(choice.langDisplay.value).toBe(name)
-    expect(choice.flag.value).toMatch(flag)
-    expect(choice.langList).toEqual([
-      { code: 'zh', name: '简体中文' },
-      { code: 'en', name: 'English' },
-    ])
-  })
-
-  it.each<[string, LangCode, number | null, LangCode | null, LangCode, string, RegExp, string]>([
-    // what, active at start, sheet answer, returned, active after, langDisplay, flag, tab text after
-    ['choosing English', 'zh', 1, 'en', 'en', 'English', /en\.png$/, 'Home'],
-    ['choosing Chinese', 'en', 0, 'zh', 'zh', '简体中文', /cn\.png$/, '首页'],
-    ['choosing the active language', 'zh', 0, 'zh', 'zh', '简体中文', /cn\.png$/, '首页'],
-  ])('%s switches the lookup, stores the code and shows the new name', (_what, start, answer, returned, after, display, flag, tabText) => {
-    setLang(start)
-    const choice = useLangChoice()
-    fake.answers.sheet.push(answer)
-    return choice.chooseLanguage().then((code) => {
-      expect(code).toBe(returned)
-      expect(getLang()).toBe(after)
-      expect(choice.lang.value).toBe(after)
-      expect(fake.storage.get('lang')).toBe(after)
-      expect(firstLanguage(fake.storage.get('lang'))).toBe(after)
-      expect(choice.langDisplay.value).toBe(display)
+  for (const { code, name, flag } of [
+    { code: 'zh', name: '简体中文', flag: /cn\.png$/ },
+    { code: 'en', name: 'English', flag: /en\.png$/ },
+  ] satisfies Array<{ code: LangCode; name: string; flag: RegExp }>) {
+    it(`created in ${code}: shows its name and flag; the two entries read the same in both languages`, () => {
+      setLang(code)
+      const choice = useLangChoice()
+      expect(choice.lang.value).toBe(code)
+      expect(choice.langDisplay.value).toBe(name)
       expect(choice.flag.value).toMatch(flag)
-      expect(t('index.title')).toBe(tabText)
+      expect(choice.langList).toEqual([
+        { code: 'zh', name: '简体中文' },
+        { code: 'en', name: 'English' },
+      ])
     })
-  })
+  }
+
+  for (const { what, start, answer, returned, after, display, flag, tabText } of [
+    // what, active at start, sheet answer, returned, active after, langDisplay, flag, tab text after
+    { what: 'choosing English', start: 'zh', answer: 1, returned: 'en', after: 'en', display: 'English', flag: /en\.png$/, tabText: 'Home' },
+    { what: 'choosing Chinese', start: 'en', answer: 0, returned: 'zh', after: 'zh', display: '简体中文', flag: /cn\.png$/, tabText: '首页' },
+    { what: 'choosing the active language', start: 'zh', answer: 0, returned: 'zh', after: 'zh', display: '简体中文', flag: /cn\.png$/, tabText: '首页' },
+  ] satisfies Array<{ what: string; start: LangCode; answer: number | null; returned: LangCode | null; after: LangCode; display: string; flag: RegExp; tabText: string }>) {
+    it(`${what} switches the lookup, stores the code and shows the new name`, () => {
+      setLang(start)
+      const choice = useLangChoice()
+      fake.answers.sheet.push(answer)
+      return choice.chooseLanguage().then((code) => {
+        expect(code).toBe(returned)
+        expect(getLang()).toBe(after)
+        expect(choice.lang.value).toBe(after)
+        expect(fake.storage.get('lang')).toBe(after)
+        expect(firstLanguage(fake.storage.get('lang'))).toBe(after)
+        expect(choice.langDisplay.value).toBe(display)
+        expect(choice.flag.value).toMatch(flag)
+        expect(t('index.title')).toBe(tabText)
+      })
+    })
+  }
 
   it.each<[LangCode, string]>([
     ['zh', '取消'],

@@ -23,28 +23,32 @@ describe('the member name of a row', () => {
 })
 
 describe('the member with the mobile number', () => {
-  it.each<[string, unknown, unknown, string]>([
-    ['nick and mobile', { nick: '小李', mobile: '13700000001' }, 1, '小李 - 13700000001'],
-    ['a nick without mobile', { nick: '小李', mobile: '' }, 1, '小李'],
-    ['a mobile without nick: the id, no mobile', { nick: '', mobile: '13700000001' }, 4, '用户编号: 4'],
-    ['no summary', undefined, 99, '用户编号: 99'],
-  ])('%s', (_case, summary, id, shown) => {
-    expect(memberWithMobile(summary as never, id)).toBe(shown)
-  })
+  for (const { label, summary, id, shown } of [
+    { label: 'nick and mobile', summary: { nick: '小李', mobile: '13700000001' }, id: 1, shown: '小李 - 13700000001' },
+    { label: 'a nick without mobile', summary: { nick: '小李', mobile: '' }, id: 1, shown: '小李' },
+    { label: 'a mobile without nick: the id, no mobile', summary: { nick: '', mobile: '13700000001' }, id: 4, shown: '用户编号: 4' },
+    { label: 'no summary', summary: undefined, id: 99, shown: '用户编号: 99' },
+  ] satisfies Array<{ label: string; summary: unknown; id: unknown; shown: string }>) {
+    it(label, () => {
+      expect(memberWithMobile(summary as never, id)).toBe(shown)
+    })
+  }
 })
 
 describe('address lines', () => {
   const shanghai = { provinceStr: '上海市', cityStr: '市辖区', areaStr: '静安区', address: '南京西路88弄3号', linkMan: '小李', mobile: '13700000001' }
   const hangzhou = { provinceStr: '浙江省', cityStr: '杭州市', areaStr: '西湖区', address: '北山街32号', linkMan: '王芳', mobile: '13700000006' }
-  it.each<[string, Record<string, unknown> | null, string, string]>([
-    ['a municipality: 市辖区 left out of the line, kept in the copy', shanghai, '上海市 静安区 南京西路88弄3号', '上海市 市辖区 静安区 南京西路88弄3号 小李 13700000001'],
-    ['a province city', hangzhou, '浙江省 杭州市 西湖区 北山街32号', '浙江省 杭州市 西湖区 北山街32号 王芳 13700000006'],
-    ['missing parts are passed over', { provinceStr: '北京市', address: null, mobile: '1' }, '北京市', '北京市 1'],
-    ['no address', null, '', ''],
-  ])('%s', (_case, a, line, copied) => {
-    expect(addressLine(a)).toBe(line)
-    expect(copiedAddress(a)).toBe(copied)
-  })
+  for (const { label, a, line, copied } of [
+    { label: 'a municipality: 市辖区 left out of the line, kept in the copy', a: shanghai, line: '上海市 静安区 南京西路88弄3号', copied: '上海市 市辖区 静安区 南京西路88弄3号 小李 13700000001' },
+    { label: 'a province city', a: hangzhou, line: '浙江省 杭州市 西湖区 北山街32号', copied: '浙江省 杭州市 西湖区 北山街32号 王芳 13700000006' },
+    { label: 'missing parts are passed over', a: { provinceStr: '北京市', address: null, mobile: '1' }, line: '北京市', copied: '北京市 1' },
+    { label: 'no address', a: null, line: '', copied: '' },
+  ] satisfies Array<{ label: string; a: Record<string, unknown> | null; line: string; copied: string }>) {
+    it(label, () => {
+      expect(addressLine(a)).toBe(line)
+      expect(copiedAddress(a)).toBe(copied)
+    })
+  }
 
   it('joins without separators when asked', () => {
     expect(addressLine(shanghai, '')).toBe('上海市静安区南京西路88弄3号')

@@ -28,25 +28,27 @@ describe('the name check of the catalogue editors', () => {
 
 describe('the name rule under the name field', () => {
   type Step = 'touch' | 'lacks' | 'fill' | 'empty' | 'new form'
-  it.each<[string, Step[], string]>([
-    ['an untouched empty name', [], ''],
-    ['an empty name once the field was changed or left', ['touch'], '不能为空'],
-    ['a failed check', ['lacks'], '不能为空'],
-    ['a name typed after that', ['lacks', 'fill'], ''],
-    ['a name emptied again', ['touch', 'fill', 'empty'], '不能为空'],
-    ['a form laid anew (Add, another row)', ['lacks', 'new form'], ''],
-  ])('%s', (_case, steps, message) => {
-    const form = ref<{ name?: unknown }>({ name: '' })
-    const rule = useNameRule(form)
-    for (const step of steps) {
-      if (step === 'touch') rule.touch()
-      if (step === 'lacks') expect(rule.lacks()).toBe(true)
-      if (step === 'fill') form.value.name = '茶'
-      if (step === 'empty') form.value.name = ''
-      if (step === 'new form') form.value = { name: '' }
-    }
-    expect(rule.message.value).toBe(message)
-  })
+  for (const { label, steps, message } of [
+    { label: 'an untouched empty name', steps: [], message: '' },
+    { label: 'an empty name once the field was changed or left', steps: ['touch'], message: '不能为空' },
+    { label: 'a failed check', steps: ['lacks'], message: '不能为空' },
+    { label: 'a name typed after that', steps: ['lacks', 'fill'], message: '' },
+    { label: 'a name emptied again', steps: ['touch', 'fill', 'empty'], message: '不能为空' },
+    { label: 'a form laid anew (Add, another row)', steps: ['lacks', 'new form'], message: '' },
+  ] satisfies Array<{ label: string; steps: Step[]; message: string }>) {
+    it(label, () => {
+      const form = ref<{ name?: unknown }>({ name: '' })
+      const rule = useNameRule(form)
+      for (const step of steps) {
+        if (step === 'touch') rule.touch()
+        if (step === 'lacks') expect(rule.lacks()).toBe(true)
+        if (step === 'fill') form.value.name = '茶'
+        if (step === 'empty') form.value.name = ''
+        if (step === 'new form') form.value = { name: '' }
+      }
+      expect(rule.message.value).toBe(message)
+    })
+  }
 
   it('a check of a filled name passes without a toast', () => {
     const rule = useNameRule(ref({ name: '茶' }))

@@ -565,17 +565,19 @@ describe('listFailure', () => {
   // usage: a list a screen reads itself (not paged) tells a refusal as the paged list does:
   //   const failure = listFailure(reply)
   //   if (failure !== null) { failed.value = true; refusal.value ||= failure }
-  it.each([
-    ['code 0', ok(1), null],
-    ['code 700', { code: 700, msg: '暂无数据' }, null],
-    ['a refusal', { code: 3, msg: 'no right' }, 'no right'],
-    ['a refusal without a message', { code: 3 }, '未能加载，请稍后重试'],
-    ['an HTTP 500', httpStatus(500), ''],
-    ['an HTML body', '<html>oops</html>', ''],
-  ] as const)('%s gives %j', async (_c, reply, failure) => {
-    net.on(LIST, reply)
-    expect(listFailure(await admin.brandlist(1))).toBe(failure)
-  })
+  for (const { label, reply, failure } of [
+    { label: 'code 0', reply: ok(1), failure: null },
+    { label: 'code 700', reply: { code: 700, msg: '暂无数据' }, failure: null },
+    { label: 'a refusal', reply: { code: 3, msg: 'no right' }, failure: 'no right' },
+    { label: 'a refusal without a message', reply: { code: 3 }, failure: '未能加载，请稍后重试' },
+    { label: 'an HTTP 500', reply: httpStatus(500), failure: '' },
+    { label: 'an HTML body', reply: '<html>oops</html>', failure: '' },
+  ] as const) {
+    it(`${label} gives ${JSON.stringify(reply)}`, async () => {
+      net.on(LIST, reply)
+      expect(listFailure(await admin.brandlist(1))).toBe(failure)
+    })
+  }
 })
 
 describe('nodataUnlessZero', () => {

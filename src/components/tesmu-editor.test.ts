@@ -309,28 +309,29 @@ describe('tesmu-editor', () => {
 
 describe('toolbar rules', () => {
   const find = (id: string) => TOOLS.find((t) => t.id === id)!
-  // [button, formats in force, lit]
-  it.each([
-    ['bold', { bold: true }, true],
-    ['alignLeft', { align: 'left' }, true],
-    ['alignLeft', { align: 'center' }, false],
-    ['lineHeight', { lineHeight: '3' }, true],
-    ['marginTop', { marginBottom: '20px' }, false],
-    ['marginBottom', { marginBottom: '8px' }, true],
-    ['fontSize', { fontSize: '18px' }, false],
-    ['fontSize', { fontSize: '24px' }, true],
-    ['color', { color: '#0000ff' }, true],
-    ['backgroundColor', { backgroundColor: '#00ff00' }, true],
-    ['listCheck', { list: 'unchecked' }, false],
-    ['listOrdered', { list: 'ordered' }, true],
-    ['header', { header: 1 }, true],
-    ['header', { header: 2 }, false],
-    ['superscript', { script: 'super' }, true],
-    ['rtl', { direction: 'rtl' }, true],
-    ['undo', { bold: true }, false],
-  ])('%s with %j is lit: %s', (label, formats, lit) => {
-    expect(find(label).lit(formats)).toBe(lit)
-  })
+  for (const { label, formats, lit } of [
+    { label: 'bold', formats: { bold: true }, lit: true },
+    { label: 'alignLeft', formats: { align: 'left' }, lit: true },
+    { label: 'alignLeft', formats: { align: 'center' }, lit: false },
+    { label: 'lineHeight', formats: { lineHeight: '3' }, lit: true },
+    { label: 'marginTop', formats: { marginBottom: '20px' }, lit: false },
+    { label: 'marginBottom', formats: { marginBottom: '8px' }, lit: true },
+    { label: 'fontSize', formats: { fontSize: '18px' }, lit: false },
+    { label: 'fontSize', formats: { fontSize: '24px' }, lit: true },
+    { label: 'color', formats: { color: '#0000ff' }, lit: true },
+    { label: 'backgroundColor', formats: { backgroundColor: '#00ff00' }, lit: true },
+    { label: 'listCheck', formats: { list: 'unchecked' }, lit: false },
+    { label: 'listOrdered', formats: { list: 'ordered' }, lit: true },
+    { label: 'header', formats: { header: 1 }, lit: true },
+    { label: 'header', formats: { header: 2 }, lit: false },
+    { label: 'superscript', formats: { script: 'super' }, lit: true },
+    { label: 'rtl', formats: { direction: 'rtl' }, lit: true },
+    { label: 'undo', formats: { bold: true }, lit: false },
+  ]) {
+    it(`${label} with ${JSON.stringify(formats)} is lit: ${lit}`, () => {
+      expect(find(label).lit(formats)).toBe(lit)
+    })
+  }
 
   it('a second tap takes the format off; indent always steps', () => {
     expect(valueToApply(find('bold'), {})).toBe(true)

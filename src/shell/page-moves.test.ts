@@ -79,44 +79,45 @@ async function meanwhile(when: When) {
 }
 
 describe('a reply moves only its own page', () => {
-  // [when the reply comes, which reply, the stack after it]
-  it.each<[When, Reply, string[]]>([
-    ['on top', 'save success', [LIST]],
-    ['on top', 'failed load', [LIST]],
-    ['after back', 'save success', [LIST]],
-    ['after back', 'failed load', [LIST]],
-    ['after another editor opened', 'save success', [LIST, EDITOR]],
-    ['after another editor opened', 'failed load', [LIST, EDITOR]],
-    ['covered by another page', 'save success', [LIST, OTHER]],
-    ['covered by another page', 'failed load', [LIST, OTHER]],
-  ])('%s, %s', async (when, reply, after) => {
-    const held = deferred()
-    if (reply === 'failed load') {
-      net.on(INFO, held.promise, { code: 0, data: { info: { id: 2, name: 'B' } } })
-      navigateTo(`/${EDITOR}?id=1`)
-      await settle()
-    } else {
-      net.on(INFO, { code: 0, data: { info: { id: 1, name: 'A' } } }, { code: 0, data: { info: { id: 2, name: 'B' } } })
-      net.on(SAVE, held.promise)
-      navigateTo(`/${EDITOR}?id=1`)
-      await settle()
-      await wrapper.find('.save').trigger('click')
-    }
-    const editorA = top.value
-    await meanwhile(when)
+  for (const { when, reply, after } of [
+    { when: 'on top', reply: 'save success', after: [LIST] },
+    { when: 'on top', reply: 'failed load', after: [LIST] },
+    { when: 'after back', reply: 'save success', after: [LIST] },
+    { when: 'after back', reply: 'failed load', after: [LIST] },
+    { when: 'after another editor opened', reply: 'save success', after: [LIST, EDITOR] },
+    { when: 'after another editor opened', reply: 'failed load', after: [LIST, EDITOR] },
+    { when: 'covered by another page', reply: 'save success', after: [LIST, OTHER] },
+    { when: 'covered by another page', reply: 'failed load', after: [LIST, OTHER] },
+  ] satisfies Array<{ when: When; reply: Reply; after: string[] }>) {
+    it(`${when}, ${reply}`, async () => {
+      const held = deferred()
+      if (reply === 'failed load') {
+        net.on(INFO, held.promise, { code: 0, data: { info: { id: 2, name: 'B' } } })
+        navigateTo(`/${EDITOR}?id=1`)
+        await settle()
+      } else {
+        net.on(INFO, { code: 0, data: { info: { id: 1, name: 'A' } } }, { code: 0, data: { info: { id: 2, name: 'B' } } })
+        net.on(SAVE, held.promise)
+        navigateTo(`/${EDITOR}?id=1`)
+        await settle()
+        await wrapper.find('.save').trigger('click')
+      }
+      const editorA = top.value
+      await meanwhile(when)
 
-    held.resolve(reply === 'failed load' ? { code: 1, msg: 'gone' } : { code: 0 })
-    await settle()
+      held.resolve(reply === 'failed load' ? { code: 1, msg: 'gone' } : { code: 0 })
+      await settle()
 
-    expect(paths()).toEqual(after)
-    expect(nav.stack).not.toContain(editorA)
-    if (when === 'after another editor opened') expect((topField().element as HTMLInputElement).value).toBe('typed in B')
-    if (when === 'covered by another page') {
-      // going back from the page above shows the page below the closed editor
-      navigateBack()
-      expect(paths()).toEqual([LIST])
-    }
-  })
+      expect(paths()).toEqual(after)
+      expect(nav.stack).not.toContain(editorA)
+      if (when === 'after another editor opened') expect((topField().element as HTMLInputElement).value).toBe('typed in B')
+      if (when === 'covered by another page') {
+        // going back from the page above shows the page below the closed editor
+        navigateBack()
+        expect(paths()).toEqual([LIST])
+      }
+    })
+  }
 
   it("a redirect takes its own page's place, covered or not, and does nothing once the page is gone", async () => {
     net.on(INFO, { code: 0, data: { info: { id: 1 } } })

@@ -104,20 +104,22 @@ describe('mounting', () => {
 })
 
 describe('the first screens of a reload or a deep link', () => {
-  it.each([
+  for (const { signedIn, urls, stack } of [
     // signed in: Home, then the screens over it
-    [true, ['/pages/my/account'], ['pages/index/index', 'pages/my/account']],
-    [true, ['/pages/index/index', '/pages/agreement?key=yhxy'], ['pages/index/index', 'pages/agreement']],
+    { signedIn: true, urls: ['/pages/my/account'], stack: ['pages/index/index', 'pages/my/account'] },
+    { signedIn: true, urls: ['/pages/index/index', '/pages/agreement?key=yhxy'], stack: ['pages/index/index', 'pages/agreement'] },
     // not signed in: screens that open without a sign-in stand alone; others go through the guard
-    [false, ['/pages/admin/login', '/pages/admin/register'], ['pages/admin/login', 'pages/admin/register']],
-    [false, ['/pages/index/index', '/pages/agreement?key=ysxy'], ['pages/agreement']],
-    [false, ['/pages/my/account'], ['pages/index/index', 'pages/admin/login']],
-    [false, [], ['pages/index/index']],
-  ])('signed in %s, %j → %j', (signedIn, urls, stack) => {
-    setTokenCheck(() => signedIn)
-    openFirstScreens(urls, signedIn)
-    expect(nav.stack.map((e) => e.path)).toEqual(stack)
-  })
+    { signedIn: false, urls: ['/pages/admin/login', '/pages/admin/register'], stack: ['pages/admin/login', 'pages/admin/register'] },
+    { signedIn: false, urls: ['/pages/index/index', '/pages/agreement?key=ysxy'], stack: ['pages/agreement'] },
+    { signedIn: false, urls: ['/pages/my/account'], stack: ['pages/index/index', 'pages/admin/login'] },
+    { signedIn: false, urls: [], stack: ['pages/index/index'] },
+  ]) {
+    it(`signed in ${signedIn}, ${JSON.stringify(urls)} → ${JSON.stringify(stack)}`, () => {
+      setTokenCheck(() => signedIn)
+      openFirstScreens(urls, signedIn)
+      expect(nav.stack.map((e) => e.path)).toEqual(stack)
+    })
+  }
 
   it('keeps the query of a deep link', () => {
     openFirstScreens(['/pages/agreement?key=yhxy'], false)

@@ -39,16 +39,18 @@ describe('payment channels', () => {
 })
 
 describe('a cash-log row', () => {
-  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof cashLogLines>>]>([
-    ['money in, with a second order number', { orderId: 15, orderId2: 'RF-1', type: 3, behavior: 0, amount: 45, balance: 50, freeze: 0 }, { order: 'Order: RF-1', type: 'Refund', amount: { text: '+ ￥45', way: 'in' }, balance: '余额: ￥50', frozen: null }],
-    ['money out, the second number equal to the first', { orderId: 8, orderId2: '8', type: 2, behavior: 1, amount: '357.00', balance: 0 }, { order: 'Order: 8', type: 'Order Payment', amount: { text: '- ￥357.00', way: 'out' } }],
-    ['no order at all still shows the line', { type: 11, behavior: '1', amount: 100, balance: 300, freeze: 100 }, { order: 'Order: ', type: '提现申请', frozen: '\u3164￥100 Frozen' }],
-    ['a type the rows do not name (9)', { type: 9, behavior: 0, amount: 20 }, { type: '' }],
-    ['a direction that is neither: no amount line, the balance still', { type: 1, behavior: 2, amount: 5, balance: 1 }, { type: 'Order Payment', amount: null, balance: '余额: ￥1' }],
-    ['a frozen part that is no number', { type: 270, behavior: 0, freeze: 'x' }, { type: '', frozen: null }],
-  ])('%s', (_case, entry, lines) => {
-    expect(cashLogLines({ id: 1, ...entry })).toMatchObject(lines)
-  })
+  for (const { label, entry, lines } of [
+    { label: 'money in, with a second order number', entry: { orderId: 15, orderId2: 'RF-1', type: 3, behavior: 0, amount: 45, balance: 50, freeze: 0 }, lines: { order: 'Order: RF-1', type: 'Refund', amount: { text: '+ ￥45', way: 'in' }, balance: '余额: ￥50', frozen: null } },
+    { label: 'money out, the second number equal to the first', entry: { orderId: 8, orderId2: '8', type: 2, behavior: 1, amount: '357.00', balance: 0 }, lines: { order: 'Order: 8', type: 'Order Payment', amount: { text: '- ￥357.00', way: 'out' } } },
+    { label: 'no order at all still shows the line', entry: { type: 11, behavior: '1', amount: 100, balance: 300, freeze: 100 }, lines: { order: 'Order: ', type: '提现申请', frozen: '\u3164￥100 Frozen' } },
+    { label: 'a type the rows do not name (9)', entry: { type: 9, behavior: 0, amount: 20 }, lines: { type: '' } },
+    { label: 'a direction that is neither: no amount line, the balance still', entry: { type: 1, behavior: 2, amount: 5, balance: 1 }, lines: { type: 'Order Payment', amount: null, balance: '余额: ￥1' } },
+    { label: 'a frozen part that is no number', entry: { type: 270, behavior: 0, freeze: 'x' }, lines: { type: '', frozen: null } },
+  ] satisfies Array<{ label: string; entry: Record<string, unknown>; lines: Partial<ReturnType<typeof cashLogLines>> }>) {
+    it(label, () => {
+      expect(cashLogLines({ id: 1, ...entry })).toMatchObject(lines)
+    })
+  }
 
   it('the type filter: 34 entries, "all" first, type 270 in our own wording', () => {
     const choices = cashLogTypeChoices()
@@ -92,17 +94,19 @@ describe('the actions of a withdrawal request', () => {
   const ALL = ['/user/extUserWithdraw/success', '/user/extUserWithdraw/refuse', '/user/extUserWithdraw/pay/wx']
   const entries = (status: unknown, paths: string[]) => withdrawEntries(status, (p) => paths.includes(p)).map((e) => `${e.op}${e.disabled ? ' (disabled)' : ''}`)
 
-  it.each<[string, unknown, string[], string[]]>([
-    ['waiting, every path', 0, ALL, ['extUserWithdrawsuccess', 'extUserWithdrawrefuse', 'payWx']],
-    ['with the bank: the payout disabled', '3', ALL, ['extUserWithdrawsuccess', 'extUserWithdrawrefuse', 'payWx (disabled)']],
-    ['successful', 1, ALL, []],
-    ['failed', 2, ALL, []],
-    ['no status', undefined, ALL, []],
-    ['only the revoke path', 0, [ALL[1]], ['extUserWithdrawrefuse']],
-    ['no path at all', 0, [], []],
-  ])('%s', (_case, status, paths, shown) => {
-    expect(entries(status, paths)).toEqual(shown)
-  })
+  for (const { label, status, paths, shown } of [
+    { label: 'waiting, every path', status: 0, paths: ALL, shown: ['extUserWithdrawsuccess', 'extUserWithdrawrefuse', 'payWx'] },
+    { label: 'with the bank: the payout disabled', status: '3', paths: ALL, shown: ['extUserWithdrawsuccess', 'extUserWithdrawrefuse', 'payWx (disabled)'] },
+    { label: 'successful', status: 1, paths: ALL, shown: [] },
+    { label: 'failed', status: 2, paths: ALL, shown: [] },
+    { label: 'no status', status: undefined, paths: ALL, shown: [] },
+    { label: 'only the revoke path', status: 0, paths: [ALL[1]], shown: ['extUserWithdrawrefuse'] },
+    { label: 'no path at all', status: 0, paths: [], shown: [] },
+  ] satisfies Array<{ label: string; status: unknown; paths: string[]; shown: string[] }>) {
+    it(label, () => {
+      expect(entries(status, paths)).toEqual(shown)
+    })
+  }
 })
 
 describe('the finance menu', () => {

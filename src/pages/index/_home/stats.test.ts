@@ -18,17 +18,19 @@ describe('day labels', () => {
 })
 
 describe('totals', () => {
-  it.each([
-    [[10.5, 2.25], 12.75, '¥12.75'],
-    [[0.1, 0.2], 0.3, '¥0.3'],
-    [[0.1, 0.2, 0.3], 0.6, '¥0.6'],
-    [[19.99, 0.01, 5], 25, '¥25'],
-    [[1.005, 2], 3.005, '¥3.005'],
-    [[], 0, '¥0'],
-  ])('%j sums to %s, shown %s', (values, total, shown) => {
-    expect(exactSum(values)).toBe(total)
-    expect(moneyText(exactSum(values))).toBe(shown)
-  })
+  for (const { values, total, shown } of [
+    { values: [10.5, 2.25], total: 12.75, shown: '¥12.75' },
+    { values: [0.1, 0.2], total: 0.3, shown: '¥0.3' },
+    { values: [0.1, 0.2, 0.3], total: 0.6, shown: '¥0.6' },
+    { values: [19.99, 0.01, 5], total: 25, shown: '¥25' },
+    { values: [1.005, 2], total: 3.005, shown: '¥3.005' },
+    { values: [], total: 0, shown: '¥0' },
+  ]) {
+    it(`${JSON.stringify(values)} sums to ${total}, shown ${shown}`, () => {
+      expect(exactSum(values)).toBe(total)
+      expect(moneyText(exactSum(values))).toBe(shown)
+    })
+  }
 })
 
 describe('a chart from day rows', () => {

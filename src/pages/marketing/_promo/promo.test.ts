@@ -6,15 +6,17 @@ import { editedRow, flashSaveRequest, flashSearch, listedFrom, showsOriginal } f
 import { namedText } from './named-text'
 
 describe('the money-off rules', () => {
-  it.each([
-    [true, true, '商城可用 & 优惠买单可用'],
-    [true, false, '商城可用'],
-    [false, true, '优惠买单可用'],
-    [false, false, ''],
-    ['true', 0, '商城可用'],
-  ])('openOrder %j and openScenePay %j read "%s"', (openOrder, openScenePay, line) => {
-    expect(discountWhere({ openOrder, openScenePay })).toBe(line)
-  })
+  for (const { openOrder, openScenePay, line } of [
+    { openOrder: true, openScenePay: true, line: '商城可用 & 优惠买单可用' },
+    { openOrder: true, openScenePay: false, line: '商城可用' },
+    { openOrder: false, openScenePay: true, line: '优惠买单可用' },
+    { openOrder: false, openScenePay: false, line: '' },
+    { openOrder: 'true', openScenePay: 0, line: '商城可用' },
+  ]) {
+    it(`openOrder ${JSON.stringify(openOrder)} and openScenePay ${JSON.stringify(openScenePay)} read "${line}"`, () => {
+      expect(discountWhere({ openOrder, openScenePay })).toBe(line)
+    })
+  }
 
   it('rows read their amounts as the kind says', () => {
     const rule = { consume: 100, discounts: 10, confine: 100, send: 20 }
@@ -51,35 +53,39 @@ describe('the money-off rules', () => {
 })
 
 describe('the rewards', () => {
-  it.each([
-    [1, '100 积分', 'points', '积分数量', undefined],
-    ['2', '100 元', 'gold-coin-o', '奖励金额', '元'],
-    [3, '100 编号的优惠券一张', 'coupon-o', '优惠券ID', undefined],
-    [4, '', undefined, undefined, undefined],
-    ['', '', undefined, undefined, undefined],
-  ])('kind %j: the row reads "%s"', (code, amount, icon, label, suffix) => {
-    const kind = rewardKind(code)
-    expect(rewardAmount(100, code)).toBe(amount)
-    expect(kind?.icon).toBe(icon)
-    expect(kind && t(kind.label)).toBe(label)
-    expect(kind?.suffix && t(kind.suffix)).toBe(suffix)
-  })
+  for (const { code, amount, icon, label, suffix } of [
+    { code: 1, amount: '100 积分', icon: 'points', label: '积分数量', suffix: undefined },
+    { code: '2', amount: '100 元', icon: 'gold-coin-o', label: '奖励金额', suffix: '元' },
+    { code: 3, amount: '100 编号的优惠券一张', icon: 'coupon-o', label: '优惠券ID', suffix: undefined },
+    { code: 4, amount: '', icon: undefined, label: undefined, suffix: undefined },
+    { code: '', amount: '', icon: undefined, label: undefined, suffix: undefined },
+  ]) {
+    it(`kind ${JSON.stringify(code)}: the row reads "${amount}"`, () => {
+      const kind = rewardKind(code)
+      expect(rewardAmount(100, code)).toBe(amount)
+      expect(kind?.icon).toBe(icon)
+      expect(kind && t(kind.label)).toBe(label)
+      expect(kind?.suffix && t(kind.suffix)).toBe(suffix)
+    })
+  }
 
-  it.each([
-    [BUY_STAGES, 1, '支付即返'],
-    [BUY_STAGES, 3, '交易成功返'],
-    [BUY_STAGES, '4', '评价后返'],
-    [BUY_STAGES, 2, ''],
-    [SHARE_STAGES, 0, '支付即返'],
-    [SHARE_STAGES, 1, '收货返'],
-    [SHARE_STAGES, 2, '好评返'],
-    [SHARE_STAGES, 3, ''],
-    [EARNERS_IN_ROW, 0, '所有用户'],
-    [EARNERS_IN_ROW, 1, '会员等级用户'],
-    [EARNERS_IN_ROW, null, ''],
-  ])('a code of %j: %j reads "%s"', (table, code, text) => {
-    expect(codeText(table, code)).toBe(text)
-  })
+  for (const { table, code, text } of [
+    { table: BUY_STAGES, code: 1, text: '支付即返' },
+    { table: BUY_STAGES, code: 3, text: '交易成功返' },
+    { table: BUY_STAGES, code: '4', text: '评价后返' },
+    { table: BUY_STAGES, code: 2, text: '' },
+    { table: SHARE_STAGES, code: 0, text: '支付即返' },
+    { table: SHARE_STAGES, code: 1, text: '收货返' },
+    { table: SHARE_STAGES, code: 2, text: '好评返' },
+    { table: SHARE_STAGES, code: 3, text: '' },
+    { table: EARNERS_IN_ROW, code: 0, text: '所有用户' },
+    { table: EARNERS_IN_ROW, code: 1, text: '会员等级用户' },
+    { table: EARNERS_IN_ROW, code: null, text: '' },
+  ]) {
+    it(`a code of ${JSON.stringify(table)}: ${JSON.stringify(code)} reads "${text}"`, () => {
+      expect(codeText(table, code)).toBe(text)
+    })
+  }
 
   it('a purchase reward opens with its row over the defaults and its product as looked up', () => {
     expect(buyRewardForm({ id: 2, goodsId: 3, type: 2, commission: 20, extra: 'x' }, { id: 3, name: 'Yixing Clay Teapot', pic: '/g3.svg' })).toEqual({
@@ -101,13 +107,15 @@ describe('the rewards', () => {
 })
 
 describe('the flash sales', () => {
-  it.each([
-    ['id', '12', { id: '12', nameLike: '' }],
-    ['nameLike', '龙井', { id: '', nameLike: '龙井' }],
-    ['nameLike', '', { id: '', nameLike: '' }],
-  ])('a search in %s for "%s" sends %j', (by, typed, fields) => {
-    expect(flashSearch(by, typed)).toEqual(fields)
-  })
+  for (const { by, typed, fields } of [
+    { by: 'id', typed: '12', fields: { id: '12', nameLike: '' } },
+    { by: 'nameLike', typed: '龙井', fields: { id: '', nameLike: '龙井' } },
+    { by: 'nameLike', typed: '', fields: { id: '', nameLike: '' } },
+  ]) {
+    it(`a search in ${by} for "${typed}" sends ${JSON.stringify(fields)}`, () => {
+      expect(flashSearch(by, typed)).toEqual(fields)
+    })
+  }
 
   it.each([
     [120, true],

@@ -20,17 +20,19 @@ describe('the banner tabs', () => {
 })
 
 describe('showing and hiding', () => {
-  it.each([
-    [0, 1, { key: 'banners.statuss.active', type: 'success' }, { text: '隐藏', type: 'warning' }],
-    ['0', 1, { key: 'banners.statuss.active', type: 'success' }, { text: '隐藏', type: 'warning' }],
-    [1, 0, { key: 'banners.statuss.hidden', type: 'danger' }, { text: '显示', type: 'success' }],
-    [2, 0, null, { text: '显示', type: 'success' }],
-    [undefined, 0, null, { text: '显示', type: 'success' }],
-  ])('status %j flips to %j', (status, next, tag, button) => {
-    expect(flipped(status)).toBe(next)
-    expect(statusTag(status)).toEqual(tag)
-    expect(flipButton(status)).toEqual(button)
-  })
+  for (const { status, next, tag, button } of [
+    { status: 0, next: 1, tag: { key: 'banners.statuss.active', type: 'success' }, button: { text: '隐藏', type: 'warning' } },
+    { status: '0', next: 1, tag: { key: 'banners.statuss.active', type: 'success' }, button: { text: '隐藏', type: 'warning' } },
+    { status: 1, next: 0, tag: { key: 'banners.statuss.hidden', type: 'danger' }, button: { text: '显示', type: 'success' } },
+    { status: 2, next: 0, tag: null, button: { text: '显示', type: 'success' } },
+    { status: undefined, next: 0, tag: null, button: { text: '显示', type: 'success' } },
+  ]) {
+    it(`status ${JSON.stringify(status)} flips to ${JSON.stringify(next)}`, () => {
+      expect(flipped(status)).toBe(next)
+      expect(statusTag(status)).toEqual(tag)
+      expect(flipButton(status)).toEqual(button)
+    })
+  }
 })
 
 describe('the banner editor checks', () => {

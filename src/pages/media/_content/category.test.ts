@@ -25,16 +25,18 @@ describe('the category tree', () => {
     expect(levelIndent(level)).toBe(padding)
   })
 
-  it.each([
-    ['a new category', '', ['A', 'A1', 'A1a', 'A1b', 'A2', 'B', 'B1', 'C']],
-    ['a top category: itself and everything below it go', 1, ['B', 'B1', 'C']],
-    ['a middle one: its own branch goes, its siblings stay', 2, ['A', 'A2', 'B', 'B1', 'C']],
-    ['a leaf: only itself', 3, ['A', 'A1', 'A1b', 'A2', 'B', 'B1', 'C']],
-    ['the last one', '8', ['A', 'A1', 'A1a', 'A1b', 'A2', 'B', 'B1']],
-    ['one not in the list', 99, ['A', 'A1', 'A1a', 'A1b', 'A2', 'B', 'B1', 'C']],
-  ])('offers as parents of %s: %j', (_label, editing, names) => {
-    expect(parentChoices(TREE, editing).map((c) => c.text)).toEqual(names)
-  })
+  for (const { label, editing, names } of [
+    { label: 'a new category', editing: '', names: ['A', 'A1', 'A1a', 'A1b', 'A2', 'B', 'B1', 'C'] },
+    { label: 'a top category: itself and everything below it go', editing: 1, names: ['B', 'B1', 'C'] },
+    { label: 'a middle one: its own branch goes, its siblings stay', editing: 2, names: ['A', 'A2', 'B', 'B1', 'C'] },
+    { label: 'a leaf: only itself', editing: 3, names: ['A', 'A1', 'A1b', 'A2', 'B', 'B1', 'C'] },
+    { label: 'the last one', editing: '8', names: ['A', 'A1', 'A1a', 'A1b', 'A2', 'B', 'B1'] },
+    { label: 'one not in the list', editing: 99, names: ['A', 'A1', 'A1a', 'A1b', 'A2', 'B', 'B1', 'C'] },
+  ]) {
+    it(`offers as parents of ${label}: ${JSON.stringify(editing)}`, () => {
+      expect(parentChoices(TREE, editing).map((c) => c.text)).toEqual(names)
+    })
+  }
 
   it('offers the parents by their ids, in the order of the list', () => {
     expect(parentChoices(TREE, 6).map((c) => c.value)).toEqual([1, 2, 3, 4, 5, 8])

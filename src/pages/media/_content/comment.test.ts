@@ -3,22 +3,23 @@ import { commentRequest, commentRows, newCommentQuery, rowGates, writerId, REPLY
 
 describe('the comment row links', () => {
   const BOTH = [VET_PATH, REPLY_PATH]
-  // [status, reply, paths, time, approve, reply link, reply box, change reply]
-  it.each([
-    [0, '', BOTH, true, true, false, false, false],
-    [0, '', [REPLY_PATH], false, false, false, false, false],
-    [0, '', [VET_PATH], true, true, false, false, false],
-    [1, '', BOTH, true, false, true, false, false],
-    [1, '', [VET_PATH], false, false, false, false, false],
-    [1, '谢谢', BOTH, true, false, false, true, true],
-    [2, '已处理', [REPLY_PATH], true, false, false, true, true],
-    [2, '已处理', [], false, false, false, true, false],
-    ['2', '', [REPLY_PATH], true, false, true, false, false],
-    [0, '先回复了', BOTH, true, true, false, true, true],
-    ['', '', BOTH, true, false, true, false, false],
-  ] as const)('status %j with reply %j and paths %j', (status, reply, paths, time, approve, replyLink, replyBox, changeReply) => {
-    expect(rowGates({ status, reply }, paths)).toEqual({ time, approve, reply: replyLink, replyBox, changeReply })
-  })
+  for (const { status, reply, paths, time, approve, replyLink, replyBox, changeReply } of [
+    { status: 0, reply: '', paths: BOTH, time: true, approve: true, replyLink: false, replyBox: false, changeReply: false },
+    { status: 0, reply: '', paths: [REPLY_PATH], time: false, approve: false, replyLink: false, replyBox: false, changeReply: false },
+    { status: 0, reply: '', paths: [VET_PATH], time: true, approve: true, replyLink: false, replyBox: false, changeReply: false },
+    { status: 1, reply: '', paths: BOTH, time: true, approve: false, replyLink: true, replyBox: false, changeReply: false },
+    { status: 1, reply: '', paths: [VET_PATH], time: false, approve: false, replyLink: false, replyBox: false, changeReply: false },
+    { status: 1, reply: '谢谢', paths: BOTH, time: true, approve: false, replyLink: false, replyBox: true, changeReply: true },
+    { status: 2, reply: '已处理', paths: [REPLY_PATH], time: true, approve: false, replyLink: false, replyBox: true, changeReply: true },
+    { status: 2, reply: '已处理', paths: [], time: false, approve: false, replyLink: false, replyBox: true, changeReply: false },
+    { status: '2', reply: '', paths: [REPLY_PATH], time: true, approve: false, replyLink: true, replyBox: false, changeReply: false },
+    { status: 0, reply: '先回复了', paths: BOTH, time: true, approve: true, replyLink: false, replyBox: true, changeReply: true },
+    { status: '', reply: '', paths: BOTH, time: true, approve: false, replyLink: true, replyBox: false, changeReply: false },
+  ] as const) {
+    it(`status ${JSON.stringify(status)} with reply ${JSON.stringify(reply)} and paths ${JSON.stringify(paths)}`, () => {
+      expect(rowGates({ status, reply }, paths)).toEqual({ time, approve, reply: replyLink, replyBox, changeReply })
+    })
+  }
 })
 
 describe('the moderation request', () => {

@@ -79,19 +79,21 @@ describe('the sections', () => {
 describe('the order-information sheet', () => {
   const fields = (order: Order) => infoRows(order).map((r) => r.field)
 
-  it.each<[string, Partial<Order>, string[]]>([
-    ['a bare order', {}, ['dateAdd', 'dateUpdate', 'dateClose', 'orderNumber', 'pid', 'id', 'amountReal']],
-    ['a goods total of exactly 1', { amount: 1 }, ['dateAdd', 'dateUpdate', 'dateClose', 'orderNumber', 'pid', 'id', 'amountReal']],
-    ['a goods total of 1.5', { amount: 1.5 }, ['dateAdd', 'dateUpdate', 'dateClose', 'orderNumber', 'pid', 'id', 'amount', 'amountReal']],
-    [
-      'a JD equity order with every figure',
-      { type: 5, orderNumberOuter: 'JD', isCanHx: true, hxNumber: 'H', payNumber: 'P', amountLogistics: 8, amountCard: 2, amountCoupons: 3, amountTax: 0, amountTaxGst: 1, trips: 2, score: 10, scoreDeduction: 5 },
-      ['dateAdd', 'dateUpdate', 'dateClose', 'orderNumber', 'pid', 'orderNumberOuter', 'id', 'hxNumber', 'payNumber', 'amountLogistics', 'amountCard', 'amountCoupons', 'amountTaxGst', 'trips', 'amountReal', 'score', 'scoreDeduction'],
-    ],
-    ['a subscription shows no payment number', { type: 1, payNumber: 'P' }, ['dateAdd', 'dateUpdate', 'dateClose', 'orderNumber', 'pid', 'id', 'amountReal']],
-  ])('%s', (_, extra, shown) => {
-    expect(fields(o(extra))).toEqual(shown)
-  })
+  for (const { label, extra, shown } of [
+    { label: 'a bare order', extra: {}, shown: ['dateAdd', 'dateUpdate', 'dateClose', 'orderNumber', 'pid', 'id', 'amountReal'] },
+    { label: 'a goods total of exactly 1', extra: { amount: 1 }, shown: ['dateAdd', 'dateUpdate', 'dateClose', 'orderNumber', 'pid', 'id', 'amountReal'] },
+    { label: 'a goods total of 1.5', extra: { amount: 1.5 }, shown: ['dateAdd', 'dateUpdate', 'dateClose', 'orderNumber', 'pid', 'id', 'amount', 'amountReal'] },
+    {
+      label: 'a JD equity order with every figure',
+      extra: { type: 5, orderNumberOuter: 'JD', isCanHx: true, hxNumber: 'H', payNumber: 'P', amountLogistics: 8, amountCard: 2, amountCoupons: 3, amountTax: 0, amountTaxGst: 1, trips: 2, score: 10, scoreDeduction: 5 },
+      shown: ['dateAdd', 'dateUpdate', 'dateClose', 'orderNumber', 'pid', 'orderNumberOuter', 'id', 'hxNumber', 'payNumber', 'amountLogistics', 'amountCard', 'amountCoupons', 'amountTaxGst', 'trips', 'amountReal', 'score', 'scoreDeduction'],
+    },
+    { label: 'a subscription shows no payment number', extra: { type: 1, payNumber: 'P' }, shown: ['dateAdd', 'dateUpdate', 'dateClose', 'orderNumber', 'pid', 'id', 'amountReal'] },
+  ] satisfies Array<{ label: string; extra: Partial<Order>; shown: string[] }>) {
+    it(label, () => {
+      expect(fields(o(extra))).toEqual(shown)
+    })
+  }
 
   it('puts "¥ " before the goods total, the delivery fee and the price, in the English texts too', () => {
     setLang('en')

@@ -5,21 +5,24 @@ import { applyGoodsKey, applyTypeKey, cents, hasStatus, refundRecordStatusKey, s
 beforeEach(() => setLang('zh'))
 
 describe('the status text of an order', () => {
-  it.each<[string, Record<string, unknown>, string]>([
-    ['closed', { status: -1, type: 0 }, '已关闭'],
-    ['to pay, regular order', { status: 0, type: 0 }, '待付款'],
-    ['to pay, a type missing counts as regular', { status: 0 }, '待付款'],
-    ['to pay, subscription: nothing', { status: 0, type: 1 }, ''],
-    ['to pay, scan order: nothing', { status: '0', type: '2' }, ''],
-    ['to ship, codes as texts', { status: '1', type: '1' }, '待发货'],
-    ['shipped', { status: 2, type: 0 }, '已发货'],
-    ['to review', { status: 3 }, '待评价'],
-    ['completed', { status: 4 }, '已评价'],
-    ['an unknown status', { status: 9 }, ''],
-    ['no status', {}, ''],
-  ])('%s', (_case, order, shown) => {
-    expect(statusText(order)).toBe(shown)
-  })
+  const orders: Array<{ label: string; order: Record<string, unknown>; shown: string }> = [
+    { label: 'closed', order: { status: -1, type: 0 }, shown: '已关闭' },
+    { label: 'to pay, regular order', order: { status: 0, type: 0 }, shown: '待付款' },
+    { label: 'to pay, a type missing counts as regular', order: { status: 0 }, shown: '待付款' },
+    { label: 'to pay, subscription: nothing', order: { status: 0, type: 1 }, shown: '' },
+    { label: 'to pay, scan order: nothing', order: { status: '0', type: '2' }, shown: '' },
+    { label: 'to ship, codes as texts', order: { status: '1', type: '1' }, shown: '待发货' },
+    { label: 'shipped', order: { status: 2, type: 0 }, shown: '已发货' },
+    { label: 'to review', order: { status: 3 }, shown: '待评价' },
+    { label: 'completed', order: { status: 4 }, shown: '已评价' },
+    { label: 'an unknown status', order: { status: 9 }, shown: '' },
+    { label: 'no status', order: {}, shown: '' },
+  ]
+  for (const { label, order, shown } of orders) {
+    it(label, () => {
+      expect(statusText(order)).toBe(shown)
+    })
+  }
 
   it('follows the language', () => {
     setLang('en')
@@ -85,14 +88,16 @@ describe('texts of refunds and after-sales applications', () => {
     expect(key ? t(key) : '').toBe(text)
   })
 
-  it.each([
-    [0, 0, '我要退款(无需退货)', '未收到货'],
-    [1, 1, '我要退货退款', '已收到货'],
-    [2, '1', '我要换货', '已收到货'],
-    [7, 3, '', ''],
-  ])('an application of type %j with goods state %j', (type, goods, typeText, goodsText) => {
-    const text = (key: string) => (key ? t(key) : '')
-    expect(text(applyTypeKey(type))).toBe(typeText)
-    expect(text(applyGoodsKey(goods))).toBe(goodsText)
-  })
+  for (const { type, goods, typeText, goodsText } of [
+    { type: 0, goods: 0, typeText: '我要退款(无需退货)', goodsText: '未收到货' },
+    { type: 1, goods: 1, typeText: '我要退货退款', goodsText: '已收到货' },
+    { type: 2, goods: '1', typeText: '我要换货', goodsText: '已收到货' },
+    { type: 7, goods: 3, typeText: '', goodsText: '' },
+  ]) {
+    it(`an application of type ${JSON.stringify(type)} with goods state ${JSON.stringify(goods)}`, () => {
+      const text = (key: string) => (key ? t(key) : '')
+      expect(text(applyTypeKey(type))).toBe(typeText)
+      expect(text(applyGoodsKey(goods))).toBe(goodsText)
+    })
+  }
 })

@@ -7,17 +7,19 @@ beforeEach(() => setLang('zh'))
 const line = (id: number, numberNoFahuo: unknown, review: Record<string, unknown> = {}) => ({ id, goodsName: `g${id}`, numberNoFahuo, ...review })
 
 describe('preparing a loaded order detail', () => {
-  it.each<[string, Record<string, unknown>, number | undefined, boolean]>([
-    ['grade 0 with a review date: one star', { goodReputation: 0, dateReputation: '2024-03-01 10:00:00' }, 1, true],
-    ['grade 1: three stars', { goodReputation: 1, dateReputation: '2024-03-01' }, 3, true],
-    ['grade 2: five stars', { goodReputation: '2', dateReputation: '2024-03-01' }, 5, true],
-    ['grade 0 without a review date: turned, but no rating shows', { goodReputation: 0, dateReputation: '' }, 1, false],
-    ['no grade: left as it is', { dateReputation: '' }, undefined, false],
-  ])('%s', (_case, review, stars, shown) => {
-    const [prepared] = prepareDetail({ goodsList: [line(1, 1, review)] as never }).goodsList
-    expect(prepared.goodReputation).toBe(stars)
-    expect(isReviewed(prepared)).toBe(shown)
-  })
+  for (const { label, review, stars, shown } of [
+    { label: 'grade 0 with a review date: one star', review: { goodReputation: 0, dateReputation: '2024-03-01 10:00:00' }, stars: 1, shown: true },
+    { label: 'grade 1: three stars', review: { goodReputation: 1, dateReputation: '2024-03-01' }, stars: 3, shown: true },
+    { label: 'grade 2: five stars', review: { goodReputation: '2', dateReputation: '2024-03-01' }, stars: 5, shown: true },
+    { label: 'grade 0 without a review date: turned, but no rating shows', review: { goodReputation: 0, dateReputation: '' }, stars: 1, shown: false },
+    { label: 'no grade: left as it is', review: { dateReputation: '' }, stars: undefined, shown: false },
+  ] satisfies Array<{ label: string; review: Record<string, unknown>; stars: number | undefined; shown: boolean }>) {
+    it(label, () => {
+      const [prepared] = prepareDetail({ goodsList: [line(1, 1, review)] as never }).goodsList
+      expect(prepared.goodReputation).toBe(stars)
+      expect(isReviewed(prepared)).toBe(shown)
+    })
+  }
 
   it('presets every quantity to what is left and keeps the lines still to ship in reply order', () => {
     const d = prepareDetail({ goodsList: [line(3, 2), line(1, 0), line(2, '1'), line(4, undefined), null, 'x'] as never })
@@ -88,14 +90,16 @@ describe('preparing a loaded order detail', () => {
 })
 
 describe('the tracking events of a parcel', () => {
-  it.each<[string, unknown, unknown]>([
-    ['a JSON list', '[{"AcceptTime":"t1","AcceptStation":"揽收"},{"AcceptTime":"t2","AcceptStation":"派送"}]', { events: [{ AcceptTime: 't1', AcceptStation: '揽收' }, { AcceptTime: 't2', AcceptStation: '派送' }] }],
-    ['entries that are no records passed over', '[1,{"AcceptStation":"到达"}]', { events: [{ AcceptStation: '到达' }] }],
-    ['empty', '', { events: [] }],
-    ['missing', undefined, { events: [] }],
-    ['not JSON: shown as text', '已签收 <b>', { text: '已签收 <b>' }],
-    ['JSON but no list: shown as text', '{"a":1}', { text: '{"a":1}' }],
-  ])('%s', (_case, traces, shown) => {
-    expect(parcelTraces({ traces: traces as string })).toEqual(shown)
-  })
+  for (const { label, traces, shown } of [
+    { label: 'a JSON list', traces: '[{"AcceptTime":"t1","AcceptStation":"揽收"},{"AcceptTime":"t2","AcceptStation":"派送"}]', shown: { events: [{ AcceptTime: 't1', AcceptStation: '揽收' }, { AcceptTime: 't2', AcceptStation: '派送' }] } },
+    { label: 'entries that are no records passed over', traces: '[1,{"AcceptStation":"到达"}]', shown: { events: [{ AcceptStation: '到达' }] } },
+    { label: 'empty', traces: '', shown: { events: [] } },
+    { label: 'missing', traces: undefined, shown: { events: [] } },
+    { label: 'not JSON: shown as text', traces: '已签收 <b>', shown: { text: '已签收 <b>' } },
+    { label: 'JSON but no list: shown as text', traces: '{"a":1}', shown: { text: '{"a":1}' } },
+  ] satisfies Array<{ label: string; traces: unknown; shown: unknown }>) {
+    it(label, () => {
+      expect(parcelTraces({ traces: traces as string })).toEqual(shown)
+    })
+  }
 })

@@ -23,23 +23,25 @@ const lines = (): OrderGoods[] => [
 ]
 
 describe('the ship dialog of a detail screen', () => {
-  it.each<[string, Record<string, unknown> | null, string, unknown]>([
-    ['no delivery record: the default company, no number', null, '', 3],
-    ['a shipment of a listed company: its number and that company', { trackingNumber: 'SF1', shipperName: '顺丰速运' }, 'SF1', 2],
-    ['a courier that matches none: the number, the default company', { trackingNumber: 'YD9', shipperName: '韵达快递' }, 'YD9', 3],
-  ])('opens only once the companies came, prefilled: %s', async (_case, logistics, number, company) => {
-    const held = deferred()
-    net.on('/user/apiExtOrder/expressCompanies', held.promise)
-    const ship = useShipDialog('detail')
-    const opening = ship.openDetail({ id: 22, lines: lines(), logistics: logistics as never })
-    await settle()
-    expect(ship.show.value).toBe(false)
-    held.resolve(ok(COMPANIES))
-    expect(await opening).toBe(true)
-    expect(ship.show.value).toBe(true)
-    expect(ship.form).toMatchObject({ id: 22, number, expressCompanyId: company, createExpressOrder: false })
-    expect(ship.companyName.value).toMatch(/ - /)
-  })
+  for (const { label, logistics, number, company } of [
+    { label: 'no delivery record: the default company, no number', logistics: null, number: '', company: 3 },
+    { label: 'a shipment of a listed company: its number and that company', logistics: { trackingNumber: 'SF1', shipperName: '顺丰速运' }, number: 'SF1', company: 2 },
+    { label: 'a courier that matches none: the number, the default company', logistics: { trackingNumber: 'YD9', shipperName: '韵达快递' }, number: 'YD9', company: 3 },
+  ] satisfies Array<{ label: string; logistics: Record<string, unknown> | null; number: string; company: unknown }>) {
+    it(`opens only once the companies came, prefilled: ${label}`, async () => {
+      const held = deferred()
+      net.on('/user/apiExtOrder/expressCompanies', held.promise)
+      const ship = useShipDialog('detail')
+      const opening = ship.openDetail({ id: 22, lines: lines(), logistics: logistics as never })
+      await settle()
+      expect(ship.show.value).toBe(false)
+      held.resolve(ok(COMPANIES))
+      expect(await opening).toBe(true)
+      expect(ship.show.value).toBe(true)
+      expect(ship.form).toMatchObject({ id: 22, number, expressCompanyId: company, createExpressOrder: false })
+      expect(ship.companyName.value).toMatch(/ - /)
+    })
+  }
 
   it('a refused company list says why and opens nothing', async () => {
     net.on('/user/apiExtOrder/expressCompanies', { code: 403, msg: '没有权限' })
@@ -49,35 +51,37 @@ describe('the ship dialog of a detail screen', () => {
     expect(toasts(fake)).toEqual(['没有权限'])
   })
 
-  it.each<[string, number[], string]>([
-    ['every line as preset', [2, 3], '[{"orderGoodsId":11,"number":2},{"orderGoodsId":12,"number":3}]'],
-    ['a line set to 0 stays out', [0, 1], '[{"orderGoodsId":12,"number":1}]'],
-    ['every quantity 0', [0, 0], '[]'],
-  ])('sends the lines the screen holds: %s', async (_case, quantities, sent) => {
-    net.on('/user/apiExtOrder/expressCompanies', ok(COMPANIES)).on('/user/apiExtOrder/fahuo', ok())
-    const held = lines()
-    let shipped = 0
-    const ship = useShipDialog('detail', { shipped: () => shipped++ })
-    await ship.openDetail({ id: 22, lines: held })
-    held.forEach((l, i) => (l.fahuoNumber = quantities[i]))
-    ship.form.number = 'ZT1'
-    await ship.confirm()
-    expect(net.to('/user/apiExtOrder/fahuo')[0].fields).toEqual({
-      id: '22',
-      number: 'ZT1',
-      expressCompanyId: '3',
-      createExpressOrder: 'false',
-      depotName: '',
-      routeName: '',
-      province: '',
-      provinceName: '',
-      city: '',
-      orderGoodsShipper: sent,
+  for (const { label, quantities, sent } of [
+    { label: 'every line as preset', quantities: [2, 3], sent: '[{"orderGoodsId":11,"number":2},{"orderGoodsId":12,"number":3}]' },
+    { label: 'a line set to 0 stays out', quantities: [0, 1], sent: '[{"orderGoodsId":12,"number":1}]' },
+    { label: 'every quantity 0', quantities: [0, 0], sent: '[]' },
+  ] satisfies Array<{ label: string; quantities: number[]; sent: string }>) {
+    it(`sends the lines the screen holds: ${label}`, async () => {
+      net.on('/user/apiExtOrder/expressCompanies', ok(COMPANIES)).on('/user/apiExtOrder/fahuo', ok())
+      const held = lines()
+      let shipped = 0
+      const ship = useShipDialog('detail', { shipped: () => shipped++ })
+      await ship.openDetail({ id: 22, lines: held })
+      held.forEach((l, i) => (l.fahuoNumber = quantities[i]))
+      ship.form.number = 'ZT1'
+      await ship.confirm()
+      expect(net.to('/user/apiExtOrder/fahuo')[0].fields).toEqual({
+        id: '22',
+        number: 'ZT1',
+        expressCompanyId: '3',
+        createExpressOrder: 'false',
+        depotName: '',
+        routeName: '',
+        province: '',
+        provinceName: '',
+        city: '',
+        orderGoodsShipper: sent,
+      })
+      expect(fake.log.loading.at(-1)).toBe('hide')
+      expect(toasts(fake)).toEqual(['发货成功'])
+      expect([ship.show.value, shipped]).toEqual([false, 1])
     })
-    expect(fake.log.loading.at(-1)).toBe('hide')
-    expect(toasts(fake)).toEqual(['发货成功'])
-    expect([ship.show.value, shipped]).toEqual([false, 1])
-  })
+  }
 
   it('a refused ship keeps the dialog open with what was typed, and the quantities stay with the screen', async () => {
     net.on('/user/apiExtOrder/expressCompanies', ok(COMPANIES)).on('/user/apiExtOrder/fahuo', { code: 400, msg: '发货数量超过未发数量' })

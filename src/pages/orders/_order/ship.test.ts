@@ -2,16 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { blankShipForm, companyText, defaultCompany, detailCompany, missingShipFields, orderGoodsShipper, shipAddressText, shipRequest, waybillCities, type ExpressCompany, type ShipForm } from './ship'
 
 describe('the goods lines sent with a ship request', () => {
-  it.each<[string, Array<{ id: number; fahuoNumber?: unknown }>, string]>([
-    ['every line with a quantity, in line order', [{ id: 12, fahuoNumber: 2 }, { id: 3, fahuoNumber: 1 }], '[{"orderGoodsId":12,"number":2},{"orderGoodsId":3,"number":1}]'],
-    ['quantities as texts become numbers', [{ id: 7, fahuoNumber: '3' }], '[{"orderGoodsId":7,"number":3}]'],
-    ['lines set to 0 stay out', [{ id: 1, fahuoNumber: 0 }, { id: 2, fahuoNumber: 1 }], '[{"orderGoodsId":2,"number":1}]'],
-    ['every quantity 0', [{ id: 1, fahuoNumber: 0 }], '[]'],
-    ['no lines', [], '[]'],
-    ['a quantity that is no number stays out', [{ id: 1, fahuoNumber: 'x' }, { id: 2 }], '[]'],
-  ])('%s', (_case, lines, sent) => {
-    expect(orderGoodsShipper(lines as never)).toBe(sent)
-  })
+  for (const { label, lines, sent } of [
+    { label: 'every line with a quantity, in line order', lines: [{ id: 12, fahuoNumber: 2 }, { id: 3, fahuoNumber: 1 }], sent: '[{"orderGoodsId":12,"number":2},{"orderGoodsId":3,"number":1}]' },
+    { label: 'quantities as texts become numbers', lines: [{ id: 7, fahuoNumber: '3' }], sent: '[{"orderGoodsId":7,"number":3}]' },
+    { label: 'lines set to 0 stay out', lines: [{ id: 1, fahuoNumber: 0 }, { id: 2, fahuoNumber: 1 }], sent: '[{"orderGoodsId":2,"number":1}]' },
+    { label: 'every quantity 0', lines: [{ id: 1, fahuoNumber: 0 }], sent: '[]' },
+    { label: 'no lines', lines: [], sent: '[]' },
+    { label: 'a quantity that is no number stays out', lines: [{ id: 1, fahuoNumber: 'x' }, { id: 2 }], sent: '[]' },
+  ] satisfies Array<{ label: string; lines: Array<{ id: number; fahuoNumber?: unknown }>; sent: string }>) {
+    it(label, () => {
+      expect(orderGoodsShipper(lines as never)).toBe(sent)
+    })
+  }
 })
 
 describe('the company chosen', () => {
@@ -21,17 +23,19 @@ describe('the company chosen', () => {
     { id: 6, name: '顺丰速运', code: 'SF2', paixu: 3 },
     { id: 7, name: '圆通速递', code: 'YTO', paixu: '-999' },
   ]
-  it.each<[string, ExpressCompany[], unknown, unknown, unknown]>([
-    ['the last default of several', list, undefined, 7, 7],
-    ['no default: none', [list[0], list[2]], undefined, undefined, undefined],
-    ['the details: the last company named as the shipment', list, '顺丰速运', 7, 6],
-    ['the details: a name that matches none keeps the default', list, '韵达', 7, 7],
-    ['the details: no name keeps the default', list, '', 7, 7],
-    ['the details: no default and no match', [list[0]], '韵达', undefined, undefined],
-  ])('%s', (_case, companies, shipperName, listId, detailId) => {
-    expect(defaultCompany(companies)?.id).toBe(listId)
-    expect(detailCompany(companies, shipperName)?.id).toBe(detailId)
-  })
+  for (const { label, companies, shipperName, listId, detailId } of [
+    { label: 'the last default of several', companies: list, shipperName: undefined, listId: 7, detailId: 7 },
+    { label: 'no default: none', companies: [list[0], list[2]], shipperName: undefined, listId: undefined, detailId: undefined },
+    { label: 'the details: the last company named as the shipment', companies: list, shipperName: '顺丰速运', listId: 7, detailId: 6 },
+    { label: 'the details: a name that matches none keeps the default', companies: list, shipperName: '韵达', listId: 7, detailId: 7 },
+    { label: 'the details: no name keeps the default', companies: list, shipperName: '', listId: 7, detailId: 7 },
+    { label: 'the details: no default and no match', companies: [list[0]], shipperName: '韵达', listId: undefined, detailId: undefined },
+  ] satisfies Array<{ label: string; companies: ExpressCompany[]; shipperName: unknown; listId: unknown; detailId: unknown }>) {
+    it(label, () => {
+      expect(defaultCompany(companies)?.id).toBe(listId)
+      expect(detailCompany(companies, shipperName)?.id).toBe(detailId)
+    })
+  }
 
   it('shows the name in the list and name - code in the details', () => {
     expect(companyText(list[1], 'list')).toBe('中通快递')
@@ -42,20 +46,22 @@ describe('the company chosen', () => {
 
 describe('the ship form', () => {
   const form = (over: Partial<ShipForm>): ShipForm => ({ ...blankShipForm(9), ...over })
-  it.each<[string, Partial<ShipForm>, 'list' | 'detail', string[]]>([
-    ['a blank form', {}, 'list', ['expressCompanyId', 'number']],
-    ['a company and a number', { expressCompanyId: 2, number: 'SF1' }, 'list', []],
-    ['a number of blanks', { expressCompanyId: 2, number: '  ' }, 'detail', ['number']],
-    ['-2 takes no number', { expressCompanyId: -2 }, 'list', []],
-    ['-3 takes no number', { expressCompanyId: '-3' }, 'detail', []],
-    ['company 1 unanswered: the number', { expressCompanyId: 1 }, 'list', ['number']],
-    ['company 1, type the number', { expressCompanyId: 1, createExpressOrder: 0 }, 'list', ['number']],
-    ['company 1, a waybill: its four fields', { expressCompanyId: 1, createExpressOrder: 1, depotName: 'D' }, 'list', ['routeName', 'province', 'city']],
-    ['company 1 in the details: the number', { expressCompanyId: 1, createExpressOrder: 1 }, 'detail', ['number']],
-    ['a waybill answer kept under another company: the number', { expressCompanyId: 2, createExpressOrder: 1 }, 'list', ['number']],
-  ])('%s: missing %j', (_case, over, mode, missing) => {
-    expect(missingShipFields(form(over), mode)).toEqual(missing)
-  })
+  for (const { label, over, mode, missing } of [
+    { label: 'a blank form', over: {}, mode: 'list', missing: ['expressCompanyId', 'number'] },
+    { label: 'a company and a number', over: { expressCompanyId: 2, number: 'SF1' }, mode: 'list', missing: [] },
+    { label: 'a number of blanks', over: { expressCompanyId: 2, number: '  ' }, mode: 'detail', missing: ['number'] },
+    { label: '-2 takes no number', over: { expressCompanyId: -2 }, mode: 'list', missing: [] },
+    { label: '-3 takes no number', over: { expressCompanyId: '-3' }, mode: 'detail', missing: [] },
+    { label: 'company 1 unanswered: the number', over: { expressCompanyId: 1 }, mode: 'list', missing: ['number'] },
+    { label: 'company 1, type the number', over: { expressCompanyId: 1, createExpressOrder: 0 }, mode: 'list', missing: ['number'] },
+    { label: 'company 1, a waybill: its four fields', over: { expressCompanyId: 1, createExpressOrder: 1, depotName: 'D' }, mode: 'list', missing: ['routeName', 'province', 'city'] },
+    { label: 'company 1 in the details: the number', over: { expressCompanyId: 1, createExpressOrder: 1 }, mode: 'detail', missing: ['number'] },
+    { label: 'a waybill answer kept under another company: the number', over: { expressCompanyId: 2, createExpressOrder: 1 }, mode: 'list', missing: ['number'] },
+  ] satisfies Array<{ label: string; over: Partial<ShipForm>; mode: 'list' | 'detail'; missing: string[] }>) {
+    it(`${label}: missing ${JSON.stringify(over)}`, () => {
+      expect(missingShipFields(form(over), mode)).toEqual(missing)
+    })
+  }
 
   it('sends the nine fields with the province name as province and the lines', () => {
     const sent = shipRequest(form({ expressCompanyId: 1, createExpressOrder: 1, depotName: 'D', routeName: 'R', province: 'x', provinceName: '广东省', city: '广州' }), [{ id: 4, fahuoNumber: 1 }])

@@ -6,19 +6,21 @@ import { REFUND_TAGS, hasShop, newRefundQuery, refundRequest, rowMark, typeKey }
 beforeEach(() => setLang('zh'))
 
 describe('a refund record state', () => {
-  it.each<[unknown, string, string]>([
-    [-1, 'tag', '订单已删除'],
-    ['0', 'tag', '未申请'],
-    [1, 'tag', '提交中'],
-    [2, 'tag', '等待退款'],
-    [3, 'check', ''],
-    ['3', 'check', ''],
-    [4, 'tag', '退款失败'],
-  ])('%j shows as a %s %s in a row', (status, kind, text) => {
-    const mark = rowMark(status)
-    expect(mark && ('check' in mark ? 'check' : 'tag')).toBe(kind)
-    if (mark && 'tag' in mark) expect(t(mark.tag.key)).toBe(text)
-  })
+  for (const { status, kind, text } of [
+    { status: -1, kind: 'tag', text: '订单已删除' },
+    { status: '0', kind: 'tag', text: '未申请' },
+    { status: 1, kind: 'tag', text: '提交中' },
+    { status: 2, kind: 'tag', text: '等待退款' },
+    { status: 3, kind: 'check', text: '' },
+    { status: '3', kind: 'check', text: '' },
+    { status: 4, kind: 'tag', text: '退款失败' },
+  ] satisfies Array<{ status: unknown; kind: string; text: string }>) {
+    it(`${JSON.stringify(status)} shows as a ${kind} ${text} in a row`, () => {
+      const mark = rowMark(status)
+      expect(mark && ('check' in mark ? 'check' : 'tag')).toBe(kind)
+      if (mark && 'tag' in mark) expect(t(mark.tag.key)).toBe(text)
+    })
+  }
 
   it.each([[''], [null], [5], ['x'], [1.5]])('%j shows no mark', (status) => {
     expect(rowMark(status)).toBeUndefined()
@@ -34,18 +36,20 @@ describe('a refund record state', () => {
 })
 
 describe('a refund record way', () => {
-  it.each<[unknown, string, string]>([
-    ['balance', '退到小程序余额', 'Refund to user balance'],
-    ['wx', '微信支付原来退回', 'Wechat Pay Wallet'],
-    ['baiwei', '智百威支付原路退回', 'Baiwei Pay refund'],
-    ['alipay', '其他', 'Other'],
-    ['', '其他', 'Other'],
-    [undefined, '其他', 'Other'],
-  ])('%j reads "%s" / "%s"', (type, zh, en) => {
-    expect(t(typeKey(type))).toBe(zh)
-    setLang('en')
-    expect(t(typeKey(type))).toBe(en)
-  })
+  for (const { type, zh, en } of [
+    { type: 'balance', zh: '退到小程序余额', en: 'Refund to user balance' },
+    { type: 'wx', zh: '微信支付原来退回', en: 'Wechat Pay Wallet' },
+    { type: 'baiwei', zh: '智百威支付原路退回', en: 'Baiwei Pay refund' },
+    { type: 'alipay', zh: '其他', en: 'Other' },
+    { type: '', zh: '其他', en: 'Other' },
+    { type: undefined, zh: '其他', en: 'Other' },
+  ] satisfies Array<{ type: unknown; zh: string; en: string }>) {
+    it(`${JSON.stringify(type)} reads "${zh}" / "${en}"`, () => {
+      expect(t(typeKey(type))).toBe(zh)
+      setLang('en')
+      expect(t(typeKey(type))).toBe(en)
+    })
+  }
 })
 
 describe('the shop of a record', () => {

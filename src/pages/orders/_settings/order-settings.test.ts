@@ -4,16 +4,18 @@ import { firstEmpty, newOrderSettings, settingsFields } from './order-settings'
 const FILLED = { closeMinute: 30, autoDeliveryDays: 7, autoReputationDays: 0, endDays: '15', scoreExchange: '', afterSaleAddress: '' }
 
 describe('the check before a save', () => {
-  it.each<[string, Parameters<typeof firstEmpty>[0], string | undefined]>([
-    ['four limits filled, a loaded 0 among them', FILLED, undefined],
-    ['a typed 0', { ...FILLED, closeMinute: '0' }, undefined],
-    ['nothing loaded yet', newOrderSettings(), 'closeMinute'],
-    ['the third and fourth empty: the third is named', { ...FILLED, autoReputationDays: '', endDays: null }, 'autoReputationDays'],
-    ['blanks only', { ...FILLED, autoDeliveryDays: '  ' }, 'autoDeliveryDays'],
-    ['the points ratio and the address are not checked', { ...FILLED, scoreExchange: undefined, afterSaleAddress: undefined }, undefined],
-  ])('%s', (_label, form, field) => {
-    expect(firstEmpty(form)).toBe(field)
-  })
+  for (const { label, form, field } of [
+    { label: 'four limits filled, a loaded 0 among them', form: FILLED, field: undefined },
+    { label: 'a typed 0', form: { ...FILLED, closeMinute: '0' }, field: undefined },
+    { label: 'nothing loaded yet', form: newOrderSettings(), field: 'closeMinute' },
+    { label: 'the third and fourth empty: the third is named', form: { ...FILLED, autoReputationDays: '', endDays: null }, field: 'autoReputationDays' },
+    { label: 'blanks only', form: { ...FILLED, autoDeliveryDays: '  ' }, field: 'autoDeliveryDays' },
+    { label: 'the points ratio and the address are not checked', form: { ...FILLED, scoreExchange: undefined, afterSaleAddress: undefined }, field: undefined },
+  ] satisfies Array<{ label: string; form: Parameters<typeof firstEmpty>[0]; field: string | undefined }>) {
+    it(label, () => {
+      expect(firstEmpty(form)).toBe(field)
+    })
+  }
 })
 
 describe('the fields of a save', () => {

@@ -24,18 +24,20 @@ describe('the link of an offered module to its switched-on row', () => {
 
 describe('processShow', () => {
   const linked = linkedIds(offered, [{ apiId: 5 }, { apiId: 28 }, { apiId: 41 }])
-  it.each([
-    [0, '', [5, 28, 41]],
-    [1, '', ['69', 175]],
-    [0, '管理', [28, 41]],
-    [1, '管理', []],
-    [0, 'Banner', [28]],
-    [0, 'banner', []],
-    [1, '小程序', ['69']],
-    [0, 'nothing', []],
-  ] as const)('tab %s with the keyword %j shows %j, in the offered order', (tab, keyword, ids) => {
-    expect(processShow(offered, linked, tab as ModuleTab, keyword).map((m) => m.id)).toEqual(ids)
-  })
+  for (const { tab, keyword, ids } of [
+    { tab: 0, keyword: '', ids: [5, 28, 41] },
+    { tab: 1, keyword: '', ids: ['69', 175] },
+    { tab: 0, keyword: '管理', ids: [28, 41] },
+    { tab: 1, keyword: '管理', ids: [] },
+    { tab: 0, keyword: 'Banner', ids: [28] },
+    { tab: 0, keyword: 'banner', ids: [] },
+    { tab: 1, keyword: '小程序', ids: ['69'] },
+    { tab: 0, keyword: 'nothing', ids: [] },
+  ] as const) {
+    it(`tab ${tab} with the keyword ${JSON.stringify(keyword)} shows ${JSON.stringify(ids)}, in the offered order`, () => {
+      expect(processShow(offered, linked, tab as ModuleTab, keyword).map((m) => m.id)).toEqual(ids)
+    })
+  }
 
   it('counts every module as not switched on before the switched-on rows arrive', () => {
     expect(processShow(offered, new Set(), 1, '').map((m) => m.id)).toEqual([5, 28, 41, '69', 175])

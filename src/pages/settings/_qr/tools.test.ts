@@ -29,17 +29,19 @@ describe('the link texts', () => {
 })
 
 describe('the popup checks', () => {
-  it.each([
-    ['square', { ...squareDefaults(), content: ' ' }, false],
-    ['square', { ...squareDefaults(), width: '' }, false],
-    ['square', squareDefaults(), true],
-    ['round', { ...roundDefaults(), scene: '' }, false],
-    ['round', roundDefaults(), true],
-    ['link', { ...linkDefaults(), expire_interval: '' }, false],
-    ['link', { ...linkDefaults(), path: '' }, false],
-    ['link', { ...linkDefaults(), query: '' }, true],
-    ['scheme', { ...schemeDefaults(), expire_interval: '', jump_wxa: { path: '', query: '' } }, true],
-  ] as const)('%s %j may send: %s', (kind, form, ok) => {
-    expect(passesCheck(kind, form)).toBe(ok)
-  })
+  for (const { kind, form, ok } of [
+    { kind: 'square', form: { ...squareDefaults(), content: ' ' }, ok: false },
+    { kind: 'square', form: { ...squareDefaults(), width: '' }, ok: false },
+    { kind: 'square', form: squareDefaults(), ok: true },
+    { kind: 'round', form: { ...roundDefaults(), scene: '' }, ok: false },
+    { kind: 'round', form: roundDefaults(), ok: true },
+    { kind: 'link', form: { ...linkDefaults(), expire_interval: '' }, ok: false },
+    { kind: 'link', form: { ...linkDefaults(), path: '' }, ok: false },
+    { kind: 'link', form: { ...linkDefaults(), query: '' }, ok: true },
+    { kind: 'scheme', form: { ...schemeDefaults(), expire_interval: '', jump_wxa: { path: '', query: '' } }, ok: true },
+  ] as const) {
+    it(`${kind} ${JSON.stringify(form)} may send: ${ok}`, () => {
+      expect(passesCheck(kind, form)).toBe(ok)
+    })
+  }
 })

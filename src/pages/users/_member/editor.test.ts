@@ -17,15 +17,16 @@ describe('the member form', () => {
     expect(loadedMemberForm({ info: {} })).toBeUndefined()
   })
 
-  // [case, request, what it must hold, what it must not]
-  it.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
-    ['an existing member, no password typed', memberRequest(loadedMemberForm(RECORD) as MemberForm, '', '{}'), { id: 1, extJsonStr: '{}', levelName: '无会员' }, ['pwd']],
-    ['an existing member with a new password', memberRequest(loadedMemberForm(RECORD) as MemberForm, 'n3w', '{"a":"1"}'), { id: 1, pwd: 'n3w', extJsonStr: '{"a":"1"}' }, []],
-    ['a new member', memberRequest(newMemberForm(), '', extJsonStr([{ k: 'q"k', v: 'v\\' }])), { source: 9, levelId: 0, isSeller: false, mobile: '', extJsonStr: '{"q\\"k":"v\\\\"}' }, ['pwd', 'id']],
-  ])('the request of %s', (_case, request, holds, lacks) => {
-    expect(request).toMatchObject(holds)
-    for (const field of lacks) expect(request).not.toHaveProperty(field)
-  })
+  for (const { label, request, holds, lacks } of [
+    { label: 'an existing member, no password typed', request: memberRequest(loadedMemberForm(RECORD) as MemberForm, '', '{}'), holds: { id: 1, extJsonStr: '{}', levelName: '无会员' }, lacks: ['pwd'] },
+    { label: 'an existing member with a new password', request: memberRequest(loadedMemberForm(RECORD) as MemberForm, 'n3w', '{"a":"1"}'), holds: { id: 1, pwd: 'n3w', extJsonStr: '{"a":"1"}' }, lacks: [] },
+    { label: 'a new member', request: memberRequest(newMemberForm(), '', extJsonStr([{ k: 'q"k', v: 'v\\' }])), holds: { source: 9, levelId: 0, isSeller: false, mobile: '', extJsonStr: '{"q\\"k":"v\\\\"}' }, lacks: ['pwd', 'id'] },
+  ] satisfies Array<{ label: string; request: Record<string, unknown>; holds: Record<string, unknown>; lacks: string[] }>) {
+    it(`the request of ${label}`, () => {
+      expect(request).toMatchObject(holds)
+      for (const field of lacks) expect(request).not.toHaveProperty(field)
+    })
+  }
 
   it('an existing member loses each emptied binding as "unbind", in the form itself, again on a second save', () => {
     const form = loadedMemberForm(RECORD) as MemberForm

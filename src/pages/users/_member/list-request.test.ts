@@ -25,23 +25,25 @@ describe('the member list request', () => {
     expect(sent).toMatchObject({ page: 1, pageSize: 20 })
   })
 
-  it.each<[string, (f: MemberFilters) => void, Record<string, unknown>]>([
-    ['a search by city, after one by nick', (f) => Object.assign(f, { nickLike: '小李' }, searchFields(searchKeys(), 'city', '杭州')), { city: '杭州', nickLike: '' }],
-    ['only a from-day of the login range', (f) => (f.dateLoginBegin = '2024-03-01'), { dateLoginBegin: '2024-03-01', dateLoginEnd: '' }],
-    ['the level All', (f) => (f.levelId = withAllLevels([])[0].value), { levelId: '' }],
-    ['a level', (f) => (f.levelId = 2), { levelId: 2 }],
-    ['verified Yes, promoter untouched', (f) => (f.isIdcardCheck = 1), { isIdcardCheck: 1, isSeller: '' }],
-    ['promoter No', (f) => (f.isSeller = 0), { isSeller: 0 }],
-    [
-      'the registration range cleared, the login range kept',
-      (f) => Object.assign(f, { dateAddBegin: '', dateAddEnd: '', dateLoginBegin: '2024-03-01', dateLoginEnd: '2024-03-09' }),
-      { dateAddBegin: '', dateAddEnd: '', dateLoginBegin: '2024-03-01', dateLoginEnd: '2024-03-09' },
-    ],
-  ])('%s', (_case, change, expected) => {
-    const sent = request(change)
-    expect(sent).toMatchObject({ ...expected, departmentId: '' })
-    expect(Object.keys(sent)).toEqual(ORDER)
-  })
+  for (const { label, change, expected } of [
+    { label: 'a search by city, after one by nick', change: (f) => Object.assign(f, { nickLike: '小李' }, searchFields(searchKeys(), 'city', '杭州')), expected: { city: '杭州', nickLike: '' } },
+    { label: 'only a from-day of the login range', change: (f) => (f.dateLoginBegin = '2024-03-01'), expected: { dateLoginBegin: '2024-03-01', dateLoginEnd: '' } },
+    { label: 'the level All', change: (f) => (f.levelId = withAllLevels([])[0].value), expected: { levelId: '' } },
+    { label: 'a level', change: (f) => (f.levelId = 2), expected: { levelId: 2 } },
+    { label: 'verified Yes, promoter untouched', change: (f) => (f.isIdcardCheck = 1), expected: { isIdcardCheck: 1, isSeller: '' } },
+    { label: 'promoter No', change: (f) => (f.isSeller = 0), expected: { isSeller: 0 } },
+    {
+      label: 'the registration range cleared, the login range kept',
+      change: (f) => Object.assign(f, { dateAddBegin: '', dateAddEnd: '', dateLoginBegin: '2024-03-01', dateLoginEnd: '2024-03-09' }),
+      expected: { dateAddBegin: '', dateAddEnd: '', dateLoginBegin: '2024-03-01', dateLoginEnd: '2024-03-09' },
+    },
+  ] satisfies Array<{ label: string; change: (f: MemberFilters) => void; expected: Record<string, unknown> }>) {
+    it(label, () => {
+      const sent = request(change)
+      expect(sent).toMatchObject({ ...expected, departmentId: '' })
+      expect(Object.keys(sent)).toEqual(ORDER)
+    })
+  }
 
   it('a search by city empties the nine other key fields', () => {
     const sent = request((f) => Object.assign(f, searchFields(searchKeys(), 'city', '杭州')))

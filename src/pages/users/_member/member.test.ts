@@ -5,19 +5,21 @@ import { extraEntries, memberOf, profileCells, sourceChoices, sourceText } from 
 beforeEach(() => setLang('zh'))
 
 describe('the registration source shown', () => {
-  it.each<[unknown, string | undefined, string]>([
-    [0, '', '小程序'],
-    ['7', '', '微信登录'],
-    [9, 'x', '后台录入'],
-    [10, '扫码点餐', '扫码点餐'],
-    [11, 'iOS App', 'iOS App'],
-    [12, undefined, ''],
-    [-1, '其它', '其它'],
-    [undefined, '未知', '未知'],
-    ['', '未知', '未知'],
-  ])('source %j with sourceStr %j shows %j', (source, sourceStr, shown) => {
-    expect(sourceText({ source: source as number, sourceStr })).toBe(shown)
-  })
+  for (const { source, sourceStr, shown } of [
+    { source: 0, sourceStr: '', shown: '小程序' },
+    { source: '7', sourceStr: '', shown: '微信登录' },
+    { source: 9, sourceStr: 'x', shown: '后台录入' },
+    { source: 10, sourceStr: '扫码点餐', shown: '扫码点餐' },
+    { source: 11, sourceStr: 'iOS App', shown: 'iOS App' },
+    { source: 12, sourceStr: undefined, shown: '' },
+    { source: -1, sourceStr: '其它', shown: '其它' },
+    { source: undefined, sourceStr: '未知', shown: '未知' },
+    { source: '', sourceStr: '未知', shown: '未知' },
+  ] satisfies Array<{ source: unknown; sourceStr: string | undefined; shown: string }>) {
+    it(`source ${JSON.stringify(source)} with sourceStr ${JSON.stringify(sourceStr)} shows ${JSON.stringify(shown)}`, () => {
+      expect(sourceText({ source: source as number, sourceStr })).toBe(shown)
+    })
+  }
 
   it('the filter offers All, then the thirteen codes in code order', () => {
     const choices = sourceChoices()

@@ -33,17 +33,18 @@ describe('the card of a template', () => {
     expect(templateCard({ moneyHreshold: 100, numberPersonMax: 2, pwd: 'TEA95', needScore: 100, needSignedContinuous: 7 }).conditions).toEqual(lines)
   })
 
-  // [language, row, start line, end line]
-  it.each([
-    ['zh', { dateStartType: 0, dateStart: '2024-05-01', dateEndType: 1, dateEndDays: 7 }, '2024-05-01生效', '领取 7 天后到期'],
-    ['en', { dateStartType: 0, dateStart: '2024-05-01', dateEndType: 1, dateEndDays: 7 }, '2024-05-01 Start', 'Collect 7  days after expires'],
-    ['zh', { dateStartType: 1, dateEndType: 0, dateEnd: '2024-06-30' }, '领取当天生效', '2024-06-30截止'],
-    ['en', { dateStartType: '2', dateEndType: '0', dateEnd: '2024-06-30' }, 'Valid since day after collection', '2024-06-30 Expire'],
-    ['zh', { dateStartType: 9, dateEndType: '' }, '', ''],
-  ] as const)('validity in %s of %j', (lang, row, starts, ends) => {
-    setLang(lang)
-    expect(templateCard(row)).toMatchObject({ starts, ends })
-  })
+  for (const { lang, row, starts, ends } of [
+    { lang: 'zh', row: { dateStartType: 0, dateStart: '2024-05-01', dateEndType: 1, dateEndDays: 7 }, starts: '2024-05-01生效', ends: '领取 7 天后到期' },
+    { lang: 'en', row: { dateStartType: 0, dateStart: '2024-05-01', dateEndType: 1, dateEndDays: 7 }, starts: '2024-05-01 Start', ends: 'Collect 7  days after expires' },
+    { lang: 'zh', row: { dateStartType: 1, dateEndType: 0, dateEnd: '2024-06-30' }, starts: '领取当天生效', ends: '2024-06-30截止' },
+    { lang: 'en', row: { dateStartType: '2', dateEndType: '0', dateEnd: '2024-06-30' }, starts: 'Valid since day after collection', ends: '2024-06-30 Expire' },
+    { lang: 'zh', row: { dateStartType: 9, dateEndType: '' }, starts: '', ends: '' },
+  ] as const) {
+    it(`validity in ${lang} of ${JSON.stringify(row)}`, () => {
+      setLang(lang)
+      expect(templateCard(row)).toMatchObject({ starts, ends })
+    })
+  }
 
   it('the stock line', () => {
     expect(templateCard({ numberLeft: 862, numberTotle: 1000, numberUsed: 97 }).stock).toBe('剩余: 862 / 1000 (已使用: 97)')
@@ -54,31 +55,34 @@ describe('the check before a save', () => {
   const filled = { ...newTemplate(), name: 'n', moneyMin: 5, moneyMax: 5, numberPersonMax: 1 }
   // [case, form, fields missing]
   // a row holds what an editor may hold, null included
-  it.each<[string, Partial<Record<keyof ReturnType<typeof newTemplate>, unknown>>, CouponField[]]>([
-    ['a new template', newTemplate(), ['name', 'moneyMin', 'moneyMax', 'numberPersonMax']],
-    ['the four fields filled', filled, []],
-    ['0 and false are values', { ...filled, moneyMin: 0, moneyHreshold: '0', showInFront: false }, []],
-    ['a name of blanks', { ...filled, name: '  ' }, ['name']],
-    ['fixed start without its date', { ...filled, dateStartType: 0 }, ['dateStart']],
-    ['fixed start with its date', { ...filled, dateStartType: '0', dateStart: '2024-05-01' }, []],
-    ['fixed expiry without its date', { ...filled, dateEndType: 0 }, ['dateEnd']],
-    ['expiry after days without the days', { ...filled, dateEndType: 1, dateEndDays: '' }, ['dateEndDays']],
-    ['kinds switched away: a date or days left empty count for nothing', { ...filled, dateStartType: 2, dateEndType: 0, dateEnd: '2024-06-30', dateEndDays: '' }, []],
-    ['a status cleared', { ...filled, status: null }, ['status']],
-  ])('%s', (_c, form, missing) => {
-    expect(missingFields(form as Parameters<typeof missingFields>[0])).toEqual(missing)
-  })
+  for (const { label, form, missing } of [
+    { label: 'a new template', form: newTemplate(), missing: ['name', 'moneyMin', 'moneyMax', 'numberPersonMax'] },
+    { label: 'the four fields filled', form: filled, missing: [] },
+    { label: '0 and false are values', form: { ...filled, moneyMin: 0, moneyHreshold: '0', showInFront: false }, missing: [] },
+    { label: 'a name of blanks', form: { ...filled, name: '  ' }, missing: ['name'] },
+    { label: 'fixed start without its date', form: { ...filled, dateStartType: 0 }, missing: ['dateStart'] },
+    { label: 'fixed start with its date', form: { ...filled, dateStartType: '0', dateStart: '2024-05-01' }, missing: [] },
+    { label: 'fixed expiry without its date', form: { ...filled, dateEndType: 0 }, missing: ['dateEnd'] },
+    { label: 'expiry after days without the days', form: { ...filled, dateEndType: 1, dateEndDays: '' }, missing: ['dateEndDays'] },
+    { label: 'kinds switched away: a date or days left empty count for nothing', form: { ...filled, dateStartType: 2, dateEndType: 0, dateEnd: '2024-06-30', dateEndDays: '' }, missing: [] },
+    { label: 'a status cleared', form: { ...filled, status: null }, missing: ['status'] },
+  ] satisfies Array<{ label: string; form: Partial<Record<keyof ReturnType<typeof newTemplate>, unknown>>; missing: CouponField[] }>) {
+    it(label, () => {
+      expect(missingFields(form as Parameters<typeof missingFields>[0])).toEqual(missing)
+    })
+  }
 
-  // [fields missing, tab shown, tab to show]
-  it.each<[CouponField[], number, number]>([
-    [['numberPersonMax'], 0, 1],
-    [['numberPersonMax', 'name'], 1, 1],
-    [['numberPersonMax', 'name'], 2, 0],
-    [['showInFront'], 1, 2],
-    [[], 2, 2],
-  ])('%j missing on tab %i: tab %i shows', (missing, shown, tab) => {
-    expect(tabToShow(missing, shown)).toBe(tab)
-  })
+  for (const { missing, shown, tab } of [
+    { missing: ['numberPersonMax'], shown: 0, tab: 1 },
+    { missing: ['numberPersonMax', 'name'], shown: 1, tab: 1 },
+    { missing: ['numberPersonMax', 'name'], shown: 2, tab: 0 },
+    { missing: ['showInFront'], shown: 1, tab: 2 },
+    { missing: [], shown: 2, tab: 2 },
+  ] satisfies Array<{ missing: CouponField[]; shown: number; tab: number }>) {
+    it(`${JSON.stringify(missing)} missing on tab ${shown}: tab ${tab} shows`, () => {
+      expect(tabToShow(missing, shown)).toBe(tab)
+    })
+  }
 
   it('the pickers\' day is the local day as yyyy-mm-dd', () => {
     expect(dayOf(new Date(2024, 0, 5, 23, 59))).toBe('2024-01-05')

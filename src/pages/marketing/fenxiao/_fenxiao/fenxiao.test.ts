@@ -24,16 +24,18 @@ describe('the settings summary', () => {
     expect(cells.filter((c) => c.arrow).map((c) => c.name)).toEqual(['canBuy', 'price', 'isOpen', 'type', 'earningsPercent', 'triggerType'])
   })
 
-  it.each<[string, Record<string, unknown>, string[]]>([
-    ['a price of 0', { price: 0 }, ['price']],
-    ['a price of "0.00"', { price: '0.00' }, ['price']],
-    ['an empty price', { price: '' }, ['price']],
-    ['no automatic upgrade', { inviteNumberUpgrade: 0 }, ['inviteNumberUpgrade']],
-    ['an unknown type and trigger', { type: 2, triggerType: '' }, ['type', 'triggerType']],
-  ])('hides a cell for %s', (_case, change, hidden) => {
-    const names = summaryCells({ ...stored, ...change }).map((c) => c.name)
-    for (const name of hidden) expect(names).not.toContain(name)
-  })
+  for (const { label, change, hidden } of [
+    { label: 'a price of 0', change: { price: 0 }, hidden: ['price'] },
+    { label: 'a price of "0.00"', change: { price: '0.00' }, hidden: ['price'] },
+    { label: 'an empty price', change: { price: '' }, hidden: ['price'] },
+    { label: 'no automatic upgrade', change: { inviteNumberUpgrade: 0 }, hidden: ['inviteNumberUpgrade'] },
+    { label: 'an unknown type and trigger', change: { type: 2, triggerType: '' }, hidden: ['type', 'triggerType'] },
+  ] satisfies Array<{ label: string; change: Record<string, unknown>; hidden: string[] }>) {
+    it(`hides a cell for ${label}`, () => {
+      const names = summaryCells({ ...stored, ...change }).map((c) => c.name)
+      for (const name of hidden) expect(names).not.toContain(name)
+    })
+  }
 
   it('without a record: 否 and 禁用, empty values, four cells hidden; in English too', () => {
     expect(cellsOf(undefined)).toEqual({
@@ -62,16 +64,18 @@ describe('the stored settings of a reply', () => {
 
 describe('the settings editor', () => {
   const off = { qiangdan: false, menkang: false, zidongshengji: false }
-  it.each<[string, Record<string, unknown>, typeof off, string[]]>([
-    ['the defaults', {}, off, ['earningsPercent', 'p1', 'p2', 'p3']],
-    ['one level', { maxLevel: 1 }, off, ['earningsPercent', 'p1']],
-    ['two levels, as text', { maxLevel: '2' }, off, ['earningsPercent', 'p1', 'p2']],
-    ['a status for sale', { canBuy: true }, off, ['price', 'earningsPercent', 'p1', 'p2', 'p3']],
-    ['the automatic upgrade box', {}, { ...off, zidongshengji: true }, ['earningsPercent', 'p1', 'p2', 'p3', 'inviteNumberUpgrade']],
-    ['the other boxes show no text field', {}, { qiangdan: true, menkang: true, zidongshengji: false }, ['earningsPercent', 'p1', 'p2', 'p3']],
-  ])('checks the text fields on show: %s', (_case, change, flags, fields) => {
-    expect(checkedFields({ ...settingsDefaults(), ...change }, flags)).toEqual(fields)
-  })
+  for (const { label, change, flags, fields } of [
+    { label: 'the defaults', change: {}, flags: off, fields: ['earningsPercent', 'p1', 'p2', 'p3'] },
+    { label: 'one level', change: { maxLevel: 1 }, flags: off, fields: ['earningsPercent', 'p1'] },
+    { label: 'two levels, as text', change: { maxLevel: '2' }, flags: off, fields: ['earningsPercent', 'p1', 'p2'] },
+    { label: 'a status for sale', change: { canBuy: true }, flags: off, fields: ['price', 'earningsPercent', 'p1', 'p2', 'p3'] },
+    { label: 'the automatic upgrade box', change: {}, flags: { ...off, zidongshengji: true }, fields: ['earningsPercent', 'p1', 'p2', 'p3', 'inviteNumberUpgrade'] },
+    { label: 'the other boxes show no text field', change: {}, flags: { qiangdan: true, menkang: true, zidongshengji: false }, fields: ['earningsPercent', 'p1', 'p2', 'p3'] },
+  ] satisfies Array<{ label: string; change: Record<string, unknown>; flags: typeof off; fields: string[] }>) {
+    it(`checks the text fields on show: ${label}`, () => {
+      expect(checkedFields({ ...settingsDefaults(), ...change }, flags)).toEqual(fields)
+    })
+  }
 
   it.each<[unknown, string]>([
     [2, '高级分销商'],
@@ -88,21 +92,23 @@ describe('the settings editor', () => {
 })
 
 describe('a commission entry', () => {
-  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof commissionLines>>]>([
-    ['settled, the earner mapped', { earner: { nick: 'Jack Wu' }, isSettlement: true }, { nick: 'Jack Wu', tag: { text: '已结算', type: 'success' } }],
-    ['not settled', { isSettlement: false }, { nick: null, tag: { text: '未结算', type: 'warning' } }],
-    ['settled as a number', { isSettlement: 1 }, { tag: null }],
-    ['settled as a text', { isSettlement: 'true' }, { tag: null }],
-    ['no settlement', {}, { tag: null }],
-  ])('%s', (_case, change, lines) => {
-    expect(commissionLines({ id: 1, orderId: 22, orderNumber: '202400000022', level: 2, bili: 1.5, saleAmount: 700, money: 10.5, ...change })).toMatchObject({
-      order: '订单ID: 22',
-      level: '2级代理',
-      share: '1.5% x ¥ 700',
-      money: '¥ 10.5',
-      ...lines,
+  for (const { label, change, lines } of [
+    { label: 'settled, the earner mapped', change: { earner: { nick: 'Jack Wu' }, isSettlement: true }, lines: { nick: 'Jack Wu', tag: { text: '已结算', type: 'success' } } },
+    { label: 'not settled', change: { isSettlement: false }, lines: { nick: null, tag: { text: '未结算', type: 'warning' } } },
+    { label: 'settled as a number', change: { isSettlement: 1 }, lines: { tag: null } },
+    { label: 'settled as a text', change: { isSettlement: 'true' }, lines: { tag: null } },
+    { label: 'no settlement', change: {}, lines: { tag: null } },
+  ] satisfies Array<{ label: string; change: Record<string, unknown>; lines: Partial<ReturnType<typeof commissionLines>> }>) {
+    it(label, () => {
+      expect(commissionLines({ id: 1, orderId: 22, orderNumber: '202400000022', level: 2, bili: 1.5, saleAmount: 700, money: 10.5, ...change })).toMatchObject({
+        order: '订单ID: 22',
+        level: '2级代理',
+        share: '1.5% x ¥ 700',
+        money: '¥ 10.5',
+        ...lines,
+      })
     })
-  })
+  }
 
   it('in English the level text begins with a blank', () => {
     setLang('en')

@@ -2,20 +2,21 @@ import { describe, expect, it } from 'vitest'
 import { checkInFields, fieldsOf, isDeleted, newRewardRule, rewardFaults, rewardFields, showsConfine } from './rules'
 
 describe('the reward rule by scenario', () => {
-  // [code, fields shown, faults of an empty form]
-  it.each([
-    ['REG', ['score'], ['score']],
-    ['CONSUME', ['confine', 'score', 'loop'], ['confine', 'score']],
-    ['RECHARGE', ['confine', 'score'], ['confine', 'score']],
-    ['goodReputation', ['score'], ['score']],
-    ['invite', ['score'], ['score']],
-    ['shareWxGroup', ['score', 'maxPerDay'], ['score', 'maxPerDay']],
-    ['', [], ['code']],
-    ['BIRTHDAY', [], ['code']],
-  ])('%s shows %j and refuses %j while empty', (code, fields, faults) => {
-    expect(fieldsOf(code)).toEqual(fields)
-    expect(rewardFaults({ ...newRewardRule(), code })).toEqual(faults)
-  })
+  for (const { code, fields, faults } of [
+    { code: 'REG', fields: ['score'], faults: ['score'] },
+    { code: 'CONSUME', fields: ['confine', 'score', 'loop'], faults: ['confine', 'score'] },
+    { code: 'RECHARGE', fields: ['confine', 'score'], faults: ['confine', 'score'] },
+    { code: 'goodReputation', fields: ['score'], faults: ['score'] },
+    { code: 'invite', fields: ['score'], faults: ['score'] },
+    { code: 'shareWxGroup', fields: ['score', 'maxPerDay'], faults: ['score', 'maxPerDay'] },
+    { code: '', fields: [], faults: ['code'] },
+    { code: 'BIRTHDAY', fields: [], faults: ['code'] },
+  ]) {
+    it(`${code} shows ${JSON.stringify(fields)} and refuses ${JSON.stringify(faults)} while empty`, () => {
+      expect(fieldsOf(code)).toEqual(fields)
+      expect(rewardFaults({ ...newRewardRule(), code })).toEqual(faults)
+    })
+  }
 
   it('checks only the fields the chosen scenario shows: CONSUME, then REG', () => {
     const form = { ...newRewardRule(), code: 'CONSUME', score: '10' }

@@ -60,23 +60,27 @@ describe('the list request', () => {
 })
 
 describe('a row', () => {
-  it.each([
-    [{ name: 'Tea', subName: '茶' }, 'zh', '茶'],
-    [{ name: 'Tea', subName: '' }, 'zh', 'Tea'],
-    [{ name: 'Tea', subName: '茶' }, 'en', 'Tea'],
-    [{ subName: '茶' }, 'en', ''],
-  ])('%j in %s is titled %j', (row, lang, title) => {
-    expect(productTitle(row, lang)).toBe(title)
-  })
+  for (const { row, lang, title } of [
+    { row: { name: 'Tea', subName: '茶' }, lang: 'zh', title: '茶' },
+    { row: { name: 'Tea', subName: '' }, lang: 'zh', title: 'Tea' },
+    { row: { name: 'Tea', subName: '茶' }, lang: 'en', title: 'Tea' },
+    { row: { subName: '茶' }, lang: 'en', title: '' },
+  ]) {
+    it(`${JSON.stringify(row)} in ${lang} is titled ${JSON.stringify(title)}`, () => {
+      expect(productTitle(row, lang)).toBe(title)
+    })
+  }
 
-  it.each([
-    [{ status: 0, recommendStatus: 0 }, ['二维码', '下架', '推荐', '复制'], [undefined, 'var(--van-danger-color)', 'var(--van-success-color)', undefined]],
-    [{ status: 1, recommendStatus: 1 }, ['二维码', '上架', '取消推荐', '复制'], [undefined, 'var(--van-success-color)', 'var(--van-danger-color)', undefined]],
-  ])('%j offers %j', (row, names, colours) => {
-    const items = rowActions(row)
-    expect(items.map((i) => i.name)).toEqual(names)
-    expect(items.map((i) => i.color)).toEqual(colours)
-  })
+  for (const { row, names, colours } of [
+    { row: { status: 0, recommendStatus: 0 }, names: ['二维码', '下架', '推荐', '复制'], colours: [undefined, 'var(--van-danger-color)', 'var(--van-success-color)', undefined] },
+    { row: { status: 1, recommendStatus: 1 }, names: ['二维码', '上架', '取消推荐', '复制'], colours: [undefined, 'var(--van-success-color)', 'var(--van-danger-color)', undefined] },
+  ]) {
+    it(`${JSON.stringify(row)} offers ${JSON.stringify(names)}`, () => {
+      const items = rowActions(row)
+      expect(items.map((i) => i.name)).toEqual(names)
+      expect(items.map((i) => i.color)).toEqual(colours)
+    })
+  }
 
   it('offers the English entries in English', () => {
     setLang('en')

@@ -74,16 +74,18 @@ describe('the record a save sends', () => {
 })
 
 describe('a loaded product', () => {
-  it.each([
-    [{ status: 0, hidden: 0, recommendStatus: 0 }, { status: true, hidden: false, recommendStatus: false }, { status: 0, hidden: 0, recommendStatus: 0 }],
-    [{ status: 1, hidden: 2, recommendStatus: 1 }, { status: false, hidden: true, recommendStatus: true }, { status: 1, hidden: 1, recommendStatus: 1 }],
-    [{ status: '0', hidden: '1', recommendStatus: '0' }, { status: true, hidden: true, recommendStatus: false }, { status: 0, hidden: 1, recommendStatus: 0 }],
-    [{}, { status: true, hidden: false, recommendStatus: false }, { status: 0, hidden: 0, recommendStatus: 0 }],
-  ])('with %j shows %j and is sent back with %j', (flags, shown, sent) => {
-    const { form } = loadedProduct({ info: { id: 7, name: 'x', ...flags } })
-    expect({ status: form.status, hidden: form.hidden, recommendStatus: form.recommendStatus }).toEqual(shown)
-    expect(saveRecord(form, { afterSaleArray: [], kvList: [], rows: [], firstValues: [] })).toMatchObject(sent)
-  })
+  for (const { flags, shown, sent } of [
+    { flags: { status: 0, hidden: 0, recommendStatus: 0 }, shown: { status: true, hidden: false, recommendStatus: false }, sent: { status: 0, hidden: 0, recommendStatus: 0 } },
+    { flags: { status: 1, hidden: 2, recommendStatus: 1 }, shown: { status: false, hidden: true, recommendStatus: true }, sent: { status: 1, hidden: 1, recommendStatus: 1 } },
+    { flags: { status: '0', hidden: '1', recommendStatus: '0' }, shown: { status: true, hidden: true, recommendStatus: false }, sent: { status: 0, hidden: 1, recommendStatus: 0 } },
+    { flags: {}, shown: { status: true, hidden: false, recommendStatus: false }, sent: { status: 0, hidden: 0, recommendStatus: 0 } },
+  ]) {
+    it(`with ${JSON.stringify(flags)} shows ${JSON.stringify(shown)} and is sent back with ${JSON.stringify(sent)}`, () => {
+      const { form } = loadedProduct({ info: { id: 7, name: 'x', ...flags } })
+      expect({ status: form.status, hidden: form.hidden, recommendStatus: form.recommendStatus }).toEqual(shown)
+      expect(saveRecord(form, { afterSaleArray: [], kvList: [], rows: [], firstValues: [] })).toMatchObject(sent)
+    })
+  }
 
   it('lays the reply over the defaults, keeps fields without a control and takes the dates, pictures and description', () => {
     const { form, afterSaleArray, kvList, priceExts, subPics } = loadedProduct({
@@ -161,19 +163,21 @@ describe('the extra-data keys of "goods.ext.fileds"', () => {
 
 describe('zero stock', () => {
   const row = (stores: unknown) => ({ ...newSkuRow([]), stores: stores as number })
-  it.each([
-    ['', [], true],
-    ['0', [], true],
-    [0, [], true],
-    [5, [], false],
-    ['5', [row(3), row(0)], true],
-    ['5', [row(3), row('')], true],
-    ['5', [row(3), row('2')], false],
+  for (const { stores, rows, asks } of [
+    { stores: '', rows: [], asks: true },
+    { stores: '0', rows: [], asks: true },
+    { stores: 0, rows: [], asks: true },
+    { stores: 5, rows: [], asks: false },
+    { stores: '5', rows: [row(3), row(0)], asks: true },
+    { stores: '5', rows: [row(3), row('')], asks: true },
+    { stores: '5', rows: [row(3), row('2')], asks: false },
     // a product with variants keeps its own stock empty, so it always asks
-    ['', [row(3)], true],
-  ])('stock %j with variants %j asks: %s', (stores, rows, asks) => {
-    expect(hasZeroStock(stores, rows)).toBe(asks)
-  })
+    { stores: '', rows: [row(3)], asks: true },
+  ]) {
+    it(`stock ${JSON.stringify(stores)} with variants ${JSON.stringify(rows)} asks: ${asks}`, () => {
+      expect(hasZeroStock(stores, rows)).toBe(asks)
+    })
+  }
 })
 
 describe('the referral mode names', () => {
@@ -208,14 +212,16 @@ describe('the form check', () => {
     })
   })
 
-  it.each([
-    [{ name: '   ' }, all, ['name']],
-    [{ stores: '' }, { stores: false, minScore: true }, []],
-    [{ stores: '2.5' }, all, ['stores']],
-    [{ minScore: '' }, { stores: true, minScore: false }, []],
-    [{ minPrice: '12.50', originalPrice: '0' }, all, []],
-    [{ categoryId: '' }, all, ['categoryId']],
-  ])('%j with the fields %j shown fails on %j', (change, shown, failing) => {
-    expect(Object.keys(checkProduct({ ...valid(), ...change }, shown))).toEqual(failing)
-  })
+  for (const { change, shown, failing } of [
+    { change: { name: '   ' }, shown: all, failing: ['name'] },
+    { change: { stores: '' }, shown: { stores: false, minScore: true }, failing: [] },
+    { change: { stores: '2.5' }, shown: all, failing: ['stores'] },
+    { change: { minScore: '' }, shown: { stores: true, minScore: false }, failing: [] },
+    { change: { minPrice: '12.50', originalPrice: '0' }, shown: all, failing: [] },
+    { change: { categoryId: '' }, shown: all, failing: ['categoryId'] },
+  ]) {
+    it(`${JSON.stringify(change)} with the fields ${JSON.stringify(shown)} shown fails on ${JSON.stringify(failing)}`, () => {
+      expect(Object.keys(checkProduct({ ...valid(), ...change }, shown))).toEqual(failing)
+    })
+  }
 })

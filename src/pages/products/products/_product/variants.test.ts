@@ -191,14 +191,16 @@ describe('the category cascade', () => {
     expect(cascadeOptions([{ id: 1, pid: 1, level: 1, name: 'Loop' }], 'en')[1].children).toBeUndefined()
   })
 
-  it.each([
-    [['Tea', 'Green'], 'TeaGreen', 2],
-    [['Tea', '-请选择-'], 'Tea-请选择-', 1],
-    [['-请选择-'], '-请选择-', ''],
-    [['Ware'], 'Ware', 4],
-  ])('a confirm at %j shows %j and sets the category %j', (names, text, categoryId) => {
-    const all = [{ text: '-请选择-', value: '' }, ...categories.map((c) => ({ text: c.name, value: c.id }))]
-    const chosen = names.map((n) => all.find((o) => o.text === n))
-    expect(confirmedCategory(chosen)).toEqual({ text, categoryId })
-  })
+  for (const { names, text, categoryId } of [
+    { names: ['Tea', 'Green'], text: 'TeaGreen', categoryId: 2 },
+    { names: ['Tea', '-请选择-'], text: 'Tea-请选择-', categoryId: 1 },
+    { names: ['-请选择-'], text: '-请选择-', categoryId: '' },
+    { names: ['Ware'], text: 'Ware', categoryId: 4 },
+  ]) {
+    it(`a confirm at ${JSON.stringify(names)} shows ${JSON.stringify(text)} and sets the category ${JSON.stringify(categoryId)}`, () => {
+      const all = [{ text: '-请选择-', value: '' }, ...categories.map((c) => ({ text: c.name, value: c.id }))]
+      const chosen = names.map((n) => all.find((o) => o.text === n))
+      expect(confirmedCategory(chosen)).toEqual({ text, categoryId })
+    })
+  }
 })

@@ -55,15 +55,17 @@ describe('the template message form', () => {
     expect(triggerAfterModule(module)).toBe(trigger)
   })
 
-  it.each([
-    ['notice', '', 0],
-    ['notice', '0', 0],
-    ['notice', 2, 2],
-    ['order', '', ''],
-    ['comment', '0', '0'],
-  ])('a %s setting with the trigger %j is saved with %j', (module, trigger, saved) => {
-    expect(templateMsgSaveFields({ ...newTemplateMsg(), module, trigger }).trigger).toBe(saved)
-  })
+  for (const { module, trigger, saved } of [
+    { module: 'notice', trigger: '', saved: 0 },
+    { module: 'notice', trigger: '0', saved: 0 },
+    { module: 'notice', trigger: 2, saved: 2 },
+    { module: 'order', trigger: '', saved: '' },
+    { module: 'comment', trigger: '0', saved: '0' },
+  ]) {
+    it(`a ${module} setting with the trigger ${JSON.stringify(trigger)} is saved with ${JSON.stringify(saved)}`, () => {
+      expect(templateMsgSaveFields({ ...newTemplateMsg(), module, trigger }).trigger).toBe(saved)
+    })
+  }
 
   it('sends the fields a loaded setting carries beyond the form', () => {
     expect(templateMsgSaveFields({ ...newTemplateMsg(), id: 4, dateAdd: 'd' })).toMatchObject({ id: 4, dateAdd: 'd', templateId: '' })
