@@ -11,7 +11,6 @@ beforeEach(() => {
   setPlatform(fake.platform)
 })
 afterEach(() => {
-  delete (window as any).pwned
   document.body.innerHTML = ''
 })
 
@@ -44,7 +43,11 @@ describe('rich-html', () => {
     const w = show(html)
     const out = w.html()
     expect(out).not.toMatch(/<script|<style|<iframe|<form|<input|<meta|\son\w+=|javascript:/i)
-    expect((window as any).pwned).toBeUndefined()
+    // jsdom runs no handler, so the drawn elements are read for what a browser would run
+    const live = [...w.element.querySelectorAll('*')].flatMap((el) =>
+      [...el.attributes].filter((a) => /^on/i.test(a.name) || /^\s*javascript:/i.test(a.value)).map((a) => `${el.tagName} ${a.name}`),
+    )
+    expect(live).toEqual([])
   })
 
   for (const { label, style, kept } of [
@@ -75,7 +78,11 @@ describe('rich-html', () => {
     expect(a.attributes('href')).toBeUndefined()
     await a.trigger('click')
     expect(fake.log.opened).toEqual([])
-    expect((window as any).pwned).toBeUndefined()
+    // jsdom runs no handler, so the drawn elements are read for what a browser would run
+    const live = [...w.element.querySelectorAll('*')].flatMap((el) =>
+      [...el.attributes].filter((a) => /^on/i.test(a.name) || /^\s*javascript:/i.test(a.value)).map((a) => `${el.tagName} ${a.name}`),
+    )
+    expect(live).toEqual([])
   })
 
   it('an http(s) link opens outside the app and never moves the app itself', async () => {
