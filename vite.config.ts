@@ -20,7 +20,8 @@ const standinPrefixes = ['/admin', '/api', '/region', '/push', '/content', '/cap
 // (editors use those too), each set with what it imports one chunk: see the chunk groups below.
 const LIST_KIT = new RegExp(
   `src[\\\\/]components[\\\\/](${[
-    'windowed-list', 'list-state', 'filter-sheet', 'status-tabs', 'swipe-buttons', 'swipe-delete', 'alert-box', 'prefetch-opened',
+    'windowed-list', 'list-state', 'searched-list', 'filter-sheet', 'status-tabs', 'swipe-buttons', 'swipe-delete', 'alert-box',
+    'prefetch-opened',
   ].join('|')})\\.(vue|ts)`,
 )
 const FIELD_KIT = /src[\\/]components[\\/](search-bar|pick-row|option-picker|date-range-row)\.vue|node_modules[\\/]vant[\\/]es[\\/](field|search|picker|date-picker)[\\/]/
@@ -86,6 +87,9 @@ export default defineConfig(({ mode }) => {
               // Home and everything it needs beyond the entry come as one file: it is the first screen
               // of every start, so the screens that share its building blocks find them loaded
               { name: 'home', test: /src[\\/]pages[\\/]index[\\/](index\.vue|_home[\\/])/, priority: 1 },
+              // the toasts with Vant's mounting of a function-called control, one file the start preloads
+              // (a start fetches no more than ten)
+              { name: 'toast-kit', test: /src[\\/]platform[\\/]web[\\/]toast-kit\.ts|node_modules[\\/]vant[\\/]es[\\/]utils[\\/]mount-component/, priority: 1 },
               // the blocks a list screen is made of come as two files, fetched with the first list and
               // found in the cache by every list after it: one by one they were some thirty files, each
               // a request and a preload link of its own that a screen's opening waited for
