@@ -7,6 +7,7 @@ import { contentSecurityPolicy } from './build/csp.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { chunkMap } from './build/chunk-map.ts'
 import { startPreload } from './build/start-preload.ts'
+import { deepLinkTable } from './build/deep-link-table.ts'
 import { builtPages } from './build/built-pages.ts'
 import { compileHints } from './build/compile-hints.ts'
 
@@ -14,6 +15,16 @@ const standinPort = process.env.STANDIN_PORT || '8787'
 
 // Paths that the local stand-in answers; in development the dev server passes them on to it.
 const standinPrefixes = ['/admin', '/api', '/region', '/push', '/content', '/captcha', '/files', '/site', '/vod']
+
+// The building blocks of the list screens, and the fields and pickers of their searches and filters
+// (editors use those too), each set with what it imports one chunk: see the chunk groups below.
+const LIST_KIT = new RegExp(
+  `src[\\\\/]components[\\\\/](${[
+    'windowed-list', 'list-state', 'searched-list', 'filter-sheet', 'status-tabs', 'swipe-buttons', 'swipe-delete', 'alert-box',
+    'prefetch-opened',
+  ].join('|')})\\.(vue|ts)`,
+)
+const FIELD_KIT = /src[\\/]components[\\/](search-bar|pick-row|option-picker|date-range-row)\.vue|node_modules[\\/]vant[\\/]es[\\/](field|search|picker|date-picker)[\\/]/
 
 function cspPlugin(env: Record<string, string>): Plugin {
   return {
@@ -37,8 +48,10 @@ export default defineConfig(({ mode }) => {
       chunkMap(),
       compileHints(),
       // what the first screen needs beyond the entry, fetched beside it (the table of the other
-      // screens' code is not: a start on Home asks it once Home has painted)
+      // screens' code is not: a start on Home asks it once Home has painted, a deep link at once,
+      // beside the entry, through a small script of its own)
       startPreload(['src/pages/index/index.vue', 'src/services/operations.ts', 'src/platform/web/toast-kit.ts']),
+      deepLinkTable('src/shell/page-table.ts', 'pages/index/index'),
     ],
     define: {
       // every component here uses <script setup>; the Options API is not shipped
@@ -73,7 +86,15 @@ export default defineConfig(({ mode }) => {
               { name: 'index', tags: ['$initial'], priority: 2 },
               // Home and everything it needs beyond the entry come as one file: it is the first screen
               // of every start, so the screens that share its building blocks find them loaded
-              { name: 'home', test: /src[\\/]pages[\\/]index[\\/](index\.vue|_home[\\/])/ },
+              { name: 'home', test: /src[\\/]pages[\\/]index[\\/](index\.vue|_home[\\/])/, priority: 1 },
+              // the toasts with Vant's mounting of a function-called control, one file the start preloads
+              // (a start fetches no more than ten)
+              { name: 'toast-kit', test: /src[\\/]platform[\\/]web[\\/]toast-kit\.ts|node_modules[\\/]vant[\\/]es[\\/]utils[\\/]mount-component/, priority: 1 },
+              // the blocks a list screen is made of come as two files, fetched with the first list and
+              // found in the cache by every list after it: one by one they were some thirty files, each
+              // a request and a preload link of its own that a screen's opening waited for
+              { name: 'list-kit', test: LIST_KIT },
+              { name: 'field-kit', test: FIELD_KIT },
             ],
           },
         },

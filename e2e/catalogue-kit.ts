@@ -36,19 +36,29 @@ export function popup(page: Page) {
   return page.locator('.van-popup:visible').last()
 }
 
-/** Swipes a row to the left by touch, uncovering its buttons. */
+/**
+ * Swipes a row to the left by touch, uncovering its buttons. The finger moves in a task after the
+ * one it touched down in, as a real one does (a row makes its hidden buttons when first touched).
+ */
 export async function swipeLeft(row: Locator): Promise<void> {
-  await row.evaluate((el) => {
+  const gesture = (el: Element, step: string) => {
     const box = el.getBoundingClientRect()
     const y = box.top + box.height / 2
-    const x0 = box.right - 20
+    const x0 = step === 'down' ? box.right - 20 : Number((el as HTMLElement).dataset.swipeFrom)
     const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
     const fire = (type: string, x: number) =>
       el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }))
-    fire('touchstart', x0)
+    if (step === 'down') {
+      ;(el as HTMLElement).dataset.swipeFrom = String(x0)
+      fire('touchstart', x0)
+      return
+    }
+    delete (el as HTMLElement).dataset.swipeFrom
     for (let i = 1; i <= 8; i++) fire('touchmove', x0 - (200 * i) / 8)
     fire('touchend', x0 - 200)
-  })
+  }
+  await row.evaluate(gesture, 'down')
+  await row.evaluate(gesture, 'move')
 }
 
 /** The app back in the foreground: the screen on top shows again. */

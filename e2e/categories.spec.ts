@@ -226,6 +226,7 @@ test.describe('at a fractional pixel ratio', () => {
   test('the closed swipe buttons stay off the row, with no hairline at its right edge; "删除" reads as a word', async ({ page, standin }) => {
     await openAs(page, standin, SCREEN, { paths: ALL })
     await expect(rows(page).first()).toBeVisible()
+    await expect(top(page, SCREEN).locator('.swipe-delete').first().locator('.van-swipe-cell__right')).toBeAttached()
     const edges = await top(page, SCREEN)
       .locator('.swipe-delete')
       .first()

@@ -129,6 +129,7 @@ test.describe('the groups opened', () => {
       for (const [id, buttons] of [[1, running], [3, ended], [8, ended]] as const) {
         const cell = swipeCell(page, id)
         await expect(cell, `group ${id}`).toHaveAttribute('data-swipe', buttons ? 'on' : 'off')
+        if (buttons) await expect(cell.locator('[data-button]')).toHaveCount(buttons.length)
         if (buttons) expect(await cell.locator('[data-button]').evaluateAll((els) => els.map((e) => e.getAttribute('data-button')))).toEqual(buttons)
       }
     })

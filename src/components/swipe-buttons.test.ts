@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useSignedInStore } from '@/shell'
 import type { OperationPath } from '@/services'
@@ -50,5 +50,56 @@ describe('swipe-buttons', () => {
     await w.find('[data-button="ship"]').trigger('click')
     expect(w.emitted('press')).toEqual([['delete'], ['ship']])
     expect(w.find('[data-button="delete"]').classes()).toContain('van-button--danger')
+  })
+
+  describe('where the browser has idle callbacks', () => {
+    let idle: Array<() => void> = []
+    const runIdle = async () => {
+      const now = idle
+      idle = []
+      for (const work of now) work()
+      await flushPromises()
+    }
+    beforeEach(() => {
+      idle = []
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work))
+    })
+    afterEach(() => vi.unstubAllGlobals())
+
+    it('draws the row without its hidden buttons, and makes them once idle, a few rows at a time', async () => {
+      const rows = Array.from({ length: 6 }, () => row(ORDER_BUTTONS, [SHIP, DEL]))
+      await flushPromises()
+      expect(rows.map(texts)).toEqual(rows.map(() => []))
+      expect(rows.map(state)).toEqual(rows.map(() => 'on'))
+      await runIdle()
+      expect(rows.map((w) => texts(w).length)).toEqual([2, 2, 2, 2, 0, 0])
+      await runIdle()
+      expect(rows.map(texts)).toEqual(rows.map(() => ['发货', '删除']))
+      expect(idle).toEqual([])
+    })
+
+    it.each([
+      ['a touch', 'touchstart'],
+      ['a pointer pressed', 'pointerdown'],
+      ['the focus', 'focusin'],
+    ] as const)('makes them at once on %s, before any swipe moves the row', async (_c, event) => {
+      const w = row(ORDER_BUTTONS, [DEL])
+      await flushPromises()
+      expect(texts(w)).toEqual([])
+      await w.find('.swipe-row').trigger(event, event === 'touchstart' ? { touches: [{ clientX: 200, clientY: 20 }] } : {})
+      expect(texts(w)).toEqual(['删除'])
+      // the idle work was taken back: nothing is left to make
+      await runIdle()
+      expect(texts(w)).toEqual(['删除'])
+    })
+
+    it('a row gone before the browser was idle makes nothing', async () => {
+      const gone = row(ORDER_BUTTONS, [SHIP, DEL])
+      const kept = row(ORDER_BUTTONS, [SHIP, DEL])
+      gone.unmount()
+      await runIdle()
+      expect(texts(kept)).toEqual(['发货', '删除'])
+      expect(idle).toEqual([])
+    })
   })
 })

@@ -1,6 +1,6 @@
 // What screens and components use of the shell.
 export { navigateTo, redirectTo, reLaunch, navigateBack, switchTab, setNavigationBarTitle, top, nav } from './stack'
-export { onLoad, onShow, onHide, onReady, onUnload, onReachBottom, useEndInView, usePage, usePageMoves, usePageShown, type PageMoves } from './lifecycle'
+export { onLoad, onShow, onHide, onReady, onUnload, onReachBottom, useEndInView, usePage, usePageScroller, usePageMoves, usePageShown, type PageMoves } from './lifecycle'
 export { useSignedInStore, type SignedInState } from './store'
 export { hasModule, canCall } from './gates'
 export type { RightPath } from './gates'

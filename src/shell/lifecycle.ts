@@ -1,10 +1,20 @@
-import { computed, getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, type ComputedRef, type InjectionKey } from 'vue'
+import { computed, getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 import { closePage, isOpen, redirectPage, top, type StackEntry } from './stack'
 import type { Handler } from './hub'
 import type { Query } from './url'
 import { runHandler } from './errors'
 
 export const ENTRY_KEY: InjectionKey<StackEntry> = Symbol('page-entry')
+/** the page's own scroll container (set once the page frame is mounted) */
+export const SCROLLER_KEY: InjectionKey<Ref<HTMLElement | null>> = Symbol('page-scroller')
+
+/**
+ * The scroll container of the calling component's page, or null outside a page: known without
+ * looking for it in the laid-out page.
+ */
+export function usePageScroller(): Ref<HTMLElement | null> | null {
+  return getCurrentInstance() ? inject(SCROLLER_KEY, null) : null
+}
 
 function entryOrFail(what: string): StackEntry {
   const entry = inject(ENTRY_KEY, null)
