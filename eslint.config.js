@@ -55,8 +55,8 @@ export default defineConfigWithVueTs(
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // Screens and components reach the device and feedback only through the platform layer.
-    files: ['src/pages/**', 'src/components/**'],
+    // Screens and the shared pieces reach the device and feedback only through the platform layer.
+    files: ['src/pages/**', 'src/components/**', 'src/composables/**', 'src/helpers/**', 'src/records/**'],
     rules: {
       'no-restricted-imports': [
         'error',

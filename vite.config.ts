@@ -19,7 +19,7 @@ const standinPrefixes = ['/admin', '/api', '/region', '/push', '/content', '/cap
 // The building blocks of the list screens, and the fields and pickers of their searches and filters
 // (editors use those too), each set with what it imports one chunk: see the chunk groups below.
 const LIST_KIT = new RegExp(
-  `src[\\\\/]components[\\\\/](${[
+  `src[\\\\/](?:components|composables|helpers)[\\\\/](${[
     'windowed-list', 'list-state', 'searched-list', 'filter-sheet', 'status-tabs', 'swipe-buttons', 'swipe-delete', 'alert-box',
     'prefetch-opened',
   ].join('|')})\\.(vue|ts)`,

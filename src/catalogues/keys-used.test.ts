@@ -45,7 +45,7 @@ describe('keys looked up in the source', () => {
     const files = sourceFiles(srcDir)
     const found = files.flatMap((file) => literalKeys(readFileSync(file, 'utf8')).map((key) => ({ file: relative(root, file), key })))
     // the scan reaches the shared components too
-    expect(found).toContainEqual({ file: 'src/components/lang-choice.ts', key: 'common.cancel' })
+    expect(found).toContainEqual({ file: 'src/composables/lang-choice.ts', key: 'common.cancel' })
     expect(found.filter(({ key }) => !known(key))).toEqual([])
   })
 })

@@ -19,7 +19,7 @@ const firstScreens = [
   'src/pages/index/index.vue',
   ...files('src/pages/index/_home'),
   'src/components/consent-popup.vue',
-  'src/components/lang-choice.ts',
+  'src/composables/lang-choice.ts',
   'src/components/lang-flag.vue',
   ...files('src/shell'),
   ...files('src/platform'),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CitySelect from './city-select.vue'
-import { deferred, settle, setUpServices, type FakeNetwork } from './test-kit'
+import { deferred, settle, setUpServices, type FakeNetwork } from '@/helpers/test-kit'
 import { setLang } from '@/catalogues'
 
 let net: FakeNetwork

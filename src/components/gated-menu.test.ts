@@ -3,8 +3,8 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useSignedInStore } from '@/shell'
 import GatedMenu from './gated-menu.vue'
-import { shownGroups, type MenuGroup } from './gated-menu'
-import { setUpServices } from './test-kit'
+import { shownGroups, type MenuGroup } from '@/helpers/gated-menu'
+import { setUpServices } from '@/helpers/test-kit'
 
 const opened = vi.hoisted(() => [] as string[])
 vi.mock('@/shell', async (original) => ({

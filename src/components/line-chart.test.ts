@@ -3,8 +3,8 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { setLang } from '@/catalogues'
 import LineChartBox from './line-chart-box.vue'
 import LineChart from './line-chart.vue'
-import { layoutChart, niceTicks, smoothPath, textWidth } from './line-chart-draw'
-import type { ChartData } from './line-chart-data'
+import { layoutChart, niceTicks, smoothPath, textWidth } from '@/helpers/line-chart-draw'
+import type { ChartData } from '@/helpers/line-chart-data'
 
 // usage: the box sizes the chart and shows the empty look; the drawing loads once there are points
 //   <line-chart-box :data="{ categories: ['03.05', '03.06'], series: [{ name: '用户增长', data: [1, 4] }] }" integers />

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import PicOnline from './pic-online.vue'
 import VodSelect from './vod-select.vue'
-import { deferred, offline, placePicker, settle, setUpServices, type FakeNetwork } from './test-kit'
+import { deferred, offline, placePicker, settle, setUpServices, type FakeNetwork } from '@/helpers/test-kit'
 import type { FakePlatform } from '@/platform/fake'
 
 let fake: FakePlatform

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import ChooseProduct from './choose-product/choose-product.vue'
 import UserSelect from './user-select.vue'
-import { placePicker, settle, setUpServices, type FakeNetwork } from './test-kit'
+import { placePicker, settle, setUpServices, type FakeNetwork } from '@/helpers/test-kit'
 import type { FakePlatform } from '@/platform/fake'
 
 let fake: FakePlatform

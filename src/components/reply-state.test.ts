@@ -13,7 +13,7 @@ import { toReply, type Reply } from '@/services/http'
 import ReplyStateView from './reply-state.vue'
 import LoadFailed from './load-failed.vue'
 import ListState from './list-state.vue'
-import { FAILED, stateAfter, untilLoaded, WAITING, type ReplyState } from './reply-state'
+import { FAILED, stateAfter, untilLoaded, WAITING, type ReplyState } from '@/helpers/reply-state'
 
 beforeEach(() => setLang('zh'))
 

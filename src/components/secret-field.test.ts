@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import SecretField from './secret-field.vue'
-import { MASK, hasSecret, maskOf } from './secret'
+import { MASK, hasSecret, maskOf } from '@/helpers/secret'
 
 // usage: <secret-field v-model="form.mchKey" label="api安全秘钥" placeholder="…" name="mchKey" :rules="rules" />
 function place(start: unknown, props: Record<string, unknown> = {}) {

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import SheetHeader from './sheet-header.vue'
 import BottomSheet from './bottom-sheet.vue'
-import { setUpServices, settle } from './test-kit'
+import { setUpServices, settle } from '@/helpers/test-kit'
 
 beforeEach(() => setUpServices())
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import StatusTabs, { type StatusTab } from './status-tabs.vue'
-import { pageEntry, settle, setUpServices } from './test-kit'
+import { pageEntry, settle, setUpServices } from '@/helpers/test-kit'
 
 beforeEach(() => {
   setUpServices()

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useSignedInStore } from '@/shell'
 import type { OperationPath } from '@/services'
 import SwipeButtons, { type SwipeButton } from './swipe-buttons.vue'
-import { setUpServices } from './test-kit'
+import { setUpServices } from '@/helpers/test-kit'
 
 beforeEach(() => {
   setUpServices()

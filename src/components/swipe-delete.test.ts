@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useSignedInStore } from '@/shell'
 import SwipeDelete from './swipe-delete.vue'
-import { setUpServices } from './test-kit'
+import { setUpServices } from '@/helpers/test-kit'
 
 beforeEach(() => {
   setUpServices()

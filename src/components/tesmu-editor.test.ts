@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import TesmuEditor from './tesmu-editor.vue'
 import { TOOLS, dateText, readableHtml, valueToApply } from './editor/toolbar'
-import { settle, setUpServices, type FakeNetwork } from './test-kit'
+import { settle, setUpServices, type FakeNetwork } from '@/helpers/test-kit'
 import type { FakePlatform } from '@/platform/fake'
 import { catalogues, hasText, loadCatalogues, setLang } from '@/catalogues'
 

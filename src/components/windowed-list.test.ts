@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, shallowRef, triggerRef } from 'vue'
 import { mount } from '@vue/test-utils'
 import { admin } from '@/services'
-import { usePagedList, type PagedList } from './paged-list'
+import { usePagedList, type PagedList } from '@/composables/paged-list'
 import WindowedList from './windowed-list.vue'
-import { pageEntry, settle, setUpServices, type FakeNetwork } from './test-kit'
+import { pageEntry, settle, setUpServices, type FakeNetwork } from '@/helpers/test-kit'
 
 // usage: the rows of a paged list, drawn only near the viewport; the list's state under them
 //   <windowed-list :list="list" :estimate="90">

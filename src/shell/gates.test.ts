@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import type { OperationPath } from '@/services'
-import type { MenuCell } from '@/components/gated-menu'
+import type { MenuCell } from '@/helpers/gated-menu'
 import type { SwipeButton } from '@/components/swipe-buttons.vue'
 import { canCall, hasModule, type RightPath } from './gates'
 

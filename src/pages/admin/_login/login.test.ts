@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { config } from '@/services'
 import type { FakePlatform } from '@/platform/fake'
-import { pageEntry, settle, setUpServices, type FakeNetwork } from '@/components/test-kit'
+import { pageEntry, settle, setUpServices, type FakeNetwork } from '@/helpers/test-kit'
 import Login from '../login.vue'
 
 const domainKey = config.domainAgentKey

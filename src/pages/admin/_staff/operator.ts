@@ -3,7 +3,7 @@
  * password and working with the rights of its roles, optionally limited to some shops. The operator
  * screens carry fixed Chinese texts of their own, the same in both languages.
  */
-import { isRecord } from '@/components/paged-list'
+import { isRecord } from '@/composables/paged-list'
 import { sameId, type Id } from './ticks'
 import { textOf } from '@/services'
 

@@ -7,8 +7,8 @@
  * the table lacks), and a save sends exactly the ticked boxes with their ancestors: a right the
  * merchant cannot see is never granted, and a right that is shown can always be taken away.
  */
-import { isRecord } from '@/components/paged-list'
-import { clipText } from '@/components/clip-text'
+import { isRecord } from '@/composables/paged-list'
+import { clipText } from '@/helpers/clip-text'
 import { holds, idKey, idSet, sameId, type Id } from './ticks'
 import { textOf } from '@/services'
 

@@ -2,7 +2,7 @@
 import { onMounted, ref } from 'vue'
 import { admin, isCode } from '@/services'
 import { reportFailure } from '@/shell'
-import { emptyChart } from '@/components/line-chart-data'
+import { emptyChart } from '@/helpers/line-chart-data'
 import { dayChart } from '@/pages/index/_home/stats'
 
 export function useWeekCharts() {

@@ -1,6 +1,6 @@
 // The member cash log: the type codes as the filter names them, and what a row shows of an entry.
 import { t } from '@/catalogues'
-import type { Choice } from '@/components/filters'
+import type { Choice } from '@/helpers/filters'
 import { codeOf, type CashLogEntry } from './records'
 import { textOf } from '@/services'
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setLang } from '@/catalogues'
-import { shownCells } from '@/components/gated-menu'
+import { shownCells } from '@/helpers/gated-menu'
 import { payGateChoices, payGateLabel } from './pay-gate'
 import { cashLogLines, cashLogTypeChoices } from './cash-log'
 import { amountTag, dayOptions } from './statistics'

@@ -2,8 +2,8 @@
 // of a request opened before survives) with its extra pairs, what the detail shows of it, and what a
 // save sends.
 import { t } from '@/catalogues'
-import { isRecord } from '@/components/paged-list'
-import { extJsonStr, kvRowsFrom, overlay, type KvRow } from '@/components/record-editor'
+import { isRecord } from '@/composables/paged-list'
+import { extJsonStr, kvRowsFrom, overlay, type KvRow } from '@/composables/record-editor'
 import {  } from './records'
 import { textOf } from '@/services'
 

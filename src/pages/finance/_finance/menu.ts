@@ -1,5 +1,5 @@
 // The finance menu: a cell for each money area the merchant has switched on, top to bottom.
-import type { MenuGroup } from '@/components/gated-menu'
+import type { MenuGroup } from '@/helpers/gated-menu'
 
 export const WITHDRAWS_URL = '/pages/finance/withdraws/list'
 export const INVOICES_URL = '/pages/finance/invoices'

@@ -1,7 +1,7 @@
 // The payment channels of top-ups (`payGate`). Codes are case-sensitive; a code outside the table
 // has no label. "stripe" has no message key: it reads "Stripe" in both languages.
 import { t } from '@/catalogues'
-import type { Choice } from '@/components/filters'
+import type { Choice } from '@/helpers/filters'
 
 interface PayGate {
   code: string

@@ -1,8 +1,8 @@
 // The records of the money members move, as the admin service delivers them: top-ups, withdrawal
 // requests, invoice requests and cash-log entries, with their status tables. Every field but the id
 // is optional: replies are read defensively and a missing field gives the screen's default.
-import type { CodeTable } from '@/components/code-tags'
-import type { MemberSummary } from '@/components/member-name'
+import type { CodeTable } from '@/helpers/code-tags'
+import type { MemberSummary } from '@/helpers/member-name'
 
 /** An amount as it comes: a number, or its text. */
 export type Amount = number | string

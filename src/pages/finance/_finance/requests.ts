@@ -2,8 +2,8 @@
 // empty text, so the service never keeps a filter the operator has cleared. Search keys with their
 // labels, and the start of each screen's query.
 import { t } from '@/catalogues'
-import type { Choice } from '@/components/filters'
-import type { PageAsk } from '@/components/paged-list'
+import type { Choice } from '@/helpers/filters'
+import type { PageAsk } from '@/composables/paged-list'
 
 // top-ups
 

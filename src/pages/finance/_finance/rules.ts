@@ -1,7 +1,7 @@
 // The merchant's withdrawal rules: the fee in percent, the smallest amount, and how many withdrawals
 // a member may ask for per day and per month (0: no limit).
-import { isRecord } from '@/components/paged-list'
-import { overlay } from '@/components/record-editor'
+import { isRecord } from '@/composables/paged-list'
+import { overlay } from '@/composables/record-editor'
 
 export interface WithdrawRules {
   feePercent: number | string

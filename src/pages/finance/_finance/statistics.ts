@@ -1,5 +1,5 @@
 // The top-up statistics: the day menu's options and the colour of a row's tag.
-import type { TagType } from '@/components/code-tags'
+import type { TagType } from '@/helpers/code-tags'
 
 const DAY_MS = 86_400_000
 

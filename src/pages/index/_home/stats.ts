@@ -1,6 +1,6 @@
 // The figures of the dashboard: day rows of the service turned into line charts and their totals.
-import type { ChartData } from '@/components/line-chart-data'
-import { emptyChart } from '@/components/line-chart-data'
+import type { ChartData } from '@/helpers/line-chart-data'
+import { emptyChart } from '@/helpers/line-chart-data'
 import { isCode, type Reply } from '@/services'
 
 /** 7: the last week, labelled "MM.DD"; 15: the last fortnight, labelled "DD". */

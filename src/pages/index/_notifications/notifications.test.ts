@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { setLang } from '@/catalogues'
-import { deferred, pageEntry, settle, setUpServices, type FakeNetwork } from '@/components/test-kit'
+import { deferred, pageEntry, settle, setUpServices, type FakeNetwork } from '@/helpers/test-kit'
 import Notifications from '../notifications.vue'
 
 let net: FakeNetwork

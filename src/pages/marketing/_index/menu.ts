@@ -1,6 +1,6 @@
 // The cells of the marketing menu, in menu order: the first four form one group, the others stand
 // alone, with a blank band between each two.
-import type { MenuGroup } from '@/components/gated-menu'
+import type { MenuGroup } from '@/helpers/gated-menu'
 
 /** Flash sales (37) bring three tools; spend-and-reduce (170) stands between the first two. */
 const FLASH_SALES = 37

@@ -2,9 +2,9 @@
 // fields, the popup's form, the products listed in it with their flash prices, and what a save sends
 // for each of them.
 import { t } from '@/catalogues'
-import { overlay } from '@/components/record-editor'
-import { searchFields, type Choice } from '@/components/filters'
-import type { PageAsk } from '@/components/paged-list'
+import { overlay } from '@/composables/record-editor'
+import { searchFields, type Choice } from '@/helpers/filters'
+import type { PageAsk } from '@/composables/paged-list'
 import { textOf } from '@/services'
 
 /** A flash sale as the list shows it. */

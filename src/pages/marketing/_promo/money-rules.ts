@@ -4,7 +4,7 @@
 // service calls and gates, its form and how a row reads.
 import { t } from '@/catalogues'
 import { admin, textOf, type OperationPath, type Reply } from '@/services'
-import { isOn } from '@/components/flags'
+import { isOn } from '@/helpers/flags'
 
 /** A spend-and-reduce rule. */
 export interface DiscountRule {

@@ -2,8 +2,8 @@
 // reaches a stage, and sharing rewards (`rewardPoint`), earned for sharing a product. Their kinds,
 // stages and earners as rows and sheets show them, their forms and their checks.
 import { t } from '@/catalogues'
-import { overlay } from '@/components/record-editor'
-import type { Choice } from '@/components/filters'
+import { overlay } from '@/composables/record-editor'
+import type { Choice } from '@/helpers/filters'
 import { textOf } from '@/services'
 
 /** A code of a table: a whole number (1 and "1" alike), or undefined ("", null, 1.5). */

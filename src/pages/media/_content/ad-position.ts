@@ -2,7 +2,7 @@
 // library; the form the sheet edits, its checks and its type changes.
 import { t } from '@/catalogues'
 import { isCode, type Reply } from '@/services'
-import { recordRows, isRecord } from '@/components/paged-list'
+import { recordRows, isRecord } from '@/composables/paged-list'
 import fileIcon from '@/static/images/file.svg'
 
 export const SAVE_PATH = '/user/adPosition/save'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { searchFields } from '@/components/filters'
+import { searchFields } from '@/helpers/filters'
 import {
   articleFormOf,
   articleRequest,

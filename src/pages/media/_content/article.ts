@@ -1,12 +1,12 @@
 // An article of the content area: the request of the article list with its tabs, search keys and
 // filter choices, the rows as the list shows them, and the form of the article editor with its rules.
 import { t } from '@/catalogues'
-import type { CodeTable } from '@/components/code-tags'
-import type { Choice } from '@/components/filters'
-import type { PageAsk } from '@/components/paged-list'
-import { isRecord, joinSide } from '@/components/paged-list'
-import { isOn } from '@/components/flags'
-import { overlay } from '@/components/record-editor'
+import type { CodeTable } from '@/helpers/code-tags'
+import type { Choice } from '@/helpers/filters'
+import type { PageAsk } from '@/composables/paged-list'
+import { isRecord, joinSide } from '@/composables/paged-list'
+import { isOn } from '@/helpers/flags'
+import { overlay } from '@/composables/record-editor'
 import type { StatusTab } from '@/components/status-tabs.vue'
 
 /** The publisher of an article, or the writer of a comment, as the list replies' `userMap` holds them. */

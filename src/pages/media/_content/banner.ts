@@ -2,7 +2,7 @@
 // the type tabs, the flip between shown and hidden, and the editor's defaults and checks.
 import { t } from '@/catalogues'
 import { isCode, type Reply } from '@/services'
-import { isRecord, recordRows } from '@/components/paged-list'
+import { isRecord, recordRows } from '@/composables/paged-list'
 import type { StatusTab } from '@/components/status-tabs.vue'
 
 export const SAVE_PATH = '/user/apiExtBanner/save'

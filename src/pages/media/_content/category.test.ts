@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { levelIndent } from '@/components/tree-indent'
+import { levelIndent } from '@/helpers/tree-indent'
 import { categoryFormOf, isSet, nameById, newCategory, parentChoices, shopChoices } from './category'
 
 // a tree in the service's order: A (A1 (A1a, A1b), A2), B (B1), C

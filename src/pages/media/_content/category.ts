@@ -1,10 +1,10 @@
 // An article category: the tree as the service lists it (one flat array in tree order, each with its
 // `level`), the choices of the shop tabs and pickers, and the category editor's form.
 import { t } from '@/catalogues'
-import type { Choice } from '@/components/filters'
-import { isOn } from '@/components/flags'
-import { isRecord, recordRows } from '@/components/paged-list'
-import { overlay } from '@/components/record-editor'
+import type { Choice } from '@/helpers/filters'
+import { isOn } from '@/helpers/flags'
+import { isRecord, recordRows } from '@/composables/paged-list'
+import { overlay } from '@/composables/record-editor'
 
 export interface NewsCategory {
   /** '' on a category not saved yet */

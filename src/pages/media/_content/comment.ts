@@ -3,10 +3,10 @@
 // tabs and type filter, the rows with their writers, and which links a row offers the operator.
 import { t } from '@/catalogues'
 import { canCall } from '@/shell'
-import type { CodeTable } from '@/components/code-tags'
-import type { Choice } from '@/components/filters'
-import type { PageAsk } from '@/components/paged-list'
-import { isRecord, joinSide } from '@/components/paged-list'
+import type { CodeTable } from '@/helpers/code-tags'
+import type { Choice } from '@/helpers/filters'
+import type { PageAsk } from '@/composables/paged-list'
+import { isRecord, joinSide } from '@/composables/paged-list'
 import type { StatusTab } from '@/components/status-tabs.vue'
 import type { UserSummary } from './article'
 

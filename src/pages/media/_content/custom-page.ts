@@ -1,8 +1,8 @@
 // A custom page of the storefront, asked by its key: the list's request and search keys, and the
 // editor's form.
 import { t } from '@/catalogues'
-import type { Choice } from '@/components/filters'
-import type { PageAsk } from '@/components/paged-list'
+import type { Choice } from '@/helpers/filters'
+import type { PageAsk } from '@/composables/paged-list'
 
 export const SAVE_PATH = '/user/apiExtPage/save'
 export const DELETE_PATH = '/user/apiExtPage/del'

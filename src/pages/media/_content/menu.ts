@@ -1,7 +1,7 @@
 // The content menu: every content area's cell, shown while its module is switched on (and, for the
 // ad positions, banners and comments, while the operator may call the area's list path), in two
 // groups with a band between them. Module 9 opens both the categories and the articles.
-import type { MenuGroup } from '@/components/gated-menu'
+import type { MenuGroup } from '@/helpers/gated-menu'
 
 export const ARTICLES_URL = '/pages/media/cms/articles/articles'
 export const COMMENTS_URL = '/pages/media/cms/comments'

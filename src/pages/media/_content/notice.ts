@@ -3,8 +3,8 @@
 import { t } from '@/catalogues'
 import { platform } from '@/platform'
 import { isCode, replyMessage } from '@/services'
-import type { Choice } from '@/components/filters'
-import type { PageAsk, PageFeedback } from '@/components/paged-list'
+import type { Choice } from '@/helpers/filters'
+import type { PageAsk, PageFeedback } from '@/composables/paged-list'
 import type { StatusTab } from '@/components/status-tabs.vue'
 
 export const SAVE_PATH = '/user/apiExtNotice/save'

@@ -1,4 +1,4 @@
-import { isRecord } from '@/components/paged-list'
+import { isRecord } from '@/composables/paged-list'
 
 /**
  * The record of an info reply whose `data` is the record itself (a banner, a notice, a partner

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { settle, setUpServices, type FakeNetwork } from '@/components/test-kit'
+import { settle, setUpServices, type FakeNetwork } from '@/helpers/test-kit'
 import type { FakePlatform, FakeVodUploader } from '@/platform/fake'
 import { setLang } from '@/catalogues'
 import { newVideoQuery, percentOf, uploadFailureText, useVideoUpload, videoRequest } from './video'

@@ -6,7 +6,7 @@ import { BadReplyError, NetworkError, storefront } from '@/services'
 import { setLang } from '@/catalogues'
 import { useSignedInStore } from '@/shell'
 import type { FakePlatform } from '@/platform/fake'
-import { deferred, offline, pageEntry, settle, setUpServices, type FakeNetwork } from '@/components/test-kit'
+import { deferred, offline, pageEntry, settle, setUpServices, type FakeNetwork } from '@/helpers/test-kit'
 import Feedback from '../feedback.vue'
 
 /** the screen's page-bound back (the moves themselves are tested with the page stack) */

@@ -1,6 +1,6 @@
 // The cells of the Store tab: what each opens, which service modules show it, and the badge rule.
 import { config } from '@/services'
-import { shownCells } from '@/components/gated-menu'
+import { shownCells } from '@/helpers/gated-menu'
 import { MARKETING_MODULES } from '@/pages/marketing/_index/menu'
 import oaPicture from './oa.svg'
 import douyinPicture from './douyin.svg'

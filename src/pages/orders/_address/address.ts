@@ -1,13 +1,13 @@
 // An entry of a member's address book (`apiExtUserShippingAddress`): the list request, the editor's
 // form of a loaded entry, the region picked, the field rules and the request of a save.
 import { t } from '@/catalogues'
-import { isOn } from '@/components/flags'
-import { isRecord } from '@/components/paged-list'
-import { extJsonStr, kvRowsFrom, overlay, type KvRow } from '@/components/record-editor'
+import { isOn } from '@/helpers/flags'
+import { isRecord } from '@/composables/paged-list'
+import { extJsonStr, kvRowsFrom, overlay, type KvRow } from '@/composables/record-editor'
 import type { RegionChoice } from '@/components/city-select.vue'
-import type { AddressFields } from '@/components/address-line'
-import type { Flag } from '@/pages/users/_member/member'
-import { regionText } from '../_order/actions'
+import type { AddressFields } from '@/helpers/address-line'
+import type { Flag } from '@/helpers/flags'
+import { regionText } from '../_order/action-requests'
 import { textOf } from '@/services'
 
 /** An address-book entry as the list and the editor read it. */

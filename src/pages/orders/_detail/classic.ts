@@ -2,9 +2,9 @@
 // columns of its action bar, the colours of after-sales states and refund tags, the rows of its order
 // card and of its order-information sheet.
 import { t } from '@/catalogues'
-import { addressLine } from '@/components/address-line'
-import type { CodeTable } from '@/components/code-tags'
-import { isOn } from '@/components/flags'
+import { addressLine } from '@/helpers/address-line'
+import type { CodeTable } from '@/helpers/code-tags'
+import { isOn } from '@/helpers/flags'
 import { cents, hasStatus, type Order, type OrderLogistics, type OrderStore } from '../_order/order'
 import { textOf } from '@/services'
 

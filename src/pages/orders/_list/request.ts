@@ -2,7 +2,7 @@
 // and the fields of one page. Every field goes with every page, an unset one as an empty text; of
 // the seventeen search fields only `id`, `uid` and the field of the last search are sent.
 import { t } from '@/catalogues'
-import type { Choice } from '@/components/filters'
+import type { Choice } from '@/helpers/filters'
 import { REFUND_STATUS } from '../_order/order'
 import { SEARCH_FIELDS } from '../_order/search-keys'
 

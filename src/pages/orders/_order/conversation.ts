@@ -10,11 +10,11 @@
 // (another order's) never replaces a later one.
 import { ref, shallowRef } from 'vue'
 import { t } from '@/catalogues'
-import { oneAtATime } from '@/components/one-at-a-time'
-import { isRecord, recordRows } from '@/components/paged-list'
+import { oneAtATime } from '@/helpers/one-at-a-time'
+import { isRecord, recordRows } from '@/composables/paged-list'
 import { platform } from '@/platform'
 import { admin, isCode, replyMessage, type Reply } from '@/services'
-import { isReplyEmpty } from './actions'
+import { isReplyEmpty } from './action-requests'
 
 export const CONVERSATION_SWITCH = 'show_comment_orderdetail'
 /** the comment type of an order's conversation */

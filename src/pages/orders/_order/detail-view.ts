@@ -2,7 +2,7 @@
 // entries of its actions (the menu of the order detail, the action bar of the classic one), the rows
 // of its figures, its tracking line, its parcels and the few rules its sections follow.
 import { t } from '@/catalogues'
-import { isOn } from '@/components/flags'
+import { isOn } from '@/helpers/flags'
 import { canCall } from '@/shell'
 import type { OperationPath } from '@/services'
 import { cents, hasStatus, statusKey, typeKey, ORDER_TYPE, type Order, type OrderGoods, type OrderLogistics, type Parcel, type ParcelLine } from './order'

@@ -1,7 +1,7 @@
 // The log of an order's Keloop courier run (`keloopOrderLogs`): what the classic order detail shows
 // in its shipment popup for a run of type 3.
 import { ref, shallowRef } from 'vue'
-import { isRecord, recordRows } from '@/components/paged-list'
+import { isRecord, recordRows } from '@/composables/paged-list'
 import { admin, isCode } from '@/services'
 
 export interface KeloopEntry {

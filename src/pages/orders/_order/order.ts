@@ -5,8 +5,8 @@
 // default. Amounts are decimal numbers of the shop's currency as the service sends them (a number,
 // or a text of one); sum them with `sumCents`, never with floating-point additions.
 import { t } from '@/catalogues'
-import type { MemberSummary } from '@/components/member-name'
-import type { AddressFields } from '@/components/address-line'
+import type { MemberSummary } from '@/helpers/member-name'
+import type { AddressFields } from '@/helpers/address-line'
 
 /** An amount as it comes: a number, or its text. */
 export type Amount = number | string

@@ -1,8 +1,8 @@
 // A loaded order detail made ready for display: both order-detail screens take the `data` of an
 // `orderdetail` reply with code 0 through `prepareDetail` and show what it gives.
 import { t } from '@/catalogues'
-import { isRecord, recordRows } from '@/components/paged-list'
-import { kvRowsFrom, type KvRow } from '@/components/record-editor'
+import { isRecord, recordRows } from '@/composables/paged-list'
+import { kvRowsFrom, type KvRow } from '@/composables/record-editor'
 import type { CashLog, OrderDetail, OrderGoods, OrderLog, OrderStore, Parcel, PrintLog, TraceEvent } from './order'
 import { textOf } from '@/services'
 

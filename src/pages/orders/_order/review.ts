@@ -1,5 +1,5 @@
 // A member's product review (`apiExtOrderEvaluate`) as the reviews screen shows it.
-import { recordRows } from '@/components/paged-list'
+import { recordRows } from '@/composables/paged-list'
 import type { Flag } from './order'
 import { reviewStars } from './prepare'
 

@@ -1,6 +1,6 @@
 // The seventeen search keys of the orders, in the picker's order (the Orders tab and the order list).
 import { t } from '@/catalogues'
-import type { Choice } from '@/components/filters'
+import type { Choice } from '@/helpers/filters'
 
 const KEYS: ReadonlyArray<readonly [field: string, key: string]> = [
   ['pid', 'apiextorderlist.fatherorderid'],

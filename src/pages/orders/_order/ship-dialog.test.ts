@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { deferred, offline, setUpServices, settle, type FakeNetwork } from '@/components/test-kit'
+import { deferred, offline, setUpServices, settle, type FakeNetwork } from '@/helpers/test-kit'
 import type { FakePlatform } from '@/platform/fake'
 import { useShipDialog } from './ship-dialog'
 import type { OrderGoods } from './order'

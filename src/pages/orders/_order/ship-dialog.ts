@@ -12,8 +12,8 @@
 // while the first ship is on its way sends nothing.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { t } from '@/catalogues'
-import { oneAtATime } from '@/components/one-at-a-time'
-import { isRecord, recordRows } from '@/components/paged-list'
+import { oneAtATime } from '@/helpers/one-at-a-time'
+import { isRecord, recordRows } from '@/composables/paged-list'
 import { platform } from '@/platform'
 import { admin, isCode, replyMessage } from '@/services'
 import type { OrderGoods, OrderLogistics, OrderRow } from './order'

@@ -1,7 +1,7 @@
 // What the ship dialog sends and chooses, as plain functions: the ship form, the goods lines sent
 // with it, the express company chosen by default and the electronic-waybill choices.
-import { addressLine, type AddressFields } from '@/components/address-line'
-import { recordRows } from '@/components/paged-list'
+import { addressLine, type AddressFields } from '@/helpers/address-line'
+import { recordRows } from '@/composables/paged-list'
 import type { OrderGoods } from './order'
 
 /** `expressCompany`: one entry of `expresscompanies`. */

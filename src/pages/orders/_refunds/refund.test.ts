@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setLang, t } from '@/catalogues'
-import { codeTag } from '@/components/code-tags'
+import { codeTag } from '@/helpers/code-tags'
 import { REFUND_TAGS, hasShop, newRefundQuery, refundRequest, rowMark, typeKey } from './refund'
 
 beforeEach(() => setLang('zh'))

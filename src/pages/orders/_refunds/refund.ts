@@ -1,9 +1,9 @@
 // A refund record (`orderRefund`) as the refund list and its detail sheet show it: its states and
 // refund ways with their texts, the search keys and the list request.
 import { t } from '@/catalogues'
-import { codeTag, type CodeTable, type CodeTag } from '@/components/code-tags'
-import type { Choice } from '@/components/filters'
-import type { PageAsk } from '@/components/paged-list'
+import { codeTag, type CodeTable, type CodeTag } from '@/helpers/code-tags'
+import type { Choice } from '@/helpers/filters'
+import type { PageAsk } from '@/composables/paged-list'
 import type { Amount } from '../_order/order'
 
 export interface RefundRecord {

@@ -4,7 +4,7 @@
  * The category being edited and everything below it are left out: choosing one of them would make
  * a loop in the tree. A category is named as everywhere else in the screen's language.
  */
-import { categoryName } from '@/components/record-names'
+import { categoryName } from '@/helpers/record-names'
 import { textOf } from '@/services'
 
 export const NO_CHOICE = '-请选择-'

@@ -1,1 +1,1 @@
-export { isOn } from '@/components/flags'
+export { isOn } from '@/helpers/flags'

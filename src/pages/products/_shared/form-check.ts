@@ -1,1 +1,1 @@
-export { lacksName, useNameRule, type NameRule } from '@/components/name-rule'
+export { lacksName, useNameRule, type NameRule } from '@/composables/name-rule'

@@ -1,7 +1,7 @@
 // The modules the service offers and which of them are switched on for the account: the link of an
 // offered module to its switched-on row, and the list a tab and a keyword show.
 import { hasModule } from '@/shell'
-import { recordRows } from '@/components/paged-list'
+import { recordRows } from '@/composables/paged-list'
 
 /** A module the service offers (a row of the offered list). */
 export interface OfferedModule {

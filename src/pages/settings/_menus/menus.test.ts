@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { shownGroups } from '@/components/gated-menu'
+import { shownGroups } from '@/helpers/gated-menu'
 import { NOTIFICATIONS_MENU, SETTINGS_MENU } from './menus'
 
 const ADMIN = '/user/admin/list'

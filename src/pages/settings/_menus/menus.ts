@@ -1,5 +1,5 @@
 // The settings menu and the notifications menu as tables of gated cells (see gated-menu).
-import type { MenuGroup } from '@/components/gated-menu'
+import type { MenuGroup } from '@/helpers/gated-menu'
 
 /** The settings menu: one group, each cell gated by a module or, for the operators, a service path. */
 export const SETTINGS_MENU: readonly MenuGroup[] = [

@@ -1,7 +1,7 @@
 // A system parameter (`apiExtConfig`) as the parameter screen lists and edits it: its three types,
 // the starting form of the sheet, the form made from a stored record, and the public flag.
-import { overlay } from '@/components/record-editor'
-import { isRecord } from '@/components/paged-list'
+import { overlay } from '@/composables/record-editor'
+import { isRecord } from '@/composables/paged-list'
 
 /** A parameter as the list and the info replies carry it. */
 export interface Parameter {

@@ -1,8 +1,8 @@
 // The online payment channels: which rows each channel's sheet shows (field, label, placeholder,
 // masked or not), the one flat settings form all channels share, how a stored channel becomes that
 // form, and what a save sends. Plain data and functions; the screen (pay.vue) draws them.
-import { overlay } from '@/components/record-editor'
-import { isRecord } from '@/components/paged-list'
+import { overlay } from '@/composables/record-editor'
+import { isRecord } from '@/composables/paged-list'
 
 /** A text of the screen: a message key, or a fixed text that is the same in both languages. */
 export type Text = string | { key: string }

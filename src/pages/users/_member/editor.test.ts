@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { extJsonStr } from '@/components/record-editor'
+import { extJsonStr } from '@/composables/record-editor'
 import { levelNameFor, loadedMemberForm, markUnbound, memberRequest, missingFields, newMemberForm, type MemberForm } from './editor'
 
 const RECORD = {

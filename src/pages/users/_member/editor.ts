@@ -1,9 +1,9 @@
 // The member editor's record: the form of a new or loaded member, the level name, the check of the
 // segment shown, the bindings an emptied field takes off, and the request of a save.
 import { t } from '@/catalogues'
-import { isRecord, recordRows } from '@/components/paged-list'
-import { isOn } from '@/components/flags'
-import { overlay } from '@/components/record-editor'
+import { isRecord, recordRows } from '@/composables/paged-list'
+import { isOn } from '@/helpers/flags'
+import { overlay } from '@/composables/record-editor'
 import type { Flag, MemberIdcard } from './member'
 import { textOf } from '@/services'
 

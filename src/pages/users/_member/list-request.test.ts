@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setLang } from '@/catalogues'
-import { searchFields } from '@/components/filters'
+import { searchFields } from '@/helpers/filters'
 import { emptyFilters, levelChoices, memberListRequest, searchKeys, withAllLevels, type MemberFilters } from './list-request'
 
 beforeEach(() => setLang('zh'))

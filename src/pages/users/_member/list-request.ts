@@ -1,8 +1,8 @@
 // The request of the member list: its ten search keys, the choices of its filter sheet, and the
 // fields of one page in the order the service takes them.
 import { t } from '@/catalogues'
-import { recordRows, type PageAsk } from '@/components/paged-list'
-import type { Choice } from '@/components/filters'
+import { recordRows, type PageAsk } from '@/composables/paged-list'
+import type { Choice } from '@/helpers/filters'
 
 /** The ten search keys: the text of the "search by" entry and the field it fills. */
 const SEARCH_KEYS: ReadonlyArray<readonly [key: string, field: SearchField]> = [

@@ -5,15 +5,15 @@
 // Every field but the id is optional: replies are read defensively, and a missing field gives the
 // screen's default. The member's stored password (`pwd`) is deliberately absent: no screen reads it.
 import { t } from '@/catalogues'
-import { isRecord } from '@/components/paged-list'
-import { isOn } from '@/components/flags'
-import type { Choice } from '@/components/filters'
-import type { MemberSummary } from '@/components/member-name'
-import type { AddressFields } from '@/components/address-line'
+import { isRecord } from '@/composables/paged-list'
+import { isOn } from '@/helpers/flags'
+import type { Choice } from '@/helpers/filters'
+import type { AddressFields } from '@/helpers/address-line'
 import { textOf } from '@/services'
 
 /** A flag as it comes: true/false, 1/0 or their texts. */
-export type Flag = boolean | number | string
+export type { Flag } from '@/helpers/flags'
+import type { Flag } from '@/helpers/flags'
 
 /** An amount as it comes: a number, or its text. */
 export type Amount = number | string
@@ -82,25 +82,6 @@ export interface MemberDetail extends Member, MemberWx {
   idcard?: MemberIdcard
   userBaseNfc?: MemberCard
   extJson: Record<string, string>
-}
-
-/** `apiExtUserCash`: a member's funds, one row per member; `userEntity` is the member's summary joined from `userMap`. */
-export interface MemberFunds {
-  id?: number
-  /** the member */
-  uid?: number
-  /** available balance, in yuan */
-  balance?: Amount
-  /** frozen balance, in yuan */
-  freeze?: Amount
-  growth?: Amount
-  /** points */
-  score?: Amount
-  /** total purchases, in yuan */
-  totleConsumed?: Amount
-  avatarUrl?: string
-  gender?: string | number
-  userEntity?: MemberSummary
 }
 
 /** `apiExtUserShippingAddress`: an entry of the member's address book, as the detail reads it. */

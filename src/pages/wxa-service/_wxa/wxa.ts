@@ -4,7 +4,7 @@
  * the authorisation link of a binding. Replies are read defensively: a field that is missing or not
  * a text gives an empty text.
  */
-import { isRecord, recordRows } from '@/components/paged-list'
+import { isRecord, recordRows } from '@/composables/paged-list'
 
 /** A service-provider app of the merchant (or of its parent account) on WeChat's open platform. */
 export interface ProviderApp {

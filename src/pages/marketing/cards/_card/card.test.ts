@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { refRowsFromText, refsText } from '@/components/ref-rows'
+import { refRowsFromText, refsText } from '@/helpers/ref-rows'
 import { startingTicks, badRefRows, codeKey, CARD_STATUSES, consumeRows, heldCardRows, memberTitle, missingFields, movementSign, newCard, saveFields, tickedShops } from './card'
 
 const SHOPS = [{ id: 1, name: '静安' }, { id: 3, name: '天河' }, { id: 4, name: '南山' }]

@@ -3,8 +3,8 @@
  * the shops ticked from `shopIds`, the check before a save and what a save sends; and the rows of
  * the held cards and the consumption log, joined with their members and card types.
  */
-import { refsText, type RefRow } from '@/components/ref-rows'
-import { recordRows } from '@/components/paged-list'
+import { refsText, type RefRow } from '@/helpers/ref-rows'
+import { recordRows } from '@/composables/paged-list'
 
 /** A number as the service sends it, or as the operator typed it. */
 export type Num = number | string

@@ -4,9 +4,9 @@
  * field stands on in the editor, and the lines of its card in the list.
  */
 import { t } from '@/catalogues'
-import type { Choice } from '@/components/filters'
-import type { CodeTable } from '@/components/code-tags'
-import { isOn } from '@/components/flags'
+import type { Choice } from '@/helpers/filters'
+import type { CodeTable } from '@/helpers/code-tags'
+import { isOn } from '@/helpers/flags'
 import { textOf } from '@/services'
 
 /** A number as the service sends it, or as the operator typed it. */

@@ -3,8 +3,8 @@
  * the lines of its cell in the list of held coupons.
  */
 import { t } from '@/catalogues'
-import type { CodeTable } from '@/components/code-tags'
-import { isRecord, joinSide, recordRows } from '@/components/paged-list'
+import type { CodeTable } from '@/helpers/code-tags'
+import { isRecord, joinSide, recordRows } from '@/composables/paged-list'
 import { isBlank, isZero, type Num } from './coupon'
 import { textOf } from '@/services'
 

@@ -8,7 +8,7 @@
 import { t } from '@/catalogues'
 import { platform } from '@/platform'
 import { admin, type Reply } from '@/services'
-import { reportReply } from '@/components/confirm-delete'
+import { reportReply } from '@/helpers/confirm-delete'
 import type { ActionKey, Application } from './apply'
 
 const QUESTIONS: Readonly<Record<ActionKey, { title?: string; content: string }>> = {

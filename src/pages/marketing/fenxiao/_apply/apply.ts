@@ -3,10 +3,10 @@
  * request, the swipe buttons and the detail's buttons by state and right, the detail record merged
  * from its three parts, and the lines the detail shows.
  */
-import type { TagType } from '@/components/code-tags'
+import type { TagType } from '@/helpers/code-tags'
 import type { SwipeButton } from '@/components/swipe-buttons.vue'
 import type { OperationPath } from '@/services'
-import { isRecord } from '@/components/paged-list'
+import { isRecord } from '@/composables/paged-list'
 
 /** A number as the service sends it. */
 export type Num = number | string

@@ -1,8 +1,8 @@
 // A commission entry as the log shows it: the earner (when the reply maps them), the order, the
 // level, the share of the sale, the money and whether it is settled.
 import { t } from '@/catalogues'
-import type { MemberSummary } from '@/components/member-name'
-import type { TagType } from '@/components/code-tags'
+import type { MemberSummary } from '@/helpers/member-name'
+import type { TagType } from '@/helpers/code-tags'
 import { textOf } from '@/services'
 
 export interface Commission {

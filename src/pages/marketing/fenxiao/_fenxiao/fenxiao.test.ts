@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setLang } from '@/catalogues'
-import { shownCells } from '@/components/gated-menu'
+import { shownCells } from '@/helpers/gated-menu'
 import { checkedFields, levelName, levelsOf, settingsDefaults, storedSettings, summaryCells } from './settings'
 import { commissionLines } from './commission'
 import { DISTRIBUTION_MENU } from './menu'

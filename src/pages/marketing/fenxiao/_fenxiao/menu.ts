@@ -1,5 +1,5 @@
 // The distribution menu: its three cells, all while the distribution module (167) is on.
-import type { MenuGroup } from '@/components/gated-menu'
+import type { MenuGroup } from '@/helpers/gated-menu'
 
 export const DISTRIBUTION_MENU: readonly MenuGroup[] = [
   {

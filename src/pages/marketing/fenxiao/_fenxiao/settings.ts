@@ -1,7 +1,7 @@
 // The distribution programme's one settings record: its defaults, the cells of the summary, and
 // which fields of the editor show and must be filled, by the record and the editor's three flags.
 import { t } from '@/catalogues'
-import { isRecord } from '@/components/paged-list'
+import { isRecord } from '@/composables/paged-list'
 import { textOf } from '@/services'
 
 /** The settings as the editor holds them; every other field the service sends goes back unchanged. */

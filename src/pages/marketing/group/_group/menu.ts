@@ -1,5 +1,5 @@
 // The cells of the group-buy menu: one group, shown with its cells while group buying (134) is on.
-import type { MenuGroup } from '@/components/gated-menu'
+import type { MenuGroup } from '@/helpers/gated-menu'
 
 export const GROUP_BUYING = 134
 

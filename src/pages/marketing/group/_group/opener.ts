@@ -1,9 +1,9 @@
 // The groups customers opened (`pingtuanOpener`): the tabs, the search fields and the request of
 // their list, their rows with their leaders, and what a group's swipe offers by its status.
 import { t } from '@/catalogues'
-import { isRecord, joinSide, recordRows, type PageAsk } from '@/components/paged-list'
-import { searchFields, type Choice } from '@/components/filters'
-import type { MemberSummary } from '@/components/member-name'
+import { isRecord, joinSide, recordRows, type PageAsk } from '@/composables/paged-list'
+import { searchFields, type Choice } from '@/helpers/filters'
+import type { MemberSummary } from '@/helpers/member-name'
 import type { StatusTab } from '@/components/status-tabs.vue'
 import type { SwipeButton } from '@/components/swipe-buttons.vue'
 import { textOf } from '@/services'

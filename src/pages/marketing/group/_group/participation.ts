@@ -1,8 +1,8 @@
 // The participations in the groups customers opened (`pingtuanHelp`) and a group as its detail
 // shows it: the request of the participation records, the rows with their members, how a row names
 // its member, and the group's figures, address and state.
-import { isRecord, joinSide, recordRows, type PageAsk } from '@/components/paged-list'
-import type { MemberSummary } from '@/components/member-name'
+import { isRecord, joinSide, recordRows, type PageAsk } from '@/composables/paged-list'
+import type { MemberSummary } from '@/helpers/member-name'
 import { textOf } from '@/services'
 
 /** A field a row shows only when it holds something: not empty, not 0. */

@@ -4,10 +4,10 @@
 // and then asks page 1 again whatever the reply.
 //   const { list, act } = useBargainList({ pageSize: 50, fetch: (ask) => admin.fetchDataListkanjiaSet(settingsRequest(ask)), rows: settingRows })
 //   act(t('common.cannotundo'), () => admin.delDatakanjiaSet({ id: row.id }), t('common.deleted'))
-import { usePagedList, type PageAsk } from '@/components/paged-list'
+import { usePagedList, type PageAsk } from '@/composables/paged-list'
 import type { Reply } from '@/services'
 import { onLoad } from '@/shell'
-import { askThenReload } from '@/components/ask-then-reload'
+import { askThenReload } from '@/helpers/ask-then-reload'
 
 export function useBargainList<Row>(options: { pageSize: number; fetch: (ask: PageAsk) => Promise<Reply>; rows?: (data: unknown) => Row[] }) {
   const list = usePagedList<Row>({

@@ -1,8 +1,8 @@
 // Bargaining as its three lists show it: the settings (products on bargain), the bargains customers
 // started and the cuts their friends made; the hub's menu; each list's request and the texts of a row.
 import { t } from '@/catalogues'
-import type { MenuGroup } from '@/components/gated-menu'
-import { isRecord, joinSide, recordRows, type PageAsk } from '@/components/paged-list'
+import type { MenuGroup } from '@/helpers/gated-menu'
+import { isRecord, joinSide, recordRows, type PageAsk } from '@/composables/paged-list'
 import { textOf } from '@/services'
 
 export const BARGAINING = 122

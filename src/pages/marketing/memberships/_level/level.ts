@@ -3,7 +3,7 @@
  * percent off, the validity units, the check before a save, and the lines of its row in the list.
  */
 import { activeLang, t } from '@/catalogues'
-import { extJsonStr, type KvRow } from '@/components/record-editor'
+import { extJsonStr, type KvRow } from '@/composables/record-editor'
 import { textOf } from '@/services'
 
 /** A number as the service sends it, or as the operator typed it. */

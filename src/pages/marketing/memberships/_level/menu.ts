@@ -1,6 +1,6 @@
 // The cells of the loyalty hub: the membership levels and their purchases, the membership cards,
 // the points menu and the top-up bonus rules, each group while its module is on.
-import type { MenuGroup } from '@/components/gated-menu'
+import type { MenuGroup } from '@/helpers/gated-menu'
 
 export const LEVELS = 205
 export const CARDS = 187

@@ -1,9 +1,9 @@
 // What the product list and the Products tab read of a product row, and the request of the list.
-import type { Choice } from '@/components/filters'
+import type { Choice } from '@/helpers/filters'
 import { t } from '@/catalogues'
-import { categoryName } from '@/components/record-names'
+import { categoryName } from '@/helpers/record-names'
 
-export { productTitle } from '@/components/record-names'
+export { productTitle } from '@/helpers/record-names'
 
 export const DELETE_PATH = '/user/apiExtShopGoods/del'
 export const SAVE_PATH = '/user/apiExtShopGoods/save'

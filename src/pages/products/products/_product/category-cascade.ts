@@ -1,7 +1,7 @@
 // The category cascade of the editor: a column of first-level categories, then a column of the
 // children of whatever is chosen (only when it has any), each column headed by "-请选择-" and standing
 // there when it appears. Given to the picker as a tree of options.
-import { categoryName } from '@/components/record-names'
+import { categoryName } from '@/helpers/record-names'
 
 export interface CascadeOption {
   text: string

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { ref } from 'vue'
-import { settle, setUpServices } from '@/components/test-kit'
+import { settle, setUpServices } from '@/helpers/test-kit'
 import MediaTiles from './media-tiles.vue'
 import type { ProductEditor } from './product-editor'
 

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setLang } from '@/catalogues'
 import { useSignedInStore } from '@/shell'
 import type { FakePlatform } from '@/platform/fake'
-import { offline, settle, setUpServices, type FakeNetwork } from '@/components/test-kit'
+import { offline, settle, setUpServices, type FakeNetwork } from '@/helpers/test-kit'
 import { useProductEditor, type ProductEditor } from './product-editor'
 
 /** the editor's page-bound back (the moves themselves are tested with the page stack) */

@@ -5,9 +5,9 @@ import { getLang, t } from '@/catalogues'
 import { platform } from '@/platform'
 import { admin, isCode, replyMessage, dataField, type Reply } from '@/services'
 import { canCall, reportFailure, usePageMoves } from '@/shell'
-import { readingOf, useEditGuard, type KvRow, type RecordReading, type RecordReadOptions } from '@/components/record-editor'
-import { recordRows } from '@/components/paged-list'
-import { categoryName } from '@/components/record-names'
+import { readingOf, useEditGuard, type KvRow, type RecordReading, type RecordReadOptions } from '@/composables/record-editor'
+import { recordRows } from '@/composables/paged-list'
+import { categoryName } from '@/helpers/record-names'
 import {
   EMPTY_CONTENT,
   fxModeName,
@@ -19,7 +19,7 @@ import {
   saveRecord,
   type ProductForm,
 } from './record'
-import { loadedPingtuan, productPingtuanDefaults } from '@/pages/marketing/group/_group/setting'
+import { loadedPingtuan, productPingtuanDefaults } from '@/records/group-buy-setting'
 import { checkField, checkProduct, type RuleField, type ShownFields } from './rules'
 import { useVariantBuilder } from './variant-builder'
 

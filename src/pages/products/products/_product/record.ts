@@ -1,7 +1,7 @@
 // The product record as the editor holds it: the defaults of a new product, the copy made from a
 // details reply, and the record a save sends. Plain functions; the editor composable calls them.
 import { t } from '@/catalogues'
-import { extJsonStr, kvRowsFrom, overlay, type KvRow } from '@/components/record-editor'
+import { extJsonStr, kvRowsFrom, overlay, type KvRow } from '@/composables/record-editor'
 import { isCode, type Reply } from '@/services'
 import { skuRowsText, subPicsText, type FirstValue, type SkuRow } from './variants'
 

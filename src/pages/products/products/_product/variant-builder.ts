@@ -5,7 +5,7 @@ import { t } from '@/catalogues'
 import { platform } from '@/platform'
 import { admin, isCode, replyMessage } from '@/services'
 import { addFirstValue, buildCatalogue, chosenValues, copyDataDown as copyDown, newSkuRow, rowsFromStored, type FirstValue, type Property, type PropertyValue, type SkuRow } from './variants'
-import { oneAtATime } from '@/components/one-at-a-time'
+import { oneAtATime } from '@/helpers/one-at-a-time'
 
 /** the service's code for a list with nothing in it */
 const NO_DATA = 700

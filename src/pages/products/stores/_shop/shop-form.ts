@@ -2,8 +2,8 @@
  * The shop record as the shop editor holds it: the defaults of a new shop, a loaded record laid
  * over them, and the save request built back from the form.
  */
-import { extJsonStr, kvRowsFrom, overlay, type KvRow } from '@/components/record-editor'
-import type { Choice } from '@/components/filters'
+import { extJsonStr, kvRowsFrom, overlay, type KvRow } from '@/composables/record-editor'
+import type { Choice } from '@/helpers/filters'
 import { isOn } from '../../_shared/flags'
 import { textOf } from '@/services'
 

@@ -1,7 +1,7 @@
 // What the shop list sends: its fields, as a new list starts, and the keys its search may go under.
 import { t } from '@/catalogues'
-import type { PageAsk } from '@/components/paged-list'
-import type { Choice } from '@/components/filters'
+import type { PageAsk } from '@/composables/paged-list'
+import type { Choice } from '@/helpers/filters'
 
 export interface ShopQuery {
   id: string

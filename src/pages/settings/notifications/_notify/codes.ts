@@ -3,7 +3,7 @@
  * triggers, the order events and goods layouts of printers, printer types and print modes. A name is
  * always found by its code; a code that matches no row (empty, or not in the table) has no name.
  */
-import type { Choice } from '@/components/filters'
+import type { Choice } from '@/helpers/filters'
 
 export interface CodeRow<V extends string | number = string | number> {
   value: V

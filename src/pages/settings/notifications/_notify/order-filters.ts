@@ -6,8 +6,8 @@
  */
 import { reactive, ref, type Ref } from 'vue'
 import { admin, isCode, textOf, dataField, type Reply } from '@/services'
-import { isRecord, recordRows } from '@/components/paged-list'
-import type { Choice } from '@/components/choices'
+import { isRecord, recordRows } from '@/composables/paged-list'
+import type { Choice } from '@/helpers/choices'
 
 export type FilterField = 'shopId' | 'shopIdZt' | 'pickPointId' | 'brandId'
 

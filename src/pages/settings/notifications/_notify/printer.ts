@@ -3,7 +3,7 @@
  * copies, with which template. The detail carries the template as `templete`; the form and the save
  * call it `templateData`. The e-mail reminders read their template the same way.
  */
-import { isOn } from '@/components/flags'
+import { isOn } from '@/helpers/flags'
 import { textOf } from '@/services'
 
 export interface Printer {

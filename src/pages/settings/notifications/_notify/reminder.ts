@@ -3,7 +3,7 @@
  * ("order", narrowed by the order filters) or a member leaves a new message ("comment", of one
  * comment type, which the record keeps in `shopId`).
  */
-import { isOn } from '@/components/flags'
+import { isOn } from '@/helpers/flags'
 import { withTemplate } from './printer'
 
 export interface Reminder {

@@ -2,8 +2,8 @@
  * A template message setting (`wxTemplateMsg`): which platform template the service sends, through
  * which channel, when a module's record reaches which trigger. Its list request and its form.
  */
-import type { PageAsk } from '@/components/paged-list'
-import { isOn } from '@/components/flags'
+import type { PageAsk } from '@/composables/paged-list'
+import { isOn } from '@/helpers/flags'
 import { MODULES, nameKey, rowOf, type ModuleRow } from './codes'
 
 export interface TemplateMsg {

@@ -5,7 +5,7 @@
  * save would write them over the stored secrets.
  *   useRecordRead({ load: () => admin.getalipayminiprograminfo(), read: credentialsOf, nothingStoredOn700: true })
  */
-import { isRecord } from '@/components/paged-list'
+import { isRecord } from '@/composables/paged-list'
 
 export function credentialsOf(data: unknown): Record<string, unknown> | undefined {
   return isRecord(data) && 'appid' in data ? data : undefined

@@ -1,5 +1,5 @@
 /** The TikTok mini-program's credentials (`ttMicroapp`, one per merchant) as its two screens hold them. */
-import { isRecord } from '@/components/paged-list'
+import { isRecord } from '@/composables/paged-list'
 
 export interface TtMicroapp {
   appid: string

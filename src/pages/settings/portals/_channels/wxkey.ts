@@ -2,7 +2,7 @@
  * The WeChat mini-program's credentials (`centerUserWxKey`, one per merchant) as the credentials
  * screen holds them: the record read, and the form its sheet edits and its save sends whole.
  */
-import { isRecord } from '@/components/paged-list'
+import { isRecord } from '@/composables/paged-list'
 import { textOf } from '@/services'
 
 /** The fields of the record the screen reads (service-issued ones included). */

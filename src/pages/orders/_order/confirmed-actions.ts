@@ -12,11 +12,11 @@
 // moves money (the two payments, an after-sales refund approved) and gets no reply reads the order
 // again and tells the operator to check it (moveMoney).
 import { t } from '@/catalogues'
-import { oneAtATime } from '@/components/one-at-a-time'
-import { moveMoney } from '@/components/money-move'
+import { oneAtATime } from '@/helpers/one-at-a-time'
+import { moveMoney } from '@/helpers/money-move'
 import { platform } from '@/platform'
 import { admin, isCode, replyMessage, type Reply } from '@/services'
-import { CONFIRMED, PAY_ITEMS, type ConfirmedAction } from './actions'
+import { CONFIRMED, PAY_ITEMS, type ConfirmedAction } from './action-requests'
 import { payWays } from './detail-view'
 
 export interface OrderActionHooks {

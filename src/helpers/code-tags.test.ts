@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { setLang } from '@/catalogues'
-import CodeTag from './code-tag.vue'
+import CodeTag from '../components/code-tag.vue'
 import { CARD_STATUS, codeTag, GROUP_STATUS } from './code-tags'
 import { setUpServices } from './test-kit'
 

@@ -6,8 +6,8 @@ import { setPageLoaders } from '@/shell/pages'
 import type { Loader } from '@/shell/page-table'
 import { usePagedList, type PagedList } from './paged-list'
 import { usePrefetchOpened } from './prefetch-opened'
-import WindowedList from './windowed-list.vue'
-import { deferred, pageEntry, setUpServices, type FakeNetwork } from './test-kit'
+import WindowedList from '../components/windowed-list.vue'
+import { deferred, pageEntry, setUpServices, type FakeNetwork } from '@/helpers/test-kit'
 
 // usage: a list prefetches the code of the screen its rows open
 //   const list = usePagedList({ … })

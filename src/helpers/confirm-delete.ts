@@ -1,7 +1,7 @@
 import { t } from '@/catalogues'
 import { platform } from '@/platform'
 import { isCode, replyMessage, type Reply } from '@/services'
-import type { PagedList } from './paged-list'
+import type { PagedList } from '@/composables/paged-list'
 
 /** Asks in a modal titled `common.attention`; true when the operator confirmed. */
 export async function askFirst(content: string, title: string = t('common.attention')): Promise<boolean> {

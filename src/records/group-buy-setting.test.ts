@@ -11,7 +11,7 @@ import {
   settingRequest,
   withProduct,
   withoutProduct,
-} from './setting'
+} from './group-buy-setting'
 
 const stored = {
   id: 3,

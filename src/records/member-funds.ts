@@ -3,6 +3,10 @@
 // of the number typed.
 import { admin, type OperationPath, type Reply } from '@/services'
 import { canCall } from '@/shell'
+import type { MemberSummary } from '@/helpers/member-name'
+
+/** an amount as the service sends it: a number or its text */
+type Amount = number | string
 
 /** 0 points, 1 growth, 2 balance. */
 export type FundKind = 0 | 1 | 2
@@ -73,4 +77,23 @@ export function adjustment(kind: FundKind, uid: number | string, typed: string, 
   if (!Number.isFinite(n) || n <= 0) return { refused: 'common.mustbenumber' }
   const value = reduce ? -n : n
   return { fields: { uid, [FUND_KINDS[kind].field]: value, remark: remark ?? '' }, value }
+}
+
+/** `apiExtUserCash`: a member's funds, one row per member; `userEntity` is the member's summary joined from `userMap`. */
+export interface MemberFunds {
+  id?: number
+  /** the member */
+  uid?: number
+  /** available balance, in yuan */
+  balance?: Amount
+  /** frozen balance, in yuan */
+  freeze?: Amount
+  growth?: Amount
+  /** points */
+  score?: Amount
+  /** total purchases, in yuan */
+  totleConsumed?: Amount
+  avatarUrl?: string
+  gender?: string | number
+  userEntity?: MemberSummary
 }

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { t } from '@/catalogues'
 import { platform } from '@/platform'
-import { oneAtATime } from './one-at-a-time'
+import { oneAtATime } from '@/helpers/one-at-a-time'
 
 /** A van-form as its ref gives it: the rules of the rows on show, tested at once. */
 export interface RulesForm {

@@ -3,9 +3,9 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { admin } from '@/services'
 import { usePagedList, joinSide, listFailure, nodataUnlessZero, nomoreUnlessZero, MSG_UNLESS_ZERO, NODATA_UNLESS_ZERO, NOMORE_AFTER_FIRST, type PagedList, type PagedListOptions } from './paged-list'
-import ListState from './list-state.vue'
-import { deleteInPlace, deleteListRow } from './confirm-delete'
-import { deferred, httpStatus, offline, pageEntry, settle, setUpServices, type FakeNetwork } from './test-kit'
+import ListState from '../components/list-state.vue'
+import { deleteInPlace, deleteListRow } from '@/helpers/confirm-delete'
+import { deferred, httpStatus, offline, pageEntry, settle, setUpServices, type FakeNetwork } from '@/helpers/test-kit'
 import type { FakePlatform } from '@/platform/fake'
 
 let fake: FakePlatform

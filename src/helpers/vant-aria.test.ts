@@ -10,7 +10,7 @@ import Picker from 'vant/es/picker/index.mjs'
 import Rate from 'vant/es/rate/index.mjs'
 import Stepper from 'vant/es/stepper/index.mjs'
 import { setLang } from '@/catalogues'
-import NamedPopup from './named-popup.vue'
+import NamedPopup from '../components/named-popup.vue'
 import { vPickerRoles, vRateNames, vStepperNames } from './vant-aria'
 
 /** Lets the observers of the directives see Vant's redraw. */

@@ -22,9 +22,9 @@ import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { navigateTo, onLoad, onShow, screenUrl, usePage, type Query } from '@/shell'
 import type { Reply } from '@/services'
 import { usePagedList, type PageAsk, type PagedList, type PagedListOptions } from './paged-list'
-import { deleteInPlace, deleteListRow, type ConfirmDeleteOptions } from './confirm-delete'
+import { deleteInPlace, deleteListRow, type ConfirmDeleteOptions } from '@/helpers/confirm-delete'
 import { usePrefetchOpened } from './prefetch-opened'
-import { searchFields, type Choice } from './choices'
+import { searchFields, type Choice } from '@/helpers/choices'
 
 /** The delete of a row from the list. */
 export interface SearchedListRemove<Row> {

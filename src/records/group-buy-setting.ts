@@ -2,8 +2,8 @@
 // setting, what a save sends, the editor's checks and the deadline's text. The product editor reads
 // and saves the same record (with the fields it carries) through the same two operations.
 import { t } from '@/catalogues'
-import { overlay } from '@/components/record-editor'
-import { isRecord, joinSide, recordRows, type PageAsk } from '@/components/paged-list'
+import { overlay } from '@/composables/record-editor'
+import { isRecord, joinSide, recordRows, type PageAsk } from '@/composables/paged-list'
 import type { StatusTab } from '@/components/status-tabs.vue'
 import { textOf } from '@/services'
 

@@ -14,7 +14,7 @@ import { t } from '@/catalogues'
 import { platform } from '@/platform'
 import { NetworkError, isFailedReply, type Reply } from '@/services'
 import { reportFailure } from '@/shell'
-import type { PagedList } from './paged-list'
+import type { PagedList } from '@/composables/paged-list'
 
 export interface UnknownOutcome {
   /** closes (or locks) the form that sent the request, so that nothing invites a second tap */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { setUpServices, settle } from '@/components/test-kit'
-import { FUND_KINDS, adjustment, canAdjust, type FundKind } from './adjust'
+import { setUpServices, settle } from '@/helpers/test-kit'
+import { FUND_KINDS, adjustment, canAdjust, type FundKind } from './member-funds'
 
 const KINDS: Array<[FundKind, string]> = [
   [0, 'score'],

@@ -5,7 +5,7 @@ import Form from 'vant/es/form/index.mjs'
 import Field from 'vant/es/field/index.mjs'
 import type { FakePlatform } from '@/platform/fake'
 import { checkThenSave, useSheetForm } from './sheet-form'
-import { deferred, setUpServices, settle } from './test-kit'
+import { deferred, setUpServices, settle } from '@/helpers/test-kit'
 
 let fake: FakePlatform
 beforeEach(() => ({ fake } = setUpServices()))

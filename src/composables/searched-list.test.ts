@@ -13,7 +13,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { admin } from '@/services'
 import { useSearchedList, type SearchedList, type SearchedListOptions } from './searched-list'
-import { pageEntry, settle, setUpServices, type FakeNetwork } from './test-kit'
+import { pageEntry, settle, setUpServices, type FakeNetwork } from '@/helpers/test-kit'
 import type { FakePlatform } from '@/platform/fake'
 
 const opened = vi.hoisted(() => [] as string[])

@@ -1,10 +1,10 @@
 // The order actions, the order load and the conversation over a fake network.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { deferred, offline, setUpServices, settle, type FakeNetwork } from '@/components/test-kit'
+import { deferred, offline, setUpServices, settle, type FakeNetwork } from '@/helpers/test-kit'
 import type { FakePlatform } from '@/platform/fake'
 import { useSignedInStore } from '@/shell'
-import { useOrderActions } from './order-actions'
+import { useOrderActions } from './confirmed-actions'
 import { useOrderDetail } from './order-detail'
 import { useConversation } from './conversation'
 import { MONEY_PATHS } from './detail-view'

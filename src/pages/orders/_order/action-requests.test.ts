@@ -13,7 +13,7 @@ import {
   regionText,
   withRegion,
   type RefundRequest,
-} from './actions'
+} from './action-requests'
 
 describe('the refund request', () => {
   const typed = (r: Partial<RefundRequest>): RefundRequest => ({ ...blankRefund(9), ...r })

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { admin } from '@/services'
 import { overlay, kvRowsFrom, extJsonStr, removeKvRows, useRecordEditor, useRecordRead, useSheetEditor } from './record-editor'
-import KvRows from './kv-rows.vue'
-import { offline, setUpServices, type FakeNetwork } from './test-kit'
+import KvRows from '../components/kv-rows.vue'
+import { offline, setUpServices, type FakeNetwork } from '@/helpers/test-kit'
 import type { FakePlatform } from '@/platform/fake'
 
 // the editor's own page moves, counted
