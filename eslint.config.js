@@ -31,12 +31,13 @@ export default defineConfigWithVueTs(
   },
   {
     // Areas whose replies are read as `unknown` and narrowed by the records they declare: no `any`.
-    // The shared components and products still hold some.
+    // The shared components and composables still hold some.
     files: [
       'src/services/**',
       'src/platform/**',
       'src/shell/**',
       'src/catalogues/**',
+      'src/records/**',
       'src/pages/*.vue',
       'src/pages/admin/**',
       'src/pages/echarts/**',
@@ -46,6 +47,7 @@ export default defineConfigWithVueTs(
       'src/pages/media/**',
       'src/pages/my/**',
       'src/pages/orders/**',
+      'src/pages/products/**',
       'src/pages/restaurant/**',
       'src/pages/settings/**',
       'src/pages/test/**',
