@@ -31,12 +31,14 @@ export default defineConfigWithVueTs(
   },
   {
     // Areas whose replies are read as `unknown` and narrowed by the records they declare: no `any`.
-    // The shared components and composables still hold some.
+    // The composables still hold some.
     files: [
       'src/services/**',
       'src/platform/**',
       'src/shell/**',
       'src/catalogues/**',
+      'src/components/**',
+      'src/helpers/**',
       'src/records/**',
       'src/pages/*.vue',
       'src/pages/admin/**',
