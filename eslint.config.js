@@ -31,12 +31,15 @@ export default defineConfigWithVueTs(
   },
   {
     // Areas whose replies are read as `unknown` and narrowed by the records they declare: no `any`.
-    // The shared components and products still hold some.
+    // The composables still hold some.
     files: [
       'src/services/**',
       'src/platform/**',
       'src/shell/**',
       'src/catalogues/**',
+      'src/components/**',
+      'src/helpers/**',
+      'src/records/**',
       'src/pages/*.vue',
       'src/pages/admin/**',
       'src/pages/echarts/**',
@@ -46,6 +49,7 @@ export default defineConfigWithVueTs(
       'src/pages/media/**',
       'src/pages/my/**',
       'src/pages/orders/**',
+      'src/pages/products/**',
       'src/pages/restaurant/**',
       'src/pages/settings/**',
       'src/pages/test/**',

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import CitySelect from './city-select.vue'
+import CitySelect, { type RegionChoice } from './city-select.vue'
 import { deferred, settle, setUpServices, type FakeNetwork } from '@/helpers/test-kit'
 import { setLang } from '@/catalogues'
 
@@ -24,11 +24,11 @@ beforeEach(() => {
 })
 
 function place(props: Record<string, unknown> = {}) {
-  const choices: any[] = []
+  const choices: RegionChoice[] = []
   let hides = 0
   const w = mount(CitySelect, {
     attachTo: document.body,
-    props: { value: true, ...props, 'onCity-change': (c: any) => choices.push(c), onInput: () => hides++ },
+    props: { value: true, ...props, 'onCity-change': (c: RegionChoice) => choices.push(c), onInput: () => hides++ },
   })
   return { w, choices, hides: () => hides }
 }

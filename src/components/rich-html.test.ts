@@ -107,6 +107,6 @@ describe('rich-html', () => {
     await w.setProps({ html: '<p>two</p><img src=x onerror="window.pwned=1">' })
     expect(w.text()).toBe('two')
     expect(w.html()).not.toContain('onerror')
-    await vi.waitFor(() => expect((window as any).pwned).toBeUndefined())
+    await vi.waitFor(() => expect((window as { pwned?: unknown }).pwned).toBeUndefined())
   })
 })

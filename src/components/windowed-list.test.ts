@@ -23,9 +23,17 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 const LIST = '/user/goodsBrand/list'
+/** a row of the fixtures */
+interface Row {
+  id: number
+  name: string
+}
 const page = (from: number, n: number) => ({ code: 0, data: { result: Array.from({ length: n }, (_, i) => ({ id: from + i, name: `row ${from + i}` })) } })
 
-/** Counts the renders of each row it stands for. */
+/**
+ * Counts the renders of each row it stands for. `h` does not carry the generic list's row type into
+ * its slot, so the slots below take the row as unknown and hand it on as the fixtures' row.
+ */
 const renders = new Map<unknown, number>()
 const Probe = defineComponent({
   props: { row: { type: Object, required: true } },
@@ -37,9 +45,9 @@ const Probe = defineComponent({
   },
 })
 
-function place(list: { rows: PagedList<any>['rows'] }) {
+function place(list: { rows: PagedList<Row>['rows'] }) {
   return mount(
-    defineComponent(() => () => h('div', { class: 'page-scroll' }, [h(WindowedList, { list, estimate: 50, overscan: 2 }, { default: ({ row }: { row: any }) => h(Probe, { row }) })])),
+    defineComponent(() => () => h('div', { class: 'page-scroll' }, [h(WindowedList, { list, estimate: 50, overscan: 2 }, { default: ({ row }: { row: unknown }) => h(Probe, { row: row as Row }) })])),
     { attachTo: document.body },
   )
 }
@@ -90,10 +98,10 @@ describe('windowed-list', () => {
   it('a later page of usePagedList is appended in place: the rows already drawn are not drawn again', async () => {
     net.on(LIST, page(0, 3), page(3, 3))
     const entry = pageEntry()
-    let list!: PagedList<any>
+    let list!: PagedList<Row>
     const Screen = defineComponent(() => {
-      list = usePagedList({ fetch: ({ page, pageSize }) => admin.brandlist(page, pageSize) })
-      return () => h('div', { class: 'page-scroll' }, [h(WindowedList, { list, estimate: 50 }, { default: ({ row }: { row: any }) => h(Probe, { row }) })])
+      list = usePagedList<Row>({ fetch: ({ page, pageSize }) => admin.brandlist(page, pageSize) })
+      return () => h('div', { class: 'page-scroll' }, [h(WindowedList, { list, estimate: 50 }, { default: ({ row }: { row: unknown }) => h(Probe, { row: row as Row }) })])
     })
     renders.clear()
     const w = mount(Screen, { attachTo: document.body, global: { provide: entry.provide } })
@@ -108,7 +116,7 @@ describe('windowed-list', () => {
   })
 
   it('tells rows with the same id apart, and a shorter array shows only its own rows', async () => {
-    const rows = shallowRef<any[]>([
+    const rows = shallowRef<Row[]>([
       { id: 7, name: 'a' },
       { id: 7, name: 'b' },
       { id: 8, name: 'c' },

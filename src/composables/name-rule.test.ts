@@ -22,7 +22,7 @@ describe('the name check of the catalogue editors', () => {
     [0, false],
   ])('name %j lacks: %s', (name, lacking) => {
     expect(lacksName({ name })).toBe(lacking)
-    expect(fake.log.toasts.map((t: any) => (typeof t === 'string' ? t : t.text))).toEqual(lacking ? ['数据未填写完整，请检查'] : [])
+    expect(fake.log.toasts.map((t) => t.text)).toEqual(lacking ? ['数据未填写完整，请检查'] : [])
   })
 })
 

@@ -29,11 +29,12 @@ afterEach(() => vi.useRealTimers())
 
 function listScreen() {
   const entry = pageEntry()
-  let list!: PagedList<any>
+  let list!: PagedList<{ id: number; name: string }>
   const Screen = defineComponent(() => {
-    list = usePagedList({ fetch: ({ page, pageSize }) => admin.brandlist(page, pageSize), pageSize: 3 })
+    list = usePagedList<{ id: number; name: string }>({ fetch: ({ page, pageSize }) => admin.brandlist(page, pageSize), pageSize: 3 })
     usePrefetchOpened(list, DETAIL)
-    return () => h('div', { class: 'page-scroll' }, [h(WindowedList, { list, estimate: 50 }, { default: ({ row }: { row: any }) => h('p', row.name) })])
+    // `h` does not carry the generic list's row type into its slot: the row is the fixtures' row
+    return () => h('div', { class: 'page-scroll' }, [h(WindowedList, { list, estimate: 50 }, { default: ({ row }: { row: unknown }) => h('p', (row as { name: string }).name) })])
   })
   const w = mount(Screen, { attachTo: document.body, global: { provide: entry.provide } })
   return { w, entry, list: () => list }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { admin } from '@/services'
-import { overlay, kvRowsFrom, extJsonStr, removeKvRows, useRecordEditor, useRecordRead, useSheetEditor } from './record-editor'
+import { overlay, kvRowsFrom, extJsonStr, removeKvRows, useRecordEditor, useRecordRead, useSheetEditor, type KvRow } from './record-editor'
 import KvRows from '../components/kv-rows.vue'
 import { offline, setUpServices, type FakeNetwork } from '@/helpers/test-kit'
 import type { FakePlatform } from '@/platform/fake'
@@ -55,7 +55,7 @@ describe('record editor helpers', () => {
 
   it('kv-rows edits the rows in place with plus and minus', async () => {
     const rows = [{ k: 'a', v: '1' }]
-    const w = mount(KvRows, { props: { modelValue: rows, 'onUpdate:modelValue': (v: any) => w.setProps({ modelValue: v }) } })
+    const w = mount(KvRows, { props: { modelValue: rows, 'onUpdate:modelValue': (v: KvRow[]) => w.setProps({ modelValue: v }) } })
     expect(w.find('.kv-label').text()).toBe('扩展属性')
     await w.find('.kv-plus').trigger('click')
     expect(w.findAll('[data-kv-row]')).toHaveLength(2)

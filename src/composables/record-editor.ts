@@ -11,14 +11,14 @@ import { checkThenSave, useSheetForm, type RulesForm, type SaveCheck } from './s
  * the form does not show are kept (the save sends them back); a field the record lacks, or holds
  * as null, keeps its default.
  */
-export function overlay<T extends Record<string, any>>(defaults: T, record: unknown): T & Record<string, any> {
-  const out: Record<string, any> = { ...defaults }
+export function overlay<T extends object>(defaults: T, record: unknown): T & Record<string, unknown> {
+  const out: Record<string, unknown> = Object.fromEntries(Object.entries(defaults))
   if (record && typeof record === 'object' && !Array.isArray(record)) {
     for (const [k, v] of Object.entries(record as Record<string, unknown>)) {
       if (v !== undefined && v !== null) out[k] = v
     }
   }
-  return out as T & Record<string, any>
+  return out as T & Record<string, unknown>
 }
 
 /** One row of extra data: key and value texts. */
@@ -140,7 +140,7 @@ export function useEditGuard(state: () => unknown, { active }: { active?: () => 
 
 /** What the read of a record brought. */
 export type RecordReading =
-  | { kind: 'record'; record: Record<string, any> }
+  | { kind: 'record'; record: Record<string, unknown> }
   /** code 700 where it means "nothing stored yet", with the reply's `msg` ('' when it has none) */
   | { kind: 'none'; message: string }
   /** a refusal or an unreadable reply, with the text that tells it */
@@ -153,7 +153,7 @@ export interface RecordReadOptions {
    * The record in a reply's `data`; default `data.info`, else `data` itself. Anything but a record
    * (nothing, a list, a text) makes the reply unreadable.
    */
-  read?: (data: any, reply: Reply) => unknown
+  read?: (data: unknown, reply: Reply) => unknown
   /** code 700 means "nothing stored yet" (a reading of kind 'none'), not a failure */
   nothingStoredOn700?: boolean
 }
@@ -238,7 +238,7 @@ export function useRecordRead(options: RecordReadOptions): RecordRead {
   return { loading, loadFailed, failure, ask, clear }
 }
 
-export interface RecordEditorOptions<T extends Record<string, any>> {
+export interface RecordEditorOptions<T extends object> {
   /** the form of a new record; called afresh for every new form */
   defaults: () => T
   /** asks the record (the resource's info operation) */
@@ -247,9 +247,9 @@ export interface RecordEditorOptions<T extends Record<string, any>> {
    * The record in a reply's `data`; default `data.info`, else `data` itself. Anything but a record
    * (nothing, a list, a text) makes the reply unreadable.
    */
-  read?: (data: any, reply: Reply) => unknown
+  read?: (data: unknown, reply: Reply) => unknown
   /** sends the whole form (the resource's save operation) */
-  save: (form: T & Record<string, any>) => Promise<Reply>
+  save: (form: T & Record<string, unknown>) => Promise<Reply>
   /** toast after code 0; default `common.success` */
   savedText?: string
   /** that toast as text alone, without the success icon */
@@ -283,8 +283,8 @@ export interface RecordEditorOptions<T extends Record<string, any>> {
   whenUnread?: 'back' | 'stay'
 }
 
-export interface RecordEditor<T extends Record<string, any>> {
-  form: Ref<T & Record<string, any>>
+export interface RecordEditor<T extends object> {
+  form: Ref<T & Record<string, unknown>>
   /** the record's id from the query; '' for a new record */
   id: Ref<string>
   isNew: Ref<boolean>
@@ -338,8 +338,8 @@ export interface RecordEditor<T extends Record<string, any>> {
  * A refused save toasts its `msg` and keeps the form. While the form holds unsaved edits, the
  * operator's back asks before leaving (useEditGuard); a saved or untouched editor leaves at once.
  */
-export function useRecordEditor<T extends Record<string, any>>(options: RecordEditorOptions<T>): RecordEditor<T> {
-  const form = ref(options.defaults()) as Ref<T & Record<string, any>>
+export function useRecordEditor<T extends object>(options: RecordEditorOptions<T>): RecordEditor<T> {
+  const form = ref(options.defaults()) as Ref<T & Record<string, unknown>>
   const id = ref('')
   const isNew = ref(true)
   const saving = ref(false)
@@ -358,7 +358,7 @@ export function useRecordEditor<T extends Record<string, any>>(options: RecordEd
   let lastGiven: unknown
 
   function reset() {
-    form.value = options.defaults()
+    form.value = overlay(options.defaults(), null)
     id.value = ''
     isNew.value = true
     guard.settle()
@@ -437,12 +437,12 @@ export function useRecordEditor<T extends Record<string, any>>(options: RecordEd
   }
 }
 
-export interface SheetEditorOptions<T extends Record<string, any>> extends RecordEditorOptions<T> {
+export interface SheetEditorOptions<T extends object> extends RecordEditorOptions<T> {
   /** a list row laid over the defaults, made ready for the form (flags as booleans…) */
-  fromRow?: (record: T & Record<string, any>) => T & Record<string, any>
+  fromRow?: (record: T & Record<string, unknown>) => T & Record<string, unknown>
 }
 
-export interface SheetEditor<T extends Record<string, any>> extends RecordEditor<T> {
+export interface SheetEditor<T extends object> extends RecordEditor<T> {
   /** the sheet is up */
   showing: Ref<boolean>
   /** `common.titles.add` or `common.titles.edit` */
@@ -459,7 +459,7 @@ export interface SheetEditor<T extends Record<string, any>> extends RecordEditor
  *     fromRow: (r) => ({ ...r, isUse: isOn(r.isUse) }) })
  *   <bottom-sheet v-model:show="sheet.showing.value" :title="sheet.title.value" …>
  */
-export function useSheetEditor<T extends Record<string, any>>(options: SheetEditorOptions<T>): SheetEditor<T> {
+export function useSheetEditor<T extends object>(options: SheetEditorOptions<T>): SheetEditor<T> {
   const showing = ref(false)
   const editor = useRecordEditor({ editing: () => showing.value, ...options })
   const title = ref('')
@@ -481,7 +481,7 @@ export function useSheetEditor<T extends Record<string, any>>(options: SheetEdit
   return { ...editor, showing, title, openNew, openRow }
 }
 
-export interface EditorScreenOptions<T extends Record<string, any>> extends RecordEditorOptions<T> {
+export interface EditorScreenOptions<T extends object> extends RecordEditorOptions<T> {
   /** the operation path of the save: Save is offered only to an operator who may call it */
   savePath: OperationPath
   /**
@@ -512,7 +512,7 @@ export interface EditorFrame {
   retry(): Promise<unknown>
 }
 
-export interface EditorScreen<T extends Record<string, any>> extends RecordEditor<T>, EditorFrame {
+export interface EditorScreen<T extends object> extends RecordEditor<T>, EditorFrame {
   retry(): Promise<boolean>
 }
 
@@ -536,7 +536,7 @@ export interface EditorScreen<T extends Record<string, any>> extends RecordEdito
  *   <van-form :ref="screen.formRef">…</van-form>
  *   <van-button v-if="screen.saveAllowed.value" @click="screen.save">
  */
-export function useEditorScreen<T extends Record<string, any>>(options: EditorScreenOptions<T>): EditorScreen<T> {
+export function useEditorScreen<T extends object>(options: EditorScreenOptions<T>): EditorScreen<T> {
   const editor = useRecordEditor(options)
   const { formRef, passes } = useSheetForm({ incompleteText: options.incompleteText })
   const saveAllowed = computed(() => canCall(options.savePath) && !editor.loadFailed.value && (options.ready ? options.ready() : true))

@@ -9,6 +9,9 @@ import FilterSheet from '../components/filter-sheet.vue'
 import { setUpServices, settle } from './test-kit'
 import type { FakePlatform } from '@/platform/fake'
 
+/** what a pick row's model holds */
+type PickValue = string | number | boolean | null | undefined
+
 let fake: FakePlatform
 beforeEach(() => ({ fake } = setUpServices()))
 
@@ -25,7 +28,7 @@ describe('request texts', () => {
     ['', ''],
     ['not a day', ''],
   ] as const)('dayText(%s) is %j', (day, text) => {
-    expect(dayText(day as any)).toBe(text)
+    expect(dayText(day)).toBe(text)
   })
 
   it('a search empties every search field but the chosen one', () => {
@@ -36,7 +39,7 @@ describe('request texts', () => {
 
 /** A filter sheet of a list screen, as a screen writes it. */
 function listScreen(props: { closeOnTap?: boolean } = {}) {
-  const query = reactive({ searchBy: 'titleLike', isRecommend: '', dateAddBegin: '', dateAddEnd: '' })
+  const query = reactive({ searchBy: 'titleLike' as PickValue, isRecommend: '' as PickValue, dateAddBegin: '', dateAddEnd: '' })
   const show = ref(true)
   const submits: string[] = []
   const Screen = defineComponent({
@@ -46,7 +49,7 @@ function listScreen(props: { closeOnTap?: boolean } = {}) {
           FilterSheet,
           { ...props, show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), onSubmit: () => submits.push(JSON.stringify(query)) },
           () => [
-            h(PickRow, { label: '搜索关键词', options: keys, modelValue: query.searchBy, 'onUpdate:modelValue': (v: any) => (query.searchBy = v) }),
+            h(PickRow, { label: '搜索关键词', options: keys, modelValue: query.searchBy, 'onUpdate:modelValue': (v: PickValue) => (query.searchBy = v) }),
             h(PickRow, {
               label: '是否推荐',
               mode: 'sheet',
@@ -55,7 +58,7 @@ function listScreen(props: { closeOnTap?: boolean } = {}) {
                 { text: '推荐', value: true },
               ],
               modelValue: query.isRecommend,
-              'onUpdate:modelValue': (v: any) => (query.isRecommend = v),
+              'onUpdate:modelValue': (v: PickValue) => (query.isRecommend = v),
             }),
             h(DateRangeRow, {
               label: '发布时间起',
@@ -190,9 +193,9 @@ describe('pick-row with a bin', () => {
     { name: 'a status -1 chosen', start: -1, cleared: '' },
   ]) {
     it(name, async () => {
-      const value = ref<any>(start)
+      const value = ref<PickValue>(start)
       const w = mount(PickRow, {
-        props: { label: '门店', options: [{ text: '全部', value: '' }, { text: '禁用', value: -1 }, { text: '一店', value: 7 }], clearable: true, modelValue: value.value, 'onUpdate:modelValue': (v: any) => (value.value = v) },
+        props: { label: '门店', options: [{ text: '全部', value: '' }, { text: '禁用', value: -1 }, { text: '一店', value: 7 }], clearable: true, modelValue: value.value, 'onUpdate:modelValue': (v: PickValue) => (value.value = v) },
       })
       expect(w.find('.van-cell__right-icon').exists()).toBe(false)
       await w.find('[data-test="pick-clear"]').trigger('click')
@@ -219,9 +222,9 @@ describe('pick-row as a code-table field', () => {
   ]) {
     it(label, async () => {
       fake.answers.sheet.push(answer)
-      const value = ref<any>(0)
+      const value = ref<PickValue>(0)
       // usage: <pick-row v-model="form.status" :label="t('user.status')" :options="STATUSES" mode="sheet" />
-      const w = mount(PickRow, { props: { label: '状态', title, options: STATUSES, mode: 'sheet', modelValue: value.value, 'onUpdate:modelValue': (v: any) => (value.value = v) } })
+      const w = mount(PickRow, { props: { label: '状态', title, options: STATUSES, mode: 'sheet', modelValue: value.value, 'onUpdate:modelValue': (v: PickValue) => (value.value = v) } })
       expect((w.find('input').element as HTMLInputElement).value).toBe('正常')
       expect(w.find('input').attributes('readonly')).toBeDefined()
       await w.find('.van-field').trigger('click')

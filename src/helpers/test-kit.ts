@@ -1,6 +1,6 @@
 // Helpers for the component tests: a fake platform, the real service clients over a fake network,
 // and a page entry so that components using the page lifecycle can be mounted on their own.
-import { reactive, markRaw, nextTick } from 'vue'
+import { reactive, markRaw, nextTick, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { setPlatform } from '@/platform'
@@ -143,12 +143,12 @@ export function deferred<T = unknown>() {
  * Places a picker on the page and gathers what it reports through `successCBK`, and the failures
  * that reach the app's error handler (a step that got no reply).
  */
-export function placePicker(component: any, props: Record<string, unknown> = {}) {
-  const reports: any[][] = []
+export function placePicker(component: Component, props: Record<string, unknown> = {}) {
+  const reports: Record<string, unknown>[][] = []
   const errors: unknown[] = []
   const w = mount(component, {
     attachTo: document.body,
-    props: { ...props, onSuccessCBK: (items: any[]) => reports.push(items) },
+    props: { ...props, onSuccessCBK: (items: Record<string, unknown>[]) => reports.push(items) },
     global: { config: { errorHandler: (e: unknown) => void errors.push(e) } },
   })
   return { w, reports, errors }

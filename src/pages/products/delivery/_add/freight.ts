@@ -5,6 +5,7 @@
  * element per region.
  */
 import { textOf } from '@/services'
+import { isRecord } from '@/composables/paged-list'
 
 /** A fee rule; the first is the default rule (`cityIds` ["0"], no `editable`). */
 export interface FeeRule {
@@ -31,6 +32,13 @@ export interface Region {
   id: string | number
   name: string
   nameEn?: string
+}
+
+/** A region of a reply (a province, or the cities under one): an entry that is no record names nothing. */
+export function regionOf(entry: unknown): Region {
+  const r = isRecord(entry) ? entry : {}
+  const id = typeof r.id === 'number' || typeof r.id === 'string' ? r.id : textOf(r.id)
+  return { id, name: textOf(r.name), nameEn: textOf(r.nameEn) }
 }
 
 /** The calculation ways offered, in the order of their sheet. 2 (by volume) has texts but is not offered. */

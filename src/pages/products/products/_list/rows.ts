@@ -9,6 +9,22 @@ export const DELETE_PATH = '/user/apiExtShopGoods/del'
 export const SAVE_PATH = '/user/apiExtShopGoods/save'
 export const PAGE_SIZE = 25
 
+/** A product of the list as the service sends it: any field may be missing or of another type. */
+export interface ProductRow {
+  id?: number | string
+  name?: unknown
+  subName?: unknown
+  pic?: string
+  hidden?: unknown
+  status?: unknown
+  recommendStatus?: unknown
+  stores?: unknown
+  storeAlertNum?: unknown
+  minPrice?: unknown
+  minScore?: unknown
+  originalPrice?: unknown
+}
+
 const num = (v: unknown) => {
   const n = Number(v)
   return v === '' || v === null || v === undefined || !Number.isFinite(n) ? 0 : n

@@ -348,7 +348,7 @@ describe('saving', () => {
     await open('7')
     e.multiplevariants.value = false
     await e.handleCreateSave(contents())
-    expect(JSON.parse(sentRecord()!.detailsJsonStr).map((r: any) => r.name)).toEqual(['50g '])
+    expect(JSON.parse(sentRecord()!.detailsJsonStr).map((r: { name?: unknown }) => r.name)).toEqual(['50g '])
     e.variants.deleteThisElement(0)
     await e.handleCreateSave(contents())
     expect(sentRecord()).toMatchObject({ detailsJsonStr: '[]', subPics: '[{"optionValuleId":11,"pic":"v.png"}]' })

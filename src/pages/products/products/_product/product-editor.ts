@@ -22,6 +22,7 @@ import {
 import { loadedPingtuan, productPingtuanDefaults } from '@/records/group-buy-setting'
 import { checkField, checkProduct, type RuleField, type ShownFields } from './rules'
 import { useVariantBuilder } from './variant-builder'
+import type { PickedMedia } from '@/records/picked'
 
 export const SAVE_PATH = '/user/apiExtShopGoods/save'
 export const PINGTUAN_SAVE_PATH = '/user/pingtuanSet/save'
@@ -318,7 +319,7 @@ export function useProductEditor(options: ProductEditorOptions) {
    * The picker's items: a first item with a play address is the product's video; a video without one
    * is passed over; otherwise every picture with an address becomes a tile.
    */
-  function imageSuccessCBK(items: any[]) {
+  function imageSuccessCBK(items: ReadonlyArray<PickedMedia>) {
     if (!Array.isArray(items) || !items.length) return
     const first = items[0]
     if (first && typeof first.fdMp4 === 'string' && first.fdMp4 !== '') {

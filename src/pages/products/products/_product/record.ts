@@ -2,8 +2,8 @@
 // details reply, and the record a save sends. Plain functions; the editor composable calls them.
 import { t } from '@/catalogues'
 import { extJsonStr, kvRowsFrom, overlay, type KvRow } from '@/composables/record-editor'
-import { isCode, type Reply } from '@/services'
-import { skuRowsText, subPicsText, type FirstValue, type SkuRow } from './variants'
+import { isCode, textOf, type Reply } from '@/services'
+import { skuRowsText, subPicsText, type FirstValue, type SkuRow, type SubPic } from './variants'
 
 /** What an empty description is saved as. */
 export const EMPTY_CONTENT = '\u200E'
@@ -152,23 +152,26 @@ export interface LoadedProduct {
   afterSaleArray: string[]
   kvList: KvRow[]
   /** pictures of the first values of the variants */
-  subPics: any[]
+  subPics: SubPic[]
   /** the stored variants */
-  priceExts: any[]
+  priceExts: unknown[]
 }
 
-const asObject = (v: unknown): Record<string, any> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : {})
-const asList = (v: unknown): any[] => (Array.isArray(v) ? v : [])
+const asObject = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
+const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
+/** the entries of a list that are objects: a picture row or a stored picture as the service keeps it */
+const objectsOf = <T extends object>(v: unknown): T[] => asList(v).filter((p): p is T => p !== null && typeof p === 'object')
 
 /** The edited copy of a product from the `data` of its details reply. */
 export function loadedProduct(data: unknown): LoadedProduct {
   const d = asObject(data)
   const info = asObject(d.info)
   const form = overlay(newProduct(), info) as ProductForm
-  form.dateStartStr = info.dateStart ?? ''
-  form.dateEndStr = info.dateEnd ?? ''
-  form.photos = asList(d.pics).filter((p) => p && typeof p === 'object')
-  form.content = typeof asObject(d.content).content === 'string' ? d.content.content : ''
+  form.dateStartStr = textOf(info.dateStart)
+  form.dateEndStr = textOf(info.dateEnd)
+  form.photos = objectsOf<Photo>(d.pics)
+  const content = asObject(d.content).content
+  form.content = typeof content === 'string' ? content : ''
   if (info.status !== undefined && info.status !== null) form.status = isZeroCode(info.status)
   form.hidden = flagOn(info.hidden)
   form.recommendStatus = flagOn(info.recommendStatus)
@@ -180,7 +183,7 @@ export function loadedProduct(data: unknown): LoadedProduct {
     form,
     afterSaleArray: afterSaleList(info.afterSale),
     kvList: kvRowsFrom(d.extJson),
-    subPics: asList(d.subPics),
+    subPics: objectsOf<SubPic>(d.subPics),
     priceExts: asList(d.priceExts),
   }
 }
@@ -217,7 +220,7 @@ export interface SaveParts {
 
 /** The record `productsupdateadd` sends; the copy itself is not changed. */
 export function saveRecord(form: ProductForm, parts: SaveParts): Record<string, unknown> {
-  const photos = asList(form.photos)
+  const photos: Photo[] = Array.isArray(form.photos) ? form.photos : []
   const record: Record<string, unknown> = { ...form }
   record.detailsJsonStr = skuRowsText(parts.rows)
   if (photos.length) record.pic = photos[0].pic

@@ -4,7 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { t } from '@/catalogues'
 import { platform } from '@/platform'
 import { admin, isCode, replyMessage } from '@/services'
-import { addFirstValue, buildCatalogue, chosenValues, copyDataDown as copyDown, newSkuRow, rowsFromStored, type FirstValue, type Property, type PropertyValue, type SkuRow } from './variants'
+import { addFirstValue, buildCatalogue, chosenValues, copyDataDown as copyDown, newSkuRow, rowsFromStored, type FirstValue, type Property, type PropertyValue, type SkuRow, type SubPic } from './variants'
 import { oneAtATime } from '@/helpers/one-at-a-time'
 
 /** the service's code for a list with nothing in it */
@@ -39,7 +39,7 @@ export function useVariantBuilder() {
   }
 
   /** The rows of a loaded product's stored variants. */
-  function initCurGDetailsJsonStr(priceExts: unknown, subPics: ReadonlyArray<any>): void {
+  function initCurGDetailsJsonStr(priceExts: unknown, subPics: ReadonlyArray<SubPic>): void {
     rows.value = [...rows.value, ...rowsFromStored(priceExts, properties.value, subPics, firstValues.value)]
   }
 

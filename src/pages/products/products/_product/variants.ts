@@ -10,6 +10,13 @@ export interface PropertyValue {
   [field: string]: unknown
 }
 
+/** A stored picture of a first value, as the details reply gives it (`optionValueId`: the value's id). */
+export interface SubPic {
+  optionValueId?: unknown
+  pic?: string
+  [field: string]: unknown
+}
+
 /** A property of the catalogue, with the value chosen in the chooser. */
 export interface Property {
   id: number | string
@@ -99,7 +106,7 @@ export function newSkuRow(properties: SkuProperty[]): SkuRow {
 const field = (v: unknown) => (v === undefined ? null : v)
 
 /** Adds a first value unless it is there already (by id). */
-export function addFirstValue(firstValues: FirstValue[], value: FirstValue, subPics?: ReadonlyArray<any>): void {
+export function addFirstValue(firstValues: FirstValue[], value: FirstValue, subPics?: ReadonlyArray<SubPic>): void {
   if (firstValues.some((f) => String(f.id) === String(value.id))) return
   const entry: FirstValue = { ...value }
   const hit = subPics?.find((s) => s && sameId(s.optionValueId, value.id))
@@ -111,7 +118,7 @@ export function addFirstValue(firstValues: FirstValue[], value: FirstValue, subP
  * The rows of the stored variants. Pairs whose property or value is no longer in the catalogue are
  * passed over, and a variant without any pair left gives no row. Adds the first values it meets.
  */
-export function rowsFromStored(priceExts: unknown, catalogue: ReadonlyArray<Property>, subPics: ReadonlyArray<any>, firstValues: FirstValue[]): SkuRow[] {
+export function rowsFromStored(priceExts: unknown, catalogue: ReadonlyArray<Property>, subPics: ReadonlyArray<SubPic>, firstValues: FirstValue[]): SkuRow[] {
   const rows: SkuRow[] = []
   for (const stored of Array.isArray(priceExts) ? priceExts : []) {
     if (!stored || typeof stored !== 'object') continue

@@ -6,6 +6,7 @@ import { extJsonStr, kvRowsFrom, overlay, type KvRow } from '@/composables/recor
 import type { Choice } from '@/helpers/filters'
 import { isOn } from '../../_shared/flags'
 import { textOf } from '@/services'
+import { isRecord } from '@/composables/paged-list'
 
 export const AREA_DISPLAY = '省市区县、乡镇信息'
 export const AREA_DISPLAY_EN = 'Province, city, district'
@@ -24,8 +25,11 @@ export function statusKey(status: unknown): string {
   return SHOP_STATUSES.find((s) => s.code === Number(status))?.key ?? ''
 }
 
+/** A shop as the editor holds it: the defaults, with every field of a loaded record kept. */
+export type ShopForm = ReturnType<typeof shopDefaults> & { [field: string]: unknown }
+
 /** The form of a new shop. */
-export function shopDefaults(): Record<string, any> {
+export function shopDefaults() {
   return {
     name: '',
     pic: '',
@@ -33,8 +37,8 @@ export function shopDefaults(): Record<string, any> {
     cityId: '',
     districtId: '',
     address: '',
-    latitude: '',
-    longitude: '',
+    latitude: '' as number | string,
+    longitude: '' as number | string,
     linkPhone: '',
     status: 1,
     introduce: '',
@@ -51,8 +55,8 @@ export function shopDefaults(): Record<string, any> {
     taxService: 0,
     goodsNeedCheck: false,
     linkMan: '',
-    bossUid: '',
-    salesmanUid: '',
+    bossUid: '' as number | string | undefined,
+    salesmanUid: '' as number | string | undefined,
     type: '',
     taxGst: 0,
     dingtalkRobotToken: '',
@@ -70,7 +74,7 @@ export function shopDefaults(): Record<string, any> {
 }
 
 export interface LoadedShop {
-  form: Record<string, any>
+  form: ShopForm
   /** the delivery-service switch: on exactly when `expressType` is "dada" */
   dada: boolean
   kvRows: KvRow[]
@@ -81,7 +85,7 @@ export interface LoadedShop {
  * is never taken into the form: the field starts empty, and an empty field keeps the stored one.
  */
 export function shopFromReply(data: { info?: unknown; extJson?: unknown }): LoadedShop {
-  const info = (data.info && typeof data.info === 'object' ? data.info : {}) as Record<string, any>
+  const info: Record<string, unknown> = isRecord(data.info) ? data.info : {}
   const form = overlay(shopDefaults(), info)
   const area = [info.provinceStr, info.cityStr, info.areaStr].map(textOf).join('')
   form.areaDisplay = area
@@ -94,7 +98,7 @@ export function shopFromReply(data: { info?: unknown; extJson?: unknown }): Load
 }
 
 /** The fields of `shopSave`: every field of the form, `expressType` from the switch, the extra data as JSON text. */
-export function shopRequest(form: Record<string, any>, dada: boolean, kvRows: ReadonlyArray<KvRow>): Record<string, unknown> {
+export function shopRequest(form: ShopForm, dada: boolean, kvRows: ReadonlyArray<KvRow>): Record<string, unknown> {
   return { ...form, expressType: dada ? 'dada' : '', extJsonStr: extJsonStr(kvRows) }
 }
 
