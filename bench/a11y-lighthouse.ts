@@ -1,7 +1,7 @@
 /**
  * Lighthouse's own accessibility score of some screens of the built app (dist/), signed in as the
- * owner with every path and module, in both languages, beside what the browser sweep
- * (e2e/a11y.spec.ts) found: the sweep runs Lighthouse's axe with Lighthouse's rules, and this says
+ * owner with every path and module, in both languages, beside what the browser sweep of
+ * e2e/ found: the sweep runs Lighthouse's axe with Lighthouse's rules, and this says
  * whether Lighthouse itself agrees. A screen is measured as Lighthouse's command line does (a
  * navigation, its mobile preset); "route+sheet" opens the screen's main sheet first (as the sweep
  * does, see e2e/a11y-screens.ts) and measures that state (Lighthouse's snapshot mode).

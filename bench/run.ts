@@ -93,8 +93,8 @@ interface Line {
   section?: string
 }
 
-/** What the Parts prescribe and the app therefore keeps, however it weighs in the figures. */
-const LEFT_AS_THE_PARTS_FIX_THEM = [
+/** Orders of requests the screens keep on purpose (the service's own sequence), however they weigh in the figures. */
+const KEPT_ORDERS_OF_REQUESTS = [
   'the product editor’s five requests in turn: its load waits for each before it asks the next, and “filled” waits for them all',
   'Home’s four statistics one after another: its figures and charts are filled only when all four are in, and “usable” and “charts drawn” wait for them',
 ]
@@ -213,8 +213,8 @@ function report() {
     const met = r.met === undefined ? (r.target ? '–' : '') : r.met ? 'yes' : 'NO'
     console.log(`  ${r.label.padEnd(w)}  ${r.app.padStart(8)}  ${(r.ref ?? '').padStart(8)}  ${r.unit.padEnd(4)}  ${(r.ratio === undefined ? '' : r.ratio.toFixed(2) + '×').padStart(6)}  ${(r.target ?? '').padEnd(10)}  ${met}`)
   }
-  console.log('\n* left as the Parts fix them (the app keeps their order of requests; no target here):')
-  for (const l of LEFT_AS_THE_PARTS_FIX_THEM) console.log(`  - ${l}`)
+  console.log('\n* requests kept in their order on purpose (no target here):')
+  for (const l of KEPT_ORDERS_OF_REQUESTS) console.log(`  - ${l}`)
   const targets = rows.filter((r) => r.target)
   const missed = targets.filter((r) => r.met === false)
   const unmeasured = targets.filter((r) => r.met === undefined).length
